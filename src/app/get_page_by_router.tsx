@@ -1,0 +1,17 @@
+import type { ReactNode } from "react";
+import { setRouteHost } from "../utils/route_host";
+import { ToastUtil } from "../utils/toast";
+import { decideRoute } from "./route";
+import { buildScreen } from "./screens";
+
+/** The screen a route opens, or null after the route's error toast. */
+export function getPageByRouter(route: string): ReactNode | null {
+  const decision = decideRoute(route);
+  if (decision.kind === "error") {
+    if (decision.hostSet) setRouteHost(decision.host);
+    ToastUtil.show(decision.toast);
+    return null;
+  }
+  setRouteHost(decision.host);
+  return buildScreen(decision.path, decision.params);
+}

@@ -1,0 +1,57 @@
+import { describe, expect, it } from "vitest";
+import { decideRoute, readInitialRoute } from "./route";
+
+describe("decideRoute", () => {
+  it.each([
+    ["", "页面路由错误(JSON)", false],
+    ["not json", "页面路由错误(JSON)", false],
+    ["[1,2]", "页面路由错误(JSON)", false],
+    ['{"path":5,"params":{}}', "页面路由错误(JSON)", false],
+    ['{"path":"/driver-verify","params":[]}', "页面路由错误(JSON)", false],
+    ['{"path":"/driver-verify","params":{"driver_id":1},"host":7}', "页面路由错误(JSON)", false],
+    ['{"params":{}}', "页面路由错误(PATH)", true],
+    ['{"path":null,"params":{}}', "页面路由错误(PATH)", true],
+    ['{"path":"/vehicle-verify"}', "页面路由错误(PARAMS)", true],
+    ['{"path":"/driver-verify","params":{}}', "页面路由错误(id)", true],
+    ['{"path":"/driver-verify","params":{"driver_id":null}}', "页面路由错误(id)", true],
+    ['{"path":"/driver-verify","params":{"driver_id":"null"}}', "页面路由错误(id)", true],
+    ['{"path":"/quote-approval","params":{"line_id":"7"}}', "页面路由错误(id)", true],
+    ['{"path":"/Driver-verify","params":{"driver_id":1}}', "页面路由错误(UNKNOWN PATH)", true],
+  ])("%s gives %s", (text, toast, hostSet) => {
+    const decision = decideRoute(text);
+    expect(decision).toMatchObject({ kind: "error", toast, hostSet });
+  });
+
+  it("keeps the host of a route that fails after the type checks", () => {
+    expect(decideRoute('{"host":"h","params":{}}')).toEqual({
+      kind: "error",
+      toast: "页面路由错误(PATH)",
+      hostSet: true,
+      host: "h",
+    });
+  });
+
+  it.each([
+    ['{"path":"/driver-verify","params":{"driver_id":1024}}', "/driver-verify", ["1024"]],
+    [
+      '{"path":"/driver-verify","params":{"driver_id":9007199254740993}}',
+      "/driver-verify",
+      ["9007199254740993"],
+    ],
+    ['{"path":"/vehicle-verify","params":{"vehicle_id":true}}', "/vehicle-verify", ["true"]],
+    ['{"path":"/vehicle-picture-verify","params":{"vehicle_id":"v-1"}}', "/vehicle-picture-verify", ["v-1"]],
+    [
+      '{"path":"/quote-approval","params":{"line_id":7,"creater_name":"张三"}}',
+      "/quote-approval",
+      ["7", "张三"],
+    ],
+  ])("%s opens %s with %j", (text, path, params) => {
+    expect(decideRoute(text)).toMatchObject({ kind: "screen", path, params, host: undefined });
+  });
+
+  it("reads the route from the page address, none meaning the home page", () => {
+    expect(readInitialRoute("")).toBe("/");
+    expect(readInitialRoute(`?route=${encodeURIComponent('{"path":"/x"}')}`)).toBe('{"path":"/x"}');
+    expect(readInitialRoute("?route=")).toBe("");
+  });
+});

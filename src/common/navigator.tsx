@@ -1,0 +1,154 @@
+import { createContext, type ReactNode, useContext, useEffect, useRef, useSyncExternalStore } from "react";
+import { HistorySync } from "./history_sync";
+import "./navigator.css";
+
+export interface PageHandle<T = unknown> {
+  /** Closes this page and hands the result to the page that pushed it. */
+  pop(result?: T): void;
+}
+
+export interface RouteOptions {
+  /** A full page hides what lies beneath; a dialog page (false) shows it through its backdrop. */
+  opaque?: boolean;
+  /** Whether system back closes the entry. */
+  backDismiss?: boolean;
+  /** Extra class on the entry's layer (transitions). */
+  className?: string;
+}
+
+interface Entry {
+  id: number;
+  build: (handle: PageHandle<never>) => ReactNode;
+  opaque: boolean;
+  backDismiss: boolean;
+  className: string | undefined;
+  handle: PageHandle<never>;
+}
+
+type Listener = () => void;
+
+class NavigatorStore {
+  private entries: Entry[] = [];
+  private readonly listeners = new Set<Listener>();
+  private nextId = 1;
+  private rootBackHandler: (() => boolean) | undefined;
+  private sync: HistorySync | undefined;
+
+  /** Starts following system back; called once by the application root. */
+  install(): void {
+    if (this.sync || typeof window === "undefined") return;
+    this.sync = new HistorySync({
+      depth: () => this.entries.length,
+      backTo: (target) => this.backTo(target),
+      rootBack: () => this.rootBackHandler?.() ?? true,
+    });
+    this.sync.install();
+  }
+
+  push<T>(build: (handle: PageHandle<T>) => ReactNode, options: RouteOptions = {}): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const id = this.nextId++;
+      const handle: PageHandle<T> = {
+        pop: (result?: T) => {
+          if (!this.remove(id)) return;
+          resolve(result);
+        },
+      };
+      const entry: Entry = {
+        id,
+        build: build as (handle: PageHandle<never>) => ReactNode,
+        opaque: options.opaque ?? true,
+        backDismiss: options.backDismiss ?? true,
+        className: options.className,
+        handle: handle as PageHandle<never>,
+      };
+      this.entries = [...this.entries, entry];
+      this.changed();
+    });
+  }
+
+  /** The root screen's answer to a back press with no page above it; true swallows the press. */
+  setRootBackHandler(handler: (() => boolean) | undefined): void {
+    this.rootBackHandler = handler;
+  }
+
+  depth(): number {
+    return this.entries.length;
+  }
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  snapshot = (): readonly Entry[] => this.entries;
+
+  private remove(id: number): boolean {
+    if (!this.entries.some((entry) => entry.id === id)) return false;
+    this.entries = this.entries.filter((entry) => entry.id !== id);
+    this.changed();
+    return true;
+  }
+
+  private backTo(target: number): number {
+    while (this.entries.length > target) {
+      const top = this.entries[this.entries.length - 1];
+      if (!top.backDismiss) break;
+      top.handle.pop();
+    }
+    return this.entries.length;
+  }
+
+  private changed(): void {
+    this.sync?.reconcile();
+    for (const listener of this.listeners) listener();
+  }
+}
+
+export const Navigator = new NavigatorStore();
+
+const PageContext = createContext<PageHandle<never> | undefined>(undefined);
+
+/** The handle of the page this component is in; undefined on the root screen. */
+export function usePageHandle<T = unknown>(): PageHandle<T> | undefined {
+  return useContext(PageContext) as PageHandle<T> | undefined;
+}
+
+/** The root screen and every pushed page above it. Pages beneath a full page stay mounted. */
+export function NavigatorView({ root }: { root: ReactNode }) {
+  const entries = useSyncExternalStore(Navigator.subscribe, Navigator.snapshot);
+  let coveredBelow = -1;
+  entries.forEach((entry, index) => {
+    if (entry.opaque) coveredBelow = index;
+  });
+  return (
+    <>
+      <div className="nav-layer nav-root" data-covered={coveredBelow >= 0}>
+        {root}
+      </div>
+      {entries.map((entry, index) => (
+        <div
+          key={entry.id}
+          className={`nav-layer ${entry.opaque ? "nav-page" : "nav-dialog"} ${entry.className ?? ""}`}
+          data-covered={index < coveredBelow}
+        >
+          <PageContext.Provider value={entry.handle}>{entry.build(entry.handle)}</PageContext.Provider>
+        </div>
+      ))}
+    </>
+  );
+}
+
+/**
+ * Registers the root screen's answer to system back at the root (true swallows
+ * the press and keeps the module open). The latest handler is always used.
+ */
+export function useRootBackHandler(handler: () => boolean): void {
+  const ref = useRef(handler);
+  ref.current = handler;
+  useEffect(() => {
+    const current = () => ref.current();
+    Navigator.setRootBackHandler(current);
+    return () => Navigator.setRootBackHandler(undefined);
+  }, []);
+}

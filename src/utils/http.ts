@@ -1,0 +1,132 @@
+import { type JsonObject, type JsonValue, jsonText, parseJson, stringifyJson } from "./json";
+import { Log } from "./log";
+import { completeAddress } from "./route_host";
+import { ToastUtil } from "./toast";
+import { User } from "./user";
+
+export type RequestParams = Record<string, JsonValue | undefined>;
+
+/** The request headers, in the order they are sent; each comes from the host's map. */
+export const HEADER_KEYS = [
+  "version",
+  "channel",
+  "imei",
+  "model",
+  "osversion",
+  "brand",
+  "osname",
+  "manufacturer",
+  "token",
+] as const;
+
+export type HeaderKey = (typeof HEADER_KEYS)[number];
+export type HeaderMap = Map<HeaderKey, JsonValue | undefined>;
+
+const GET_FAILURE_TOAST = "获取数据失败, 请稍候再试~";
+const POST_FAILURE_TOAST = "保存数据失败, 请稍候再试~";
+const GET_STATUS_MESSAGE = "获取数据失败, 请稍候再试!";
+const POST_STATUS_MESSAGE = "保存数据失败, 请稍候再试!";
+
+/** Parameters as texts, keys in UTF-16 code-unit order. */
+export async function buildQueryParams(params?: RequestParams | null): Promise<Map<string, string>> {
+  const source = params ?? {};
+  const keys = Object.keys(source).sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+  const query = new Map<string, string>();
+  for (const key of keys) query.set(key, jsonText(source[key]));
+  return query;
+}
+
+export async function buildHeaders(): Promise<HeaderMap> {
+  const hostHeaders = await User._getInstance().getHttpHeaders();
+  const headers: HeaderMap = new Map();
+  for (const key of HEADER_KEYS) headers.set(key, hostHeaders[key]);
+  return headers;
+}
+
+/** Form-URL encoding: each part percent-encoded, a blank as "+". */
+export function encodeQuery(query: Map<string, string>): string {
+  const encode = (text: string) => encodeURIComponent(text).replace(/%20/g, "+");
+  return [...query].map(([key, value]) => `${encode(key)}=${encode(value)}`).join("&");
+}
+
+export function appendQuery(address: string, query: Map<string, string>): string {
+  if (query.size === 0) return address;
+  return `${address}${address.includes("?") ? "&" : "?"}${encodeQuery(query)}`;
+}
+
+/** Headers without a value are left out; the others go in their text form. */
+export function headerInit(headers: HeaderMap): Record<string, string> {
+  const init: Record<string, string> = {};
+  for (const [key, value] of headers) {
+    if (value !== undefined && value !== null) init[key] = jsonText(value);
+  }
+  return init;
+}
+
+class HttpFailure extends Error {
+  override name = "HttpException";
+}
+
+async function send(address: string, init: RequestInit, statusMessage: string): Promise<JsonValue> {
+  let response: Response;
+  try {
+    response = await fetch(address, { ...init, redirect: "follow" });
+  } catch (error) {
+    throw new HttpFailure(`${describe(error)}, uri=${address}`);
+  }
+  if (response.status < 200 || response.status > 299) {
+    throw new HttpFailure(`Http status error [${response.status}], uri=${address}`);
+  }
+  if (response.status !== 200) {
+    throw new HttpFailure(`${statusMessage} [${response.status}], uri=${address}`);
+  }
+  const text = await response.text();
+  const contentType = response.headers.get("content-type") ?? "";
+  if (!isJsonContentType(contentType)) return text;
+  try {
+    return parseJson(text);
+  } catch (error) {
+    throw new HttpFailure(`FormatException: ${describe(error)}, uri=${address}`);
+  }
+}
+
+export function isJsonContentType(contentType: string): boolean {
+  const mime = contentType.split(";")[0].trim().toLowerCase();
+  return mime === "application/json" || mime.endsWith("+json") || mime === "text/json";
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message || error.name : String(error);
+}
+
+function failureText(prefix: string, error: unknown): string {
+  return `${prefix}\n${error instanceof Error ? `${error.name}: ${error.message}` : String(error)}`;
+}
+
+/** GET; resolves with the decoded body, or undefined after the failure toast. */
+export async function get(address: string, params?: RequestParams | null): Promise<JsonValue | undefined> {
+  try {
+    const url = completeAddress(address);
+    const query = await buildQueryParams(params);
+    const headers = headerInit(await buildHeaders());
+    return await send(appendQuery(url, query), { method: "GET", headers }, GET_STATUS_MESSAGE);
+  } catch (error) {
+    ToastUtil.show(failureText(GET_FAILURE_TOAST, error));
+    return undefined;
+  }
+}
+
+/** POST with the parameters as a JSON object of strings; undefined after the failure toast. */
+export async function post(address: string, params?: RequestParams | null): Promise<JsonValue | undefined> {
+  try {
+    const url = completeAddress(address);
+    const query = await buildQueryParams(params);
+    const body: JsonObject = Object.fromEntries(query);
+    Log.d(() => `post params = ${stringifyJson(body)}`);
+    const headers = { ...headerInit(await buildHeaders()), "content-type": "application/json" };
+    return await send(url, { method: "POST", headers, body: stringifyJson(body) }, POST_STATUS_MESSAGE);
+  } catch (error) {
+    ToastUtil.show(failureText(POST_FAILURE_TOAST, error));
+    return undefined;
+  }
+}

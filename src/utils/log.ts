@@ -1,0 +1,43 @@
+/**
+ * The module's one tagged logger. Debug output is off unless switched on, so the
+ * debug lines that screens build are never written; long lines are split so
+ * that the WebView console (and logcat behind it) does not cut them.
+ */
+export type LogSink = (level: "error" | "debug", line: string) => void;
+
+const consoleSink: LogSink = (level, line) => {
+  if (level === "error") console.error(line);
+  else console.debug(line);
+};
+
+const settings = { tag: "velmora", debug: false, maxLineLength: 128, sink: consoleSink };
+
+export const Log = {
+  configure(options: Partial<typeof settings>): void {
+    Object.assign(settings, options);
+  },
+  get debugEnabled(): boolean {
+    return settings.debug;
+  },
+  e(message: string): void {
+    write("error", message);
+  },
+  /** Takes a function so that a switched-off debug line costs nothing to build. */
+  d(message: string | (() => string)): void {
+    if (!settings.debug) return;
+    write("debug", typeof message === "function" ? message() : message);
+  },
+};
+
+export function splitLine(text: string, max: number): string[] {
+  if (text.length <= max) return [text];
+  const parts: string[] = [];
+  for (let i = 0; i < text.length; i += max) parts.push(text.slice(i, i + max));
+  return parts;
+}
+
+function write(level: "error" | "debug", message: string): void {
+  for (const part of splitLine(message, settings.maxLineLength)) {
+    settings.sink(level, `${settings.tag}: ${part}`);
+  }
+}

@@ -1,0 +1,44 @@
+import { Channel } from "./channel";
+import type { JsonObject } from "./json";
+
+/** The module's one way to the host: toasts, headers, permissions, closing, photo picking. */
+export class User {
+  private static instance: User | undefined;
+  private static channel: Channel | undefined;
+
+  private constructor() {
+    if (!User.channel) {
+      User.channel = new Channel((text) => User._getInstance().showToast(text));
+      User.channel.initEventChannel();
+    }
+  }
+
+  static _getInstance(): User {
+    User.instance ??= new User();
+    return User.instance;
+  }
+
+  showToast(text: string): void {
+    void User.channel?.showToast({ msg: text });
+  }
+
+  async getHttpHeaders(): Promise<JsonObject> {
+    return (await User.channel?.getHttpHeaders()) ?? {};
+  }
+
+  async getUserPermissions(): Promise<string> {
+    return (await User.channel?.getUserPermissions()) ?? "";
+  }
+
+  closeActivity(flag: boolean): void {
+    void User.channel?.closeActivity(flag);
+  }
+
+  /** Asks the host for a photo; the callback gets the address from the "PICK_PHOTO" event. */
+  async getPhotoUrl(callback: (url: string) => void): Promise<void> {
+    const channel = User.channel;
+    if (!channel) return;
+    channel.setPhotoCallback(callback);
+    await channel.pickPhoto();
+  }
+}

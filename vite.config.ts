@@ -1,0 +1,16 @@
+import react from "@vitejs/plugin-react";
+import { defineConfig } from "vite";
+
+// The module is shipped as static files that a WebView loads from any folder or
+// URL prefix, so every asset path must stay relative.
+export default defineConfig({
+  base: "./",
+  plugins: [react()],
+  build: {
+    outDir: "dist",
+    emptyOutDir: true,
+    target: "es2020",
+    assetsInlineLimit: 0,
+    reportCompressedSize: false,
+  },
+});
