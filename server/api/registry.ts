@@ -1,0 +1,37 @@
+import type { Hono } from "hono";
+import { contract } from "./contract.ts";
+import { ENDPOINTS, type Endpoint } from "./endpoints.ts";
+import type { ApiEnv } from "./env.ts";
+
+export interface ApiContext {
+  endpoints: readonly Endpoint[];
+}
+
+/**
+ * One area of the sample API (drivers, vehicles, quotes, reference lists). Its
+ * records live in the module's own state; reset() puts them back to the start.
+ */
+export interface ApiDomain {
+  name: string;
+  register(app: Hono<ApiEnv>, ctx: ApiContext): void;
+  reset(): void;
+}
+
+// Add each area here, one line each. The contract fallback is not listed: it is
+// registered after all of them so that their routes win.
+export const domains: ApiDomain[] = [];
+
+export function registerDomains(app: Hono<ApiEnv>): void {
+  const ctx: ApiContext = { endpoints: ENDPOINTS };
+  for (const domain of domains) domain.register(app, ctx);
+  contract.register(app, ctx);
+}
+
+export function resetDomains(): void {
+  for (const domain of domains) domain.reset();
+  contract.reset();
+}
+
+export function domainNames(): string[] {
+  return [...domains.map((d) => d.name), contract.name];
+}

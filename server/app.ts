@@ -1,0 +1,88 @@
+import { readFile } from "node:fs/promises";
+import { fileURLToPath } from "node:url";
+import { Hono } from "hono";
+import { cors } from "hono/cors";
+import type { ApiEnv } from "./api/env.ts";
+import { HEADER_NAMES } from "./api/headers.ts";
+import { PHOTO_PREFIX } from "./api/photos.ts";
+import { registerDomains } from "./api/registry.ts";
+import { apiGuard } from "./api/validate.ts";
+import { FaultStore, injectFaults } from "./faults.ts";
+import { logRequests, RequestLog } from "./request_log.ts";
+import { simControls } from "./sim_controls.ts";
+import { fileResponse, injectBridge, resolveFile } from "./static_files.ts";
+
+export interface AppOptions {
+  /** Mount the /__sim/ controls (development and tests only). */
+  sim: boolean;
+  /** The built module (vite build). */
+  distDir: string;
+  /** The built development host (vite build -c host-sim/vite.config.ts). */
+  hostSimDir: string;
+}
+
+const SAMPLES_DIR = fileURLToPath(new URL("./samples/", import.meta.url));
+
+/** The bridge defines the host objects in the module's frame; the shipped files hold none of it. */
+const BRIDGE_TAG = '<script src="../host-sim-bridge.js"></script>';
+
+export function createApp(options: AppOptions): Hono<ApiEnv> {
+  const app = new Hono<ApiEnv>();
+  const log = new RequestLog();
+  const faults = new FaultStore();
+
+  // The real module runs in a WebView at https://appassets.androidplatform.net,
+  // so the API answers any origin that sends the host's headers.
+  app.use(
+    "/v1/*",
+    cors({
+      origin: "*",
+      allowMethods: ["GET", "POST", "OPTIONS"],
+      allowHeaders: [...HEADER_NAMES, "content-type"],
+      maxAge: 600,
+    }),
+  );
+  app.use("/v1/*", logRequests(log));
+  app.use("/v1/*", injectFaults(faults));
+  app.use("/v1/*", apiGuard);
+  registerDomains(app);
+
+  if (options.sim) app.route("/__sim", simControls(log, faults));
+
+  app.get(`${PHOTO_PREFIX}*`, async (c) => {
+    const file = await resolveFile(SAMPLES_DIR, c.req.path.slice(PHOTO_PREFIX.length));
+    return file ? fileResponse(file) : c.text("没有这张示例图片", 404);
+  });
+
+  for (const prefix of ["/module", "/app"]) {
+    app.get(prefix, (c) => c.redirect(`${prefix}/${new URL(c.req.url).search}`));
+  }
+  app.get("/module/*", async (c) => {
+    const file = await resolveFile(options.distDir, c.req.path.slice("/module".length));
+    return file ? fileResponse(file) : c.text("Not found", 404);
+  });
+  app.get("/app/*", async (c) => {
+    const file = await resolveFile(options.distDir, c.req.path.slice("/app".length));
+    if (!file) return notBuilt(c.req.path);
+    if (!file.endsWith(".html")) return fileResponse(file);
+    return fileResponse(file, injectBridge(await readFile(file, "utf8"), BRIDGE_TAG));
+  });
+
+  app.get("/*", async (c) => {
+    const file = await resolveFile(options.hostSimDir, c.req.path);
+    if (file) return fileResponse(file);
+    if (c.req.path === "/") return notBuilt("/");
+    return c.text("Not found", 404);
+  });
+  return app;
+}
+
+function notBuilt(path: string): Response {
+  const index = path === "/" || path.endsWith("/") || path.endsWith("index.html");
+  return index
+    ? new Response("页面尚未构建: 请先运行 npm run build 和 vite build -c host-sim/vite.config.ts", {
+        status: 503,
+        headers: { "content-type": "text/plain; charset=utf-8" },
+      })
+    : new Response("Not found", { status: 404 });
+}

@@ -1,0 +1,43 @@
+import { Hono } from "hono";
+import { JSON_CONTENT_TYPE, writeJson } from "./api/json.ts";
+import { domainNames, resetDomains } from "./api/registry.ts";
+import { type FaultStore, parseFault } from "./faults.ts";
+import type { RequestLog } from "./request_log.ts";
+
+/** Test and development controls; mounted under /__sim/ only when the server runs as a simulator. */
+export function simControls(log: RequestLog, faults: FaultStore): Hono {
+  const sim = new Hono();
+  const json = (value: unknown, status: 200 | 400 = 200) =>
+    new Response(writeJson(value), { status, headers: { "content-type": JSON_CONTENT_TYPE } });
+
+  sim.post("/reset", () => {
+    resetDomains();
+    log.clear();
+    faults.clear();
+    return json({ ok: true });
+  });
+  sim.get("/requests", () => json(log.list()));
+  sim.delete("/requests", () => {
+    log.clear();
+    return json({ ok: true });
+  });
+  sim.post("/fault", async (c) => {
+    let value: unknown;
+    try {
+      value = JSON.parse(await c.req.text());
+    } catch (error) {
+      return json({ error: `not JSON: ${String(error)}` }, 400);
+    }
+    const fault = parseFault(value);
+    if (typeof fault === "string") return json({ error: fault }, 400);
+    return json({ id: faults.add(fault) });
+  });
+  sim.delete("/fault", () => {
+    faults.clear();
+    return json({ ok: true });
+  });
+  sim.get("/state", () =>
+    json({ domains: domainNames(), faults: faults.list(), requestCount: log.list().length }),
+  );
+  return sim;
+}
