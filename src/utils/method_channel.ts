@@ -20,7 +20,7 @@ export type MethodOutcome =
  */
 export class MethodChannel {
   private nextId = 1;
-  private readonly pending = new Map<number, (outcome: MethodOutcome) => void>();
+  private readonly pending = new Map<number, { method: string; resolve: (outcome: MethodOutcome) => void }>();
   private port: HostPort | undefined;
 
   constructor(lookup: PortLookup) {
@@ -30,15 +30,10 @@ export class MethodChannel {
 
   invokeMethod(method: string, args: JsonValue): Promise<MethodOutcome> {
     const port = this.port;
-    if (!port) {
-      return Promise.resolve({
-        kind: "notImplemented",
-        description: `No implementation found for method ${method} on channel ${METHOD_CHANNEL_NAME}`,
-      });
-    }
+    if (!port) return Promise.resolve({ kind: "notImplemented", description: missing(method) });
     const id = this.nextId++;
     return new Promise((resolve) => {
-      this.pending.set(id, resolve);
+      this.pending.set(id, { method, resolve });
       try {
         port.postMessage(stringifyJson({ id: BigInt(id), method, arguments: args }));
       } catch (error) {
@@ -58,24 +53,28 @@ export class MethodChannel {
       return;
     }
     const id = isJsonObject(reply) && typeof reply.id === "bigint" ? Number(reply.id) : undefined;
-    const resolve = id === undefined ? undefined : this.pending.get(id);
-    if (!isJsonObject(reply) || id === undefined || !resolve) {
+    const call = id === undefined ? undefined : this.pending.get(id);
+    if (!isJsonObject(reply) || id === undefined || !call) {
       Log.e(`${METHOD_CHANNEL_NAME}: reply with unknown id ignored`);
       return;
     }
     this.pending.delete(id);
-    resolve(readOutcome(reply));
+    call.resolve(readOutcome(reply, call.method));
   }
 }
 
-function readOutcome(reply: { [key: string]: JsonValue }): MethodOutcome {
+function missing(method: string): string {
+  return `No implementation found for method ${method} on channel ${METHOD_CHANNEL_NAME}`;
+}
+
+function readOutcome(reply: { [key: string]: JsonValue }, method: string): MethodOutcome {
   if ("result" in reply) return { kind: "result", value: reply.result };
   const error = reply.error;
   if (isJsonObject(error)) {
     return { kind: "error", code: error.code, message: error.message, details: error.details };
   }
   if (reply.notImplemented === true) {
-    return { kind: "notImplemented", description: "No implementation found on the host" };
+    return { kind: "notImplemented", description: missing(method) };
   }
   return { kind: "failure", description: "Invalid reply from the host: no result, error or notImplemented" };
 }

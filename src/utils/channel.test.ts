@@ -1,0 +1,148 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { ScriptedHost } from "../test_support/scripted_host";
+import { Channel } from "./channel";
+import { Log } from "./log";
+
+describe("Channel", () => {
+  let host: ScriptedHost;
+  let toasts: string[];
+  let errors: string[];
+  let debug: string[];
+  let channel: Channel;
+
+  beforeEach(() => {
+    host = new ScriptedHost();
+    toasts = [];
+    errors = [];
+    debug = [];
+    Log.configure({
+      maxLineLength: 10_000,
+      sink: (level, line) => (level === "error" ? errors : debug).push(line),
+    });
+    // Toasts of this channel's own failures go back through it, as the module's do.
+    channel = new Channel((text) => {
+      toasts.push(text);
+      void channel.showToast({ msg: text });
+    }, host.lookup);
+  });
+  afterEach(() => Log.configure({ debug: false }));
+
+  it("sends the method name and its argument, and hands back the result", async () => {
+    host.answer("userPermissions", { result: "driver_verify,driver_edit" });
+    host.answer("getHttpHeaders", { result: { token: "t-1", brand: 3 } });
+    expect(await channel.getUserPermissions()).toBe("driver_verify,driver_edit");
+    expect(await channel.getHttpHeaders()).toEqual({ token: "t-1", brand: 3n });
+    await channel.closeActivity(true);
+    await channel.showToast({ msg: "操作成功" });
+    expect(host.calls.map(({ method, arguments: args }) => [method, args])).toEqual([
+      ["userPermissions", null],
+      ["getHttpHeaders", null],
+      ["closeActivity", true],
+      ["showToast", { msg: "操作成功" }],
+    ]);
+    expect(toasts).toEqual([]);
+  });
+
+  it.each([
+    ["an error reply", { error: { code: "E1", message: "busy", details: null } }, ["E1, busy, null"], 0],
+    ["a result of the wrong type", { result: null }, ["type 'Null' is not a subtype of type 'String'"], 0],
+    ["a number instead of a text", { result: 5 }, ["type 'int' is not a subtype of type 'String'"], 0],
+    ["no handler", { notImplemented: true }, [], 1],
+  ] as const)(
+    'userPermissions with %s gives its report and ""',
+    async (_, reply, expectedToasts, errorLines) => {
+      host.answer("userPermissions", reply);
+      expect(await channel.getUserPermissions()).toBe("");
+      expect(toasts).toEqual(expectedToasts);
+      expect(
+        errors.filter((line) => line.includes("getUserPermissions MissingPluginException")),
+      ).toHaveLength(errorLines);
+    },
+  );
+
+  it("gives an empty header map when the host fails, and never logs the token", async () => {
+    Log.configure({ debug: true });
+    host.answer("getHttpHeaders", { result: "not a map" });
+    expect(await channel.getHttpHeaders()).toEqual({});
+    host.answer("getHttpHeaders", { result: { token: "secret-token", version: "1.0" } });
+    expect(await channel.getHttpHeaders()).toEqual({ token: "secret-token", version: "1.0" });
+    expect([...debug, ...errors].join("\n")).not.toContain("secret-token");
+  });
+
+  it("reports a failing showToast in the log without calling showToast again", async () => {
+    host.answer("showToast", { error: { code: "E9", message: "no window", details: { a: 1 } } });
+    await channel.showToast({ msg: "hello" });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(host.calls.filter((call) => call.method === "showToast")).toHaveLength(1);
+    expect(errors.some((line) => line.includes('E9, no window, {"a":1}'))).toBe(true);
+  });
+
+  it("fails every call as not implemented when the host objects are missing", async () => {
+    const bare = new Channel(
+      (text) => toasts.push(text),
+      () => undefined,
+    );
+    expect(await bare.getUserPermissions()).toBe("");
+    expect(await bare.getHttpHeaders()).toEqual({});
+    expect(await bare.pickPhoto()).toBeUndefined();
+    expect(toasts).toEqual([]);
+    expect(errors.map((line) => line.split(" ")[1])).toEqual([
+      "getUserPermissions",
+      "getHttpHeaders",
+      "pickPhoto",
+    ]);
+  });
+
+  it("ignores unreadable replies and replies with an unknown id, with an error line", async () => {
+    host.answer("userPermissions", "silent");
+    const pending = channel.getUserPermissions();
+    host.sendRaw("method", "{not json");
+    host.sendRaw("method", JSON.stringify({ id: 999, result: "x" }));
+    host.sendRaw("method", JSON.stringify({ id: host.calls[0].id, result: "late but right" }));
+    expect(await pending).toBe("late but right");
+    expect(errors).toHaveLength(2);
+  });
+
+  describe("events", () => {
+    beforeEach(() => channel.initEventChannel());
+
+    it("subscribes with listen and passes photo addresses to the last callback", () => {
+      expect(host.eventPosts).toEqual([{ method: "listen" }]);
+      const first: string[] = [];
+      const second: string[] = [];
+      channel.setPhotoCallback((url) => first.push(url));
+      channel.setPhotoCallback((url) => second.push(url));
+      host.sendEvent({ event: "PICK_PHOTO" + "https://x/a.jpg" });
+      host.sendEvent({ event: "PICK_PHOTO" });
+      host.sendEvent({ event: "pick_photohttps://x/b.jpg" });
+      host.sendEvent({ event: { PICK_PHOTO: "https://x/c.jpg" } });
+      expect(first).toEqual([]);
+      expect(second).toEqual(["https://x/a.jpg", ""]);
+      expect(errors.filter((line) => line.includes("_onEventData result = "))).toHaveLength(3);
+    });
+
+    it("swallows a failing photo callback", () => {
+      channel.setPhotoCallback(() => {
+        throw new Error("boom");
+      });
+      host.sendEvent({ event: "PICK_PHOTOx" });
+      expect(toasts).toEqual([]);
+    });
+
+    it("cancels at the first error event and ignores everything after it", () => {
+      const seen: string[] = [];
+      channel.setPhotoCallback((url) => seen.push(url));
+      host.sendEvent({ error: { code: "E", message: "m", details: null } });
+      host.sendEvent({ event: "PICK_PHOTOhttps://x/a.jpg" });
+      expect(host.eventPosts).toEqual([{ method: "listen" }, { method: "cancel" }]);
+      expect(seen).toEqual([]);
+      expect(errors[0]).toContain("_onEventError ---");
+      expect(errors.at(-1)).toContain("after the end");
+    });
+
+    it("logs the end of the stream", () => {
+      host.sendEvent({ done: true });
+      expect(errors).toEqual(["velmora: _onEventDone ---"]);
+    });
+  });
+});
