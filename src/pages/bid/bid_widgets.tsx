@@ -18,7 +18,11 @@ export function title(text: string): ReactNode {
 }
 
 /** A label and its value; the value takes the remaining width and wraps under itself. */
-export function textItem(label: string, value: string | null | undefined, labelColor?: number | null): ReactNode {
+export function textItem(
+  label: string,
+  value: string | null | undefined,
+  labelColor?: number | null,
+): ReactNode {
   const style = labelColor === undefined || labelColor === null ? undefined : { color: argb(labelColor) };
   return (
     <div className="text-item">
