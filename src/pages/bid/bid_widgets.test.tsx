@@ -24,7 +24,7 @@ describe("paddingItem", () => {
       values: ["4.2米厢货", "35km"],
     },
   ])("$name", ({ value2, labels: expectedLabels, values: expectedValues }) => {
-    const { container } = render(<>{paddingItem("计费车型", "4.2米厢货", "单边运距", value2)}</>);
+    const { container } = render(paddingItem("计费车型", "4.2米厢货", "单边运距", value2));
     expect(labels(container)).toEqual(expectedLabels);
     expect(values(container)).toEqual(expectedValues);
     expect(container.querySelectorAll(".padding-item-half")).toHaveLength(
@@ -33,16 +33,14 @@ describe("paddingItem", () => {
   });
 
   it("shows an absent first value as empty beside the second pair", () => {
-    const { container } = render(<>{paddingItem("所属城市", undefined, "运营城市", "上海市")}</>);
+    const { container } = render(paddingItem("所属城市", undefined, "运营城市", "上海市"));
     expect(labels(container)).toEqual(["所属城市", "运营城市"]);
     expect(values(container)).toEqual(["", "上海市"]);
   });
 
   it("colours each label with its own colour", () => {
     const { container } = render(
-      <>
-        {paddingItem("毛利额", "120", "毛利率", "12%", { labelColor1: 0xff0092ff, labelColor2: 0xffff0000 })}
-      </>,
+      paddingItem("毛利额", "120", "毛利率", "12%", { labelColor1: 0xff0092ff, labelColor2: 0xffff0000 }),
     );
     const nodes = container.querySelectorAll<HTMLElement>(".text-item-label");
     expect(nodes[0].style.color).toBe("rgb(0, 146, 255)");
@@ -52,10 +50,10 @@ describe("paddingItem", () => {
 
 describe("textItem", () => {
   it("keeps the default label colour to the stylesheet and never colours the value", () => {
-    const plain = render(<>{textItem("毛利额", "120")}</>).container;
+    const plain = render(textItem("毛利额", "120")).container;
     expect(plain.querySelector<HTMLElement>(".text-item-label")?.style.color).toBe("");
     cleanup();
-    const blue = render(<>{textItem("毛利额", "120", 0xff0092ff)}</>).container;
+    const blue = render(textItem("毛利额", "120", 0xff0092ff)).container;
     expect(blue.querySelector<HTMLElement>(".text-item-label")?.style.color).toBe("rgb(0, 146, 255)");
     expect(blue.querySelector<HTMLElement>(".text-item-value")?.style.color).toBe("");
   });
@@ -63,7 +61,7 @@ describe("textItem", () => {
 
 describe("title", () => {
   it("puts the bar before the heading text", () => {
-    const { container } = render(<>{title("基本信息")}</>);
+    const { container } = render(title("基本信息"));
     const row = container.querySelector(".title-row");
     expect(row?.children[0].className).toBe("title-bar-mark");
     expect(row?.children[1].textContent).toBe("基本信息");
