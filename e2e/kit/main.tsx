@@ -1,0 +1,99 @@
+/**
+ * A test bench for the module's shared pieces (never shipped): the real page
+ * stack and overlay layer with buttons that open the loading indicator, the
+ * confirmation card and the dialog, so browser tests can drive them as an
+ * operator would.
+ */
+import { useState } from "react";
+import { createRoot } from "react-dom/client";
+import { showCustomDialog } from "../../src/common/common_dialog";
+import { Navigator, NavigatorView } from "../../src/common/navigator";
+import { OverlayView } from "../../src/common/overlay";
+import { applyScaleProperty } from "../../src/res/size";
+import { LoadingUtil } from "../../src/utils/loading";
+import { ToastUtil } from "../../src/utils/toast";
+import "../../src/styles/base.css";
+
+declare global {
+  interface Window {
+    kit: {
+      events: string[];
+      closeLoading?: () => void;
+      showConfirm(text: string, secondText?: string): void;
+    };
+  }
+}
+
+const events: string[] = [];
+
+window.kit = {
+  events,
+  showConfirm(text, secondText) {
+    ToastUtil.showConfirm(text, () => events.push("confirmed"), "确认删除", secondText ? { secondText } : {});
+  },
+};
+
+function Kit() {
+  const [taps, setTaps] = useState(0);
+  return (
+    <div className="page" style={{ padding: 16, gap: 8, background: "#fff" }}>
+      <button type="button" onClick={() => setTaps((n) => n + 1)}>
+        taps {taps}
+      </button>
+      <button
+        type="button"
+        onClick={() => {
+          window.kit.closeLoading = LoadingUtil.showLoading();
+        }}
+      >
+        open loading
+      </button>
+      <button
+        type="button"
+        onClick={() =>
+          void showCustomDialog({
+            content: <div>确定审核通过吗？</div>,
+            onCancel: () => events.push("cancel"),
+            onConfirm: () =>
+              events.push(`confirm:${document.querySelector(".custom-dialog") ? "open" : "closed"}`),
+          }).then(() => events.push("closed"))
+        }
+      >
+        open dialog
+      </button>
+      <button
+        type="button"
+        onClick={() =>
+          void showCustomDialog({
+            backDismiss: false,
+            content: <p>{"很长的内容 ".repeat(80)}</p>,
+            onConfirm: () => events.push("confirm"),
+          }).then(() => events.push("closed"))
+        }
+      >
+        open fixed dialog
+      </button>
+      <button
+        type="button"
+        onClick={() =>
+          void showCustomDialog({
+            title: null,
+            content: <input aria-label="reason" />,
+            onConfirm: () => events.push("confirm"),
+          }).then(() => events.push("closed"))
+        }
+      >
+        open input dialog
+      </button>
+    </div>
+  );
+}
+
+applyScaleProperty();
+Navigator.install();
+createRoot(document.getElementById("root")!).render(
+  <>
+    <NavigatorView root={<Kit />} />
+    <OverlayView />
+  </>,
+);

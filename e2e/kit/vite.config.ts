@@ -1,0 +1,12 @@
+import react from "@vitejs/plugin-react";
+import { defineConfig } from "vite";
+
+// Builds the test bench of shared pieces into dist-kit/; the tests serve it
+// themselves from the sample API's origin.
+export default defineConfig({
+  root: "e2e/kit",
+  base: "./",
+  publicDir: "../../public",
+  plugins: [react()],
+  build: { outDir: "../../dist-kit", emptyOutDir: true, reportCompressedSize: false },
+});
