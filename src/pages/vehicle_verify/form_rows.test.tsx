@@ -1,0 +1,121 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import {
+  buildChooseFlied,
+  buildImage,
+  buildImageForEdit,
+  buildTextField,
+  editLine,
+  INPUT_MAX_LENGTH,
+  paddingItemNew,
+} from "./form_rows";
+import { TextHolder } from "./text_holder";
+
+afterEach(cleanup);
+
+const texts = (container: HTMLElement, selector: string) =>
+  [...container.querySelectorAll(selector)].map((node) => node.textContent ?? "");
+
+describe("paddingItemNew", () => {
+  it.each([
+    { name: "second label empty, value given", label2: "", value2: "浙A", labels: ["车辆编号"] },
+    { name: "second label absent", label2: undefined, value2: "浙A", labels: ["车辆编号"] },
+    {
+      name: "second label given, value empty",
+      label2: "车牌颜色",
+      value2: "",
+      labels: ["车辆编号", "车牌颜色"],
+    },
+    {
+      name: "second label given, value absent",
+      label2: "车牌颜色",
+      value2: undefined,
+      labels: ["车辆编号", "车牌颜色"],
+    },
+  ])("$name", ({ label2, value2, labels }) => {
+    const { container } = render(paddingItemNew("车辆编号", "浙A12345", label2, value2));
+    expect(texts(container, ".text-item-label")).toEqual(labels);
+    expect(texts(container, ".text-item-value")[0]).toBe("浙A12345");
+    expect(container.querySelectorAll(".padding-item-half")).toHaveLength(labels.length === 2 ? 2 : 0);
+  });
+
+  it("shows an absent first value as the empty text", () => {
+    const { container } = render(paddingItemNew("所有人", undefined));
+    expect(texts(container, ".text-item-value")).toEqual([""]);
+  });
+});
+
+describe("photo slots", () => {
+  it.each([
+    ["buildImage", buildImage],
+    ["buildImageForEdit", buildImageForEdit],
+  ] as const)("%s: an empty address shows 无 and still taps with it", (_name, build) => {
+    const onTap = vi.fn();
+    const { getByTestId } = render(build("", onTap));
+    expect(getByTestId("photo-slot").textContent).toBe("无");
+    fireEvent.click(getByTestId("photo-slot"));
+    expect(onTap).toHaveBeenCalledWith("");
+  });
+
+  it("a slot without address ignores taps", () => {
+    const onTap = vi.fn();
+    const { getByTestId } = render(buildImage(undefined, onTap));
+    expect(getByTestId("photo-slot").textContent).toBe("无");
+    fireEvent.click(getByTestId("photo-slot"));
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
+  it("a slot with an address shows the photo and taps with the address", () => {
+    const onTap = vi.fn();
+    const { getByTestId } = render(buildImageForEdit("https://x/a.png", onTap));
+    expect(getByTestId("photo-slot").querySelector("img")?.getAttribute("src")).toBe("https://x/a.png");
+    fireEvent.click(getByTestId("photo-slot"));
+    expect(onTap).toHaveBeenCalledWith("https://x/a.png");
+  });
+});
+
+describe("buildChooseFlied", () => {
+  it.each([
+    { value: undefined, shown: "请选择车牌颜色", cls: "form-choose-hint" },
+    { value: null, shown: "请选择车牌颜色", cls: "form-choose-hint" },
+    { value: "", shown: "", cls: "form-choose-value" },
+    { value: "null", shown: "null", cls: "form-choose-value" },
+  ])("value $value shows '$shown'", ({ value, shown, cls }) => {
+    const onTap = vi.fn();
+    const { container, getByRole } = render(
+      buildChooseFlied("车牌颜色", "请选择车牌颜色", value, onTap, true),
+    );
+    expect(container.querySelector(`.${cls}`)?.textContent).toBe(shown);
+    fireEvent.click(getByRole("button"));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("buildTextField and editLine", () => {
+  it("binds the input to the holder both ways and limits it to 30 characters", () => {
+    const holder = new TextHolder("浙A");
+    const seen: string[] = [];
+    holder.addListener(() => seen.push(holder.text));
+    const { getByLabelText } = render(buildTextField("车牌号码", "请输入车牌号码", holder, true));
+    const input = getByLabelText("车牌号码") as HTMLInputElement;
+    expect(input.value).toBe("浙A");
+    expect(input.maxLength).toBe(INPUT_MAX_LENGTH);
+    expect(input.placeholder).toBe("请输入车牌号码");
+    fireEvent.change(input, { target: { value: "浙a1" } });
+    expect(seen).toContain("浙a1");
+    act(() => {
+      holder.text = "";
+    });
+    expect(input.value).toBe("");
+  });
+
+  it.each([
+    [true, "edit-line edit-line-visible"],
+    [false, "edit-line"],
+    [null, "edit-line"],
+  ])("editLine(%s) has class %s", (flag, cls) => {
+    const { container } = render(editLine(flag));
+    expect(container.firstElementChild?.className).toBe(cls);
+  });
+});
