@@ -1,0 +1,40 @@
+import { useBaseState } from "../../common/base_state";
+import { useRootBackHandler } from "../../common/navigator";
+import { TitleBar } from "../../common/title_bar";
+import { useBidDetailState } from "./bid_detail_state";
+import { _projectWidget } from "./bid_project_widget";
+
+export interface BidDetailPageProps {
+  lineId: string;
+  createrName: string;
+}
+
+/** The quote line detail with its quote and the decisions the operator may take. */
+export function BidDetailPage({ lineId, createrName }: BidDetailPageProps) {
+  useBaseState();
+  const state = useBidDetailState(lineId, createrName);
+  useRootBackHandler(state.onSystemBack);
+  const shown = state.quote !== undefined;
+  const line = shown ? state.line : undefined;
+  return (
+    <div className="page bid-detail-page">
+      <TitleBar
+        title="竞价竞标线路详情"
+        backAction={state._backPressed}
+        actions={[
+          <button key="status" type="button" className="bid-status-action" tabIndex={-1}>
+            {line?.bidding_line_status_display ?? ""}
+          </button>,
+        ]}
+      />
+      {_projectWidget({
+        line,
+        quote: shown ? state.quote : undefined,
+        createrName: state.createrName,
+        operation: state._operationWidget(),
+      })}
+    </div>
+  );
+}
+
+export default BidDetailPage;

@@ -1,0 +1,178 @@
+import { type ReactNode, useEffect, useReducer, useRef } from "react";
+import { type BidDetailInfoBean, BidDetailModel } from "../../model/bid_detail_model";
+import { type BidLineDetailBean, BidLineDetailModel } from "../../model/bid_line_detail_model";
+import { CommonResponseModel } from "../../model/common_response_model";
+import { asObject, tryDecode } from "../../model/fields";
+import { Api } from "../../utils/api";
+import { get, post } from "../../utils/http";
+import { type JsonValue, stringifyJson } from "../../utils/json";
+import { LoadingUtil } from "../../utils/loading";
+import { Log } from "../../utils/log";
+import { ToastUtil } from "../../utils/toast";
+import { User } from "../../utils/user";
+import { picAndTextButton } from "./bid_detail_widgets";
+import { BidOperatePermissionUtil } from "./bid_operate_permission_util";
+
+/** How long the success notice stays before the host closes the module. */
+export const CLOSE_DELAY_MS = 1000;
+
+function logResponse(prefix: string, data: JsonValue | undefined): void {
+  Log.d(() => `${prefix}${data === undefined ? "null" : stringifyJson(data)}`);
+}
+
+/** The quote screen's state: its two loads, the records, the permission text and the decisions. */
+export function useBidDetailState(lineId: string, createrName: string) {
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const state = useRef({
+    permissions: "",
+    lineId,
+    createrName,
+    line: undefined as BidLineDetailBean | undefined,
+    quote: undefined as BidDetailInfoBean | undefined,
+    closeLoading: undefined as (() => void) | undefined,
+  }).current;
+  const closeLoading = () => {
+    state.closeLoading?.();
+    state.closeLoading = undefined;
+  };
+
+  async function getPermissions(): Promise<void> {
+    state.permissions = await User._getInstance().getUserPermissions();
+    Log.d(() => `permissions = ${state.permissions}`);
+  }
+
+  async function _requestLineDetail(): Promise<void> {
+    state.closeLoading = LoadingUtil.showLoading();
+    const data = await get(Api.bidLineDetailList, { "bidding_line_ids[]": state.lineId });
+    logResponse("responseData===", data);
+    const model =
+      data === undefined ? undefined : tryDecode(() => BidLineDetailModel.fromMap(asObject(data)));
+    const first = model?.info?.list?.[0];
+    if (!first) {
+      closeLoading();
+      return;
+    }
+    state.line = first;
+    Log.d(() => `NEW_BIDDING_LINE_DETAIL==responseData===${first.bidding_line_id}`);
+    await _requestBiddingDetail(first.bidding_id);
+  }
+
+  async function _requestBiddingDetail(biddingId: string): Promise<void> {
+    const data = await get(Api.bidDetail, { bidding_id: biddingId });
+    closeLoading();
+    logResponse("NEW_BIDDING_DETAIL==responseData===", data);
+    const model = data === undefined ? undefined : tryDecode(() => BidDetailModel.fromMap(asObject(data)));
+    if (!model?.info) return;
+    state.quote = model.info;
+    rebuild();
+  }
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: both start once, when the screen is created
+  useEffect(() => {
+    void getPermissions();
+    void _requestLineDetail();
+  }, []);
+
+  function closeLater(): void {
+    setTimeout(() => User._getInstance().closeActivity(true), CLOSE_DELAY_MS);
+  }
+
+  /** Sends one decision; resolves true when the server accepted it. */
+  async function decide(path: string, logPrefix: string): Promise<boolean> {
+    const data = await post(path, { bidding_line_id: state.lineId });
+    logResponse(logPrefix, data);
+    if (data === undefined) return false;
+    const response = tryDecode(() => CommonResponseModel.fromMap(asObject(data)));
+    if (!response) return false;
+    if (response.code !== 0n) {
+      ToastUtil.show(`操作失败:${response.msg ?? ""}`);
+      return false;
+    }
+    return true;
+  }
+
+  async function succeedAndClose(path: string, logPrefix: string): Promise<void> {
+    if (!(await decide(path, logPrefix))) return;
+    ToastUtil.show("操作成功");
+    closeLater();
+  }
+
+  const _deleteUnapproved = () =>
+    succeedAndClose(Api.bidLineDeleteUnapproved, "NEW_BIDDING_DELETE==responseData===");
+  const _missBidding = () => succeedAndClose(Api.bidLineDoMiss, "NEW_BIDDING_MISS==responseData===");
+  const _cancelHitBidding = () =>
+    succeedAndClose(Api.bidLineDoCancelHit, "NEW_BIDDING_CANCEL_HIT==responseData===");
+
+  async function _hitBidding(): Promise<void> {
+    if (!(await decide(Api.bidLineDoHit, "NEW_BIDDING_HIT==responseData==="))) return;
+    ToastUtil.showConfirm("恭喜您已中标，感谢为公司的付出！", closeLater, "关闭");
+  }
+
+  const _delete = () => {
+    ToastUtil.showConfirm("是否要删除当前报价?", () => void _deleteUnapproved(), "是", { secondText: "否" });
+  };
+  const _hit = () => {
+    ToastUtil.showConfirm("是否把当前报价改为中标?", () => void _hitBidding(), "中标", {
+      secondText: "取消",
+    });
+  };
+  const _miss = () => {
+    ToastUtil.showConfirm("落标操作不可逆，确认落标？", () => void _missBidding(), "确定", {
+      secondText: "取消",
+    });
+  };
+  const _cancelHit = () => {
+    ToastUtil.showConfirm(
+      "撤销中标后，数据状态将更改为“已通过“。是否撤销中标？",
+      () => void _cancelHitBidding(),
+      "确定",
+      { secondText: "取消" },
+    );
+  };
+
+  function _operationWidget(): ReactNode {
+    const status = state.line?.bidding_line_status ?? "";
+    const permissions = state.permissions;
+    const buttons: [boolean, string, () => void][] = [
+      [BidOperatePermissionUtil.showDeleteBtn(permissions, status), "删除", _delete],
+      [BidOperatePermissionUtil.showHitBtn(permissions, status), "中标", _hit],
+      [BidOperatePermissionUtil.showMissBtn(permissions, status), "落标", _miss],
+      [BidOperatePermissionUtil.showCancelHitBtn(permissions, status), "撤销中标", _cancelHit],
+    ];
+    return (
+      <div className="bid-operation" data-testid="bid-operation">
+        {buttons
+          .filter(([shown]) => shown)
+          .flatMap(([, label, onTap]) => [
+            <div key={`gap-${label}`} className="bid-operation-gap" />,
+            <div key={label} className="bid-operation-button">
+              {picAndTextButton(label, onTap)}
+            </div>,
+          ])}
+      </div>
+    );
+  }
+
+  function _backPressed(): void {
+    User._getInstance().closeActivity(false);
+  }
+
+  /** System back: an overlay that is up is only taken down; otherwise the module is closed. */
+  function onSystemBack(): boolean {
+    if (state.closeLoading) {
+      closeLoading();
+      return true;
+    }
+    _backPressed();
+    return true;
+  }
+
+  return {
+    line: state.line,
+    quote: state.quote,
+    createrName: state.createrName,
+    _operationWidget,
+    _backPressed,
+    onSystemBack,
+  };
+}

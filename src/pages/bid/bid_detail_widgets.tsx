@@ -1,0 +1,68 @@
+import type { ReactNode } from "react";
+import { MySize } from "../../res/size";
+import "./bid_detail_widgets.css";
+
+/** A right-aligned label in a fixed-width box, then its content in the rest of the row. */
+export function labelContentRow(
+  label: string,
+  content: string | null | undefined,
+  labelWidth?: number,
+): ReactNode {
+  return (
+    <div className="label-content-row">
+      <span className="label-content-label" style={{ width: `${labelWidth ?? MySize.s111}px` }}>
+        {label}
+      </span>
+      <span className="label-content-value">{content ?? ""}</span>
+    </div>
+  );
+}
+
+/** One estimate: label, value centred, unit. */
+export function estimateInfoRow(label: string, value: string | null | undefined, unit: string): ReactNode {
+  return (
+    <div className="estimate-info-row">
+      <span className="estimate-info-label">{label}</span>
+      <span className="estimate-info-value">{value ?? ""}</span>
+      <span className="estimate-info-unit">{unit}</span>
+    </div>
+  );
+}
+
+/** One charge tier: bounds around the middle label, then the price and its unit. */
+export function tieredPricingRow(
+  min: string | null | undefined,
+  max: string | null | undefined,
+  middle: string,
+  price: string | null | undefined,
+  unit: string,
+): ReactNode {
+  return (
+    <div className="tiered-pricing-row">
+      <span className="tier-space" />
+      <span className="tier-bound">{min ?? ""}</span>
+      <span className="tier-middle">{middle}</span>
+      <span className="tier-bound">{max ?? ""}</span>
+      <span>价格：</span>
+      <span className="tier-price">{price ?? ""}</span>
+      <span className="tier-unit">{unit}</span>
+      <span className="tier-space" />
+    </div>
+  );
+}
+
+/** Width of a decision button: two characters fit s70, each further one adds s12. */
+export function picAndTextButtonUnits(text: string): number {
+  return ([...text].length - 2) * 12 + 70;
+}
+
+/** A rounded gradient button of the decision row. */
+export function picAndTextButton(text: string, onTap: () => void): ReactNode {
+  return (
+    <div className="pic-and-text-button" style={{ width: `calc(var(--s) * ${picAndTextButtonUnits(text)})` }}>
+      <button type="button" onClick={onTap}>
+        {text}
+      </button>
+    </div>
+  );
+}
