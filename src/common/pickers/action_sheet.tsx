@@ -1,0 +1,24 @@
+import { Navigator } from "../navigator";
+
+export interface ActionSheetAction {
+  text: string;
+  key: string;
+}
+
+export interface ActionSheetOptions {
+  title?: string;
+  actions: ActionSheetAction[];
+  cancelText: string;
+}
+
+/**
+ * Opens an iOS-style bottom action sheet as one entry of the page stack (system
+ * back closes it). Resolves with the chosen action's key, or undefined when the
+ * sheet was cancelled or dismissed. The widget's code loads on first use.
+ */
+export async function showActionSheet(options: ActionSheetOptions): Promise<string | undefined> {
+  const { ActionSheetEntry } = await import("./action_sheet_entry");
+  return Navigator.push<string>((handle) => <ActionSheetEntry options={options} handle={handle} />, {
+    opaque: false,
+  });
+}

@@ -1,0 +1,32 @@
+import "antd-mobile/es/global";
+import ActionSheet from "antd-mobile/es/components/action-sheet";
+import { useRef, useState } from "react";
+import type { PageHandle } from "../navigator";
+import type { ActionSheetOptions } from "./action_sheet";
+
+/** The sheet itself: it slides out before its stack entry closes with the result. */
+export function ActionSheetEntry({
+  options,
+  handle,
+}: {
+  options: ActionSheetOptions;
+  handle: PageHandle<string>;
+}) {
+  const [visible, setVisible] = useState(true);
+  const chosen = useRef<string | undefined>(undefined);
+  return (
+    <ActionSheet
+      visible={visible}
+      getContainer={null}
+      extra={options.title}
+      actions={options.actions.map((action) => ({ key: action.key, text: action.text }))}
+      cancelText={options.cancelText}
+      onAction={(action) => {
+        chosen.current = String(action.key);
+        setVisible(false);
+      }}
+      onClose={() => setVisible(false)}
+      afterClose={() => handle.pop(chosen.current)}
+    />
+  );
+}

@@ -1,0 +1,19 @@
+import { Navigator } from "../navigator";
+
+export interface DatePickerOptions {
+  /** The current value; an ISO 8601 date (a time part allowed). Anything else starts at today. */
+  value?: string;
+  title?: string;
+}
+
+/**
+ * Opens the year/month/day picker (zh-CN) as one entry of the page stack.
+ * Resolves with the confirmed date as "YYYY-MM-DD", or undefined when closed
+ * without confirming. The widget's code loads on first use.
+ */
+export async function showDatePicker(options: DatePickerOptions = {}): Promise<string | undefined> {
+  const { DatePickerEntry } = await import("./date_picker_entry");
+  return Navigator.push<string>((handle) => <DatePickerEntry options={options} handle={handle} />, {
+    opaque: false,
+  });
+}

@@ -1,0 +1,67 @@
+import type { ReactNode } from "react";
+import { LONG_TERM } from "../../model/driver_verify_detail_model";
+import "./detail_parts.css";
+
+/** The long-term marker reads "长期"; anything else, absent included, is shown as stored. */
+export function _parseDate(date: string | undefined): string | undefined {
+  return date === LONG_TERM ? "长期" : date;
+}
+
+/** A section heading: the gradient bar and the heading text. */
+export function _buildTitle(text: string, trailing?: ReactNode) {
+  return (
+    <div className="driver-title">
+      <span className="driver-title-bar" />
+      <span className="driver-title-text">{text}</span>
+      {trailing}
+    </div>
+  );
+}
+
+/** A label and its value; the value takes the rest of the width and wraps. */
+export function _buildItem(label: string, value: string | undefined) {
+  return (
+    <div className="driver-item">
+      <span className="driver-item-label">{label}</span>
+      <span className="driver-item-value">{value ?? ""}</span>
+    </div>
+  );
+}
+
+/** One item, or two side by side sharing the width in the proportion of their shares. */
+export function _buildItemRow(first: ReactNode, firstFlex: number, second?: ReactNode, secondFlex?: number) {
+  if (second === undefined) return <div className="driver-item-row">{first}</div>;
+  return (
+    <div className="driver-item-row">
+      <div style={{ flex: firstFlex, minWidth: 0 }}>{first}</div>
+      <div style={{ flex: secondFlex ?? 1, minWidth: 0 }}>{second}</div>
+    </div>
+  );
+}
+
+/**
+ * A thumbnail slot taking an equal share of its row. A tap opens the viewer
+ * whenever there is an address, even an empty one; no address, no tap.
+ */
+export function _buildImage(url: string | undefined, onShow: (url: string) => void, label: string) {
+  const hasPhoto = url !== undefined && url !== "";
+  return (
+    <button
+      type="button"
+      className="driver-thumb"
+      aria-label={label}
+      onClick={url === undefined ? undefined : () => onShow(url)}
+    >
+      {hasPhoto ? (
+        <img className="driver-thumb-photo" src={url} alt="" />
+      ) : (
+        <div className="driver-thumb-empty">未上传</div>
+      )}
+    </button>
+  );
+}
+
+/** An empty third of a thumbnail row. */
+export function emptyThumb() {
+  return <div className="driver-thumb driver-thumb-blank" />;
+}

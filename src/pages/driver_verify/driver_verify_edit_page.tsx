@@ -1,0 +1,311 @@
+import Switch from "antd-mobile/es/components/switch";
+import "antd-mobile/es/global";
+import { useReducer, useState } from "react";
+import { useBaseState } from "../../common/base_state";
+import { Navigator, usePageHandle } from "../../common/navigator";
+import { showActionSheet } from "../../common/pickers/action_sheet";
+import { showDatePicker } from "../../common/pickers/date_picker";
+import { TitleBar } from "../../common/title_bar";
+import type { City } from "../../model/city_model";
+import type { LicenseClass } from "../../model/config_list_model";
+import { DriverVerifyDetail, LONG_TERM } from "../../model/driver_verify_detail_model";
+import { Api } from "../../utils/api";
+import { post } from "../../utils/http";
+import type { JsonObject } from "../../utils/json";
+import { LoadingUtil } from "../../utils/loading";
+import { Log } from "../../utils/log";
+import { ToastUtil } from "../../utils/toast";
+import { User } from "../../utils/user";
+import { CityListPage } from "./city_list_page";
+import { blockDivider, buildBorderButton, buildGradientButton, buttonDivider } from "./decision_buttons";
+import { _buildTitle, _parseDate } from "./detail_parts";
+import { acceptDecision } from "./driver_verify_state";
+import { _buildImage, _buildLabel, _buildRow, _chooseField, _rowDivider, EditTextField } from "./edit_rows";
+import { _isAllValid } from "./edit_validation";
+import { LicenseClassListPage, TYPED_LICENSE_CLASS_ID } from "./license_class_list_page";
+import { saveParams } from "./save_params";
+import "./driver_verify_page.css";
+
+type Detail = DriverVerifyDetail;
+type TextKey =
+  "driver_name" | "id_card_num" | "live_address" | "license_id" | "issue_unit" | "qualification_card_num";
+type DateKey =
+  | "id_card_valid_date_end"
+  | "license_valid_date_end"
+  | "license_initial_get_date"
+  | "qualification_date_start"
+  | "qualification_date_end"
+  | "health_card_date_start"
+  | "health_card_date_end";
+type PhotoKey =
+  "avatar" | "id_card_front" | "id_card_back" | "license_photo" | "qualification_img" | "health_card_photo";
+
+/** The edit form's state: a working copy of the record that every input writes into at once. */
+function useDriverVerifyEditState(data: Detail) {
+  // Encode, then decode: the review screen's record is never touched.
+  const [copy] = useState(() => DriverVerifyDetail.fromMap(data.toJson()));
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const handle = usePageHandle<boolean>();
+
+  const set = <K extends keyof Detail>(key: K, value: Detail[K]) => {
+    copy[key] = value;
+    rebuild();
+  };
+
+  const _choosePhoto = (action: (url: string) => void) => {
+    void User._getInstance().getPhotoUrl((url) => {
+      if (url === undefined || url === null) return;
+      action(url);
+    });
+  };
+
+  const _showDatePicker = async (value: string | undefined, action: (date: string) => void) => {
+    const date = await showDatePicker({ value });
+    if (date !== undefined) action(date);
+  };
+
+  const _showLongTermPicker = async (value: string | undefined, action: (date: string) => void) => {
+    const key = await showActionSheet({
+      actions: [
+        { text: "选择日期", key: "date" },
+        { text: "长期", key: "long" },
+      ],
+      cancelText: "取消",
+    });
+    if (key === "long") action(LONG_TERM);
+    else if (key === "date") await _showDatePicker(value ?? "", action);
+  };
+
+  const _chooseCity = async () => {
+    const city = await Navigator.push<City>(() => <CityListPage cityAdcode={copy.live_city_adcode ?? 0n} />);
+    if (!city) return;
+    copy.live_city = city.cityName;
+    copy.live_city_adcode = city.cityAdcode;
+    rebuild();
+  };
+
+  const _chooseLicenseClass = async () => {
+    const item = await Navigator.push<LicenseClass>(() => (
+      <LicenseClassListPage licenseClassId={copy.license_class_id ?? 0n} />
+    ));
+    if (!item) return;
+    copy.license_class_id = item.licenseClassId;
+    copy.license_class = item.licenseClass;
+    copy.license_class_name = item.licenseClassId === TYPED_LICENSE_CLASS_ID ? item.licenseClass : undefined;
+    rebuild();
+  };
+
+  const _send = async (path: string, json: JsonObject) => {
+    const close = LoadingUtil.showLoading();
+    const response = await post(path, saveParams(json));
+    close();
+    return acceptDecision(response);
+  };
+
+  const _update = async (json: JsonObject) => {
+    if (!(await _send(Api.driverBasicVerifyUpdate, json))) return;
+    ToastUtil.show("保存成功");
+    handle?.pop(true);
+  };
+
+  const _updateAndPass = async (json: JsonObject) => {
+    if (!(await _send(Api.driverBasicVerifyUpdateAndPass, json))) return;
+    ToastUtil.show("审核通过");
+    User._getInstance().closeActivity(true);
+  };
+
+  const _onClickSave = () => {
+    if (_isAllValid(copy)) void _update(copy.toJson());
+  };
+
+  const _onClickSaveAndApprove = () => {
+    if (_isAllValid(copy)) void _updateAndPass(copy.toJson());
+  };
+
+  return {
+    copy,
+    set,
+    back: () => handle?.pop(),
+    _choosePhoto,
+    _showDatePicker,
+    _showLongTermPicker,
+    _chooseCity,
+    _chooseLicenseClass,
+    _onClickSave,
+    _onClickSaveAndApprove,
+  };
+}
+
+type EditState = ReturnType<typeof useDriverVerifyEditState>;
+
+/** The driver edit form, opened from the review with the record to correct. */
+export function DriverVerifyEditPage({ data }: { data: Detail }) {
+  useBaseState();
+  const state = useDriverVerifyEditState(data);
+  return (
+    <div className="page driver-page">
+      <TitleBar title="司机审核" backAction={state.back} />
+      <div className="driver-scroll">
+        {blockDivider()}
+        {_buildIdInfo(state)}
+        {blockDivider()}
+        {_buildDlInfo(state)}
+        {blockDivider()}
+        {_buildQualificationInfo(state)}
+        {blockDivider()}
+        {_buildHealthInfo(state)}
+        {blockDivider()}
+      </div>
+      <div className="driver-button-bar">
+        {buildBorderButton("保存", state._onClickSave)}
+        {buttonDivider()}
+        {buildGradientButton("保存并通过", state._onClickSaveAndApprove)}
+        {buttonDivider()}
+      </div>
+    </div>
+  );
+}
+
+function textRow(s: EditState, label: string, key: TextKey, hint: string, maxLength: number) {
+  const onChange = (text: string) => {
+    if (key === "id_card_num") Log.e(`id_card_num changed: ${text}`);
+    s.set(key, text);
+  };
+  return (
+    <>
+      {_buildRow(
+        _buildLabel(label),
+        <EditTextField
+          label={label}
+          value={s.copy[key]}
+          hint={hint}
+          maxLength={maxLength}
+          onChange={onChange}
+        />,
+        false,
+      )}
+      {_rowDivider()}
+    </>
+  );
+}
+
+function chooseRow(label: string, shown: string | undefined, hint: string, onTap: () => void) {
+  return (
+    <>
+      {_buildRow(_buildLabel(label), _chooseField(shown, hint, onTap, label))}
+      {_rowDivider()}
+    </>
+  );
+}
+
+function dateRow(s: EditState, label: string, key: DateKey, hint: string) {
+  return chooseRow(label, s.copy[key], hint, () => void s._showDatePicker(s.copy[key], (v) => s.set(key, v)));
+}
+
+function longTermRow(s: EditState, label: string, key: DateKey, hint: string) {
+  return chooseRow(
+    label,
+    _parseDate(s.copy[key]),
+    hint,
+    () => void s._showLongTermPicker(s.copy[key], (v) => s.set(key, v)),
+  );
+}
+
+function photo(s: EditState, label: string, key: PhotoKey, sample: string, height: "small" | "large") {
+  return _buildImage(
+    label,
+    s.copy[key],
+    `images/${sample}`,
+    () => s._choosePhoto((url) => s.set(key, url)),
+    height,
+  );
+}
+
+function _buildIdInfo(s: EditState) {
+  return (
+    <section className="edit-section">
+      {_buildTitle("身份证")}
+      {textRow(s, "姓名", "driver_name", "请输入司机姓名", 12)}
+      {textRow(s, "身份证号", "id_card_num", "请输入身份证号码", 18)}
+      {longTermRow(s, "有效期", "id_card_valid_date_end", "请选择身份证有效期")}
+      {chooseRow("现住城市", s.copy.live_city, "请选择现住城市", () => void s._chooseCity())}
+      {textRow(s, "现住址", "live_address", "请填写现住址", 50)}
+      <div className="edit-photos">
+        {photo(s, "司机头像", "avatar", "avatar_default.png", "small")}
+        {photo(s, "身份证(头像)", "id_card_front", "sample_id_card_front.png", "small")}
+        {photo(s, "身份证(国徽)", "id_card_back", "sample_id_card_back.png", "small")}
+      </div>
+    </section>
+  );
+}
+
+function _buildDlInfo(s: EditState) {
+  return (
+    <section className="edit-section">
+      {_buildTitle("驾驶证")}
+      {textRow(s, "驾驶证号", "license_id", "请填写驾驶证号", 18)}
+      {chooseRow("准驾车型", s.copy.license_class, "请选择准驾车型", () => void s._chooseLicenseClass())}
+      {dateRow(s, "初领日期", "license_initial_get_date", "请选择驾驶证初领日期")}
+      {longTermRow(s, "到期日期", "license_valid_date_end", "请选择驾驶证到期时间")}
+      {textRow(s, "发证机关", "issue_unit", "请填写发证机关", 30)}
+      <div className="edit-photos">
+        {photo(s, "驾驶证照片", "license_photo", "sample_driver_license_photo.png", "large")}
+      </div>
+    </section>
+  );
+}
+
+function certificateSwitch(label: string, on: boolean, onChange: (on: boolean) => void) {
+  return (
+    <span className="edit-switch">
+      <Switch checked={on} onChange={onChange} aria-label={label} style={{ "--checked-color": "#4285f4" }} />
+    </span>
+  );
+}
+
+function _buildQualificationInfo(s: EditState) {
+  const on = s.copy.has_qualification_card === 1n;
+  return (
+    <section className="edit-section edit-section-switch">
+      {_buildTitle(
+        "道路运输从业资格证",
+        certificateSwitch("道路运输从业资格证", on, (value) =>
+          s.set("has_qualification_card", value ? 1n : 0n),
+        ),
+      )}
+      {on ? (
+        <>
+          {textRow(s, "资格证号", "qualification_card_num", "请填写道路运输从业资格证号", 30)}
+          {dateRow(s, "发证日期", "qualification_date_start", "请选择资格证发证日期")}
+          {dateRow(s, "到期日期", "qualification_date_end", "请选择资格证到期日期")}
+          <div className="edit-photos">
+            {photo(s, "资格证照片", "qualification_img", "sample_qualification_photo.png", "large")}
+          </div>
+        </>
+      ) : null}
+    </section>
+  );
+}
+
+function _buildHealthInfo(s: EditState) {
+  const on = s.copy.has_health_card === 1n;
+  return (
+    <section className="edit-section edit-section-switch">
+      {_buildTitle(
+        "健康证",
+        certificateSwitch("健康证", on, (value) => s.set("has_health_card", value ? 1n : 0n)),
+      )}
+      {on ? (
+        <>
+          {dateRow(s, "发证日期", "health_card_date_start", "请选择健康证发证日期")}
+          {dateRow(s, "到期日期", "health_card_date_end", "请选择健康证到期日期")}
+          <div className="edit-photos">
+            {photo(s, "健康证照片", "health_card_photo", "sample_health_card_photo.png", "large")}
+          </div>
+        </>
+      ) : null}
+    </section>
+  );
+}
+
+export default DriverVerifyEditPage;

@@ -1,0 +1,84 @@
+import type { ReactNode } from "react";
+import "./edit_rows.css";
+
+/** A label part 100 units wide, the field, and an arrow for every field that is not a text input. */
+export function _buildRow(label: ReactNode, field: ReactNode, arrow = true) {
+  return (
+    <div className="edit-row">
+      {label}
+      <div className="edit-row-field">{field}</div>
+      {arrow ? <img className="edit-row-arrow" src="images/arrow_right.png" alt="" /> : null}
+    </div>
+  );
+}
+
+export function _buildLabel(text: string) {
+  return <span className="edit-row-label">{text}</span>;
+}
+
+export function _rowDivider() {
+  return <div className="edit-row-divider" />;
+}
+
+/** A chooser: the value, or the hint while the value is absent; a tap runs the chooser. */
+export function _chooseField(value: string | undefined, hint: string, onTap: () => void, label: string) {
+  return (
+    <button type="button" className="edit-choose" aria-label={label} onClick={onTap}>
+      {value ?? hint}
+    </button>
+  );
+}
+
+export interface TextFieldProps {
+  label: string;
+  value: string | undefined;
+  hint: string;
+  maxLength: number;
+  onChange: (text: string) => void;
+}
+
+/** A single-line text input; its whole text goes to the record on every change. */
+export function EditTextField({ label, value, hint, maxLength, onChange }: TextFieldProps) {
+  return (
+    <input
+      className="edit-input"
+      type="text"
+      aria-label={label}
+      placeholder={hint}
+      maxLength={maxLength}
+      value={value ?? ""}
+      onChange={(event) => onChange(event.target.value)}
+    />
+  );
+}
+
+/**
+ * A photo slot taking an equal share of its row: the label, then the photo, or
+ * the sample picture while no photo is set. A tap on the picture picks a new one.
+ */
+export function _buildImage(
+  label: string,
+  url: string | undefined,
+  sample: string,
+  onTap: () => void,
+  height: "small" | "large",
+) {
+  const hasPhoto = url !== undefined && url !== "";
+  return (
+    <div className="edit-photo">
+      <div className="edit-photo-label">{label}</div>
+      <button
+        type="button"
+        className={`edit-photo-area edit-photo-${height}`}
+        aria-label={label}
+        onClick={onTap}
+      >
+        {hasPhoto ? (
+          <img className="edit-photo-img" src={url} alt="" />
+        ) : (
+          <img className="edit-photo-sample" src={sample} alt="" />
+        )}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,79 @@
+import { useEffect, useState } from "react";
+import { showCustomDialog } from "../../common/common_dialog";
+import { usePageHandle } from "../../common/navigator";
+import { ConfigListModel, LicenseClass } from "../../model/config_list_model";
+import { asObject, tryDecode } from "../../model/fields";
+import { Api } from "../../utils/api";
+import { get } from "../../utils/http";
+import { LoadingUtil } from "../../utils/loading";
+import { ToastUtil } from "../../utils/toast";
+import { LicenseClassInput } from "./license_class_input";
+import { SelectionList } from "./selection_list";
+
+/** The class the operator types in when the list lacks it. */
+export const TYPED_LICENSE_CLASS_ID = 99n;
+
+/** The typed class as it is returned: blanks at both ends removed, in capitals; undefined when empty. */
+export function typedLicenseClass(text: string): LicenseClass | undefined {
+  const name = text.trim().toUpperCase();
+  if (name.length === 0) return undefined;
+  const item = new LicenseClass();
+  item.licenseClassId = TYPED_LICENSE_CLASS_ID;
+  item.licenseClass = name;
+  return item;
+}
+
+/** The driving-licence class, picked from the configuration list or typed in. */
+export function LicenseClassListPage({ licenseClassId }: { licenseClassId: bigint }) {
+  const handle = usePageHandle<LicenseClass>();
+  const [list, setList] = useState<LicenseClass[] | undefined>(undefined);
+
+  const _naviBack = (item?: LicenseClass) => handle?.pop(item);
+
+  const _loadData = async () => {
+    const close = LoadingUtil.showLoading();
+    const response = await get(Api.configList);
+    close();
+    if (response === undefined) return;
+    const model = tryDecode(() => ConfigListModel.fromMap(asObject(response)));
+    if (!model) return;
+    if (model.code !== 0n) {
+      ToastUtil.show(model.msg ?? "");
+      return;
+    }
+    setList(model.licenseClasses);
+  };
+
+  const _showInputDialog = () => {
+    const holder = { text: "" };
+    void showCustomDialog({
+      title: null,
+      content: <LicenseClassInput onChange={(text) => (holder.text = text)} />,
+      confirmTextColor: 0xff333333,
+      backDismiss: true,
+      onConfirm: () => {
+        const typed = typedLicenseClass(holder.text);
+        if (!typed) {
+          ToastUtil.show("请输入准驾车型");
+          return;
+        }
+        _naviBack(typed);
+      },
+    });
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once, when the page is created
+  useEffect(() => {
+    void _loadData();
+  }, []);
+
+  const _buildBody = () =>
+    (list ?? []).map((item, index) => ({
+      key: String(index),
+      title: item.licenseClass ?? "",
+      checked: item.licenseClassId === licenseClassId,
+      onTap: () => (item.licenseClassId === TYPED_LICENSE_CLASS_ID ? _showInputDialog() : _naviBack(item)),
+    }));
+
+  return <SelectionList title="准驾车型" rows={_buildBody()} onBack={() => _naviBack()} />;
+}

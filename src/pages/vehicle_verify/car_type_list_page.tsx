@@ -1,0 +1,22 @@
+import { useState } from "react";
+import { usePageHandle } from "../../common/navigator";
+import type { CarTypeListInfoBean } from "../../model/car_type_model";
+import { SelectionList } from "../driver_verify/selection_list";
+
+/** The car type, picked from the list the vehicle form has already loaded. */
+export function CarTypeListPage({ list }: { list: CarTypeListInfoBean[] }) {
+  const handle = usePageHandle<CarTypeListInfoBean>();
+  // Taken once, when the page is created.
+  const [types] = useState(() => list);
+  const _naviBack = (item?: CarTypeListInfoBean) => handle?.pop(item);
+
+  const _buildBody = () =>
+    types.map((item, index) => ({
+      key: String(index),
+      title: item.carTypeName,
+      checked: false,
+      onTap: () => _naviBack(item),
+    }));
+
+  return <SelectionList title="车型" rows={_buildBody()} onBack={() => _naviBack()} />;
+}
