@@ -1,0 +1,70 @@
+import { expect, test } from "./support/fixtures.ts";
+
+test.describe("development host", () => {
+  test("opens the home route and shows the module's toasts and host calls", async ({ host, page }) => {
+    await host.open("/");
+    await expect(host.frame.getByText("首页", { exact: true })).toBeVisible();
+
+    expect(await host.back()).toBe(true);
+    await host.waitForToast("再次点击退出app");
+    await expect(page.getByRole("status").filter({ hasText: "再次点击退出app" })).toBeVisible();
+    await expect(page.getByTestId("toast-list")).toContainText("再次点击退出app");
+
+    const calls = await host.calls();
+    const toastCall = calls.find((c) => c.kind === "call" && c.method === "showToast");
+    expect(toastCall).toMatchObject({ arguments: { msg: "再次点击退出app" }, reply: { result: null } });
+    await expect(page.getByTestId("host-log")).toContainText('showToast({"msg":"再次点击退出app"})');
+  });
+
+  test("shows the close request and restarts the module with the same route", async ({ host, page }) => {
+    await host.open("/");
+    await expect(host.frame.getByText("首页", { exact: true })).toBeVisible();
+    await host.back();
+    await host.waitForToast("再次点击退出app");
+    await host.back();
+    await expect.poll(() => host.closed()).toBe(false);
+    await expect(page.getByTestId("closed")).toContainText("closeActivity(false)");
+
+    await page.getByTestId("closed").getByRole("button", { name: "重新启动" }).click();
+    await expect(host.frame.getByText("首页", { exact: true })).toBeVisible();
+    expect(await host.closed()).toBeNull();
+  });
+
+  test("opens raw route text from the composer exactly as typed", async ({ host, page }) => {
+    await host.open("/");
+    await page.getByRole("button", { name: "JSON: 空文本" }).click();
+    await host.waitForToast("页面路由错误(JSON)");
+
+    await page.getByLabel("路由文本").fill('{"path":"/vehicle-verify"}');
+    await page.getByRole("button", { name: "打开", exact: true }).click();
+    await host.waitForToast("页面路由错误(PARAMS)");
+    await expect(host.frame.getByText("首页", { exact: true })).toHaveCount(0);
+  });
+
+  test("serves the plain module under /module/, where no host answers", async ({ page, server }) => {
+    await page.goto(`${server.url}/module/index.html?route=%2F`);
+    await expect(page.getByText("首页", { exact: true })).toBeVisible();
+    expect(await page.evaluate(() => "admin_method_channel" in window)).toBe(false);
+  });
+});
+
+test.describe("sample API harness", () => {
+  test("logs the module's request with the host's headers and applies an injected fault", async ({
+    host,
+    server,
+  }) => {
+    const path = "/v1/customer/new_bidding_line/detail_list";
+    await server.fault({ path, status: 500 });
+    await host.open({ path: "/quote-approval", params: { line_id: "7", creater_name: "张三" } });
+
+    await expect
+      .poll(async () => (await host.toasts()).find((t) => t.startsWith("获取数据失败, 请稍候再试~\n")))
+      .toBeTruthy();
+    const logged = (await server.requests()).find((r) => r.path === path);
+    expect(logged).toMatchObject({ method: "GET", status: 500, fault: "status 500" });
+    expect(Object.keys(logged?.headers ?? {}).sort()).toEqual(
+      ["brand", "channel", "imei", "manufacturer", "model", "osname", "osversion", "token", "version"].sort(),
+    );
+    expect(logged?.headers.token).toBe("vel…");
+  });
+});

@@ -1,0 +1,38 @@
+import { test as base, expect } from "@playwright/test";
+import { DevHost } from "./dev_host.ts";
+import { type SampleServer, startSampleServer } from "./sample_server.ts";
+
+export type ServerFixture = Omit<SampleServer, "close">;
+
+/**
+ * Every worker has its own sample server, so tests never share sample records;
+ * every test starts from reset records, an empty request log and no faults.
+ */
+export const test = base.extend<{ server: ServerFixture; host: DevHost }, { sampleServer: SampleServer }>({
+  sampleServer: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a fixture needs from this pattern.
+    async ({}, use) => {
+      const server = await startSampleServer();
+      await use(server);
+      await server.close();
+    },
+    { scope: "worker" },
+  ],
+  server: async ({ sampleServer }, use) => {
+    await sampleServer.reset();
+    await use(sampleServer);
+  },
+  host: async ({ page, server }, use) => {
+    await use(new DevHost(page, server.url));
+  },
+});
+
+export { expect };
+
+/** Waits until the dev host has shown this toast. */
+export function waitForToast(host: DevHost, text: string): Promise<void> {
+  return host.waitForToast(text);
+}
+
+export type { LoggedRequest } from "../../server/request_log.ts";
+export { DevHost };

@@ -1,0 +1,13 @@
+/** Phone screens the frame can take, in CSS pixels (the module's logical pixels). */
+export const FRAME_SIZES = [
+  { id: "default", label: "默认 360 × 740", width: 360, height: 740 },
+  { id: "pixel7", label: "Pixel 7 412 × 915", width: 412, height: 915 },
+  { id: "small", label: "小屏 320 × 640", width: 320, height: 640 },
+  { id: "iphone", label: "375 × 812", width: 375, height: 812 },
+] as const;
+
+export type FrameSize = (typeof FRAME_SIZES)[number];
+
+export function frameSize(id: string | undefined): FrameSize {
+  return FRAME_SIZES.find((s) => s.id === id) ?? FRAME_SIZES[0];
+}

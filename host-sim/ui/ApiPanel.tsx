@@ -1,0 +1,183 @@
+import { parse, stringify } from "lossless-json";
+import { useCallback, useEffect, useState } from "react";
+import { ENDPOINTS } from "../../server/api/endpoints.ts";
+import type { Fault } from "../../server/faults.ts";
+import type { LoggedRequest } from "../../server/request_log.ts";
+
+type FaultKind = "delay" | "status" | "malformed" | "text" | "drop" | "refuse";
+
+const KIND_LABELS: Record<FaultKind, string> = {
+  delay: "仅延迟",
+  status: "HTTP 状态",
+  malformed: "非 JSON 正文",
+  text: "纯文本正文",
+  drop: "断开连接",
+  refuse: "业务拒绝 (code/msg)",
+};
+
+async function sim(path: string, method: string, body?: unknown): Promise<string> {
+  const res = await fetch(`/__sim/${path}`, {
+    method,
+    headers: body === undefined ? undefined : { "content-type": "application/json" },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await res.text();
+  if (!res.ok) throw new Error(text);
+  return text;
+}
+
+/** The sample API's request log and its fault controls. */
+export function ApiPanel() {
+  const [requests, setRequests] = useState<LoggedRequest[]>([]);
+  const [auto, setAuto] = useState(true);
+  const [message, setMessage] = useState("");
+  const [path, setPath] = useState("");
+  const [kind, setKind] = useState<FaultKind>("status");
+  const [delayMs, setDelayMs] = useState("0");
+  const [status, setStatus] = useState("500");
+  const [code, setCode] = useState("1001");
+  const [msg, setMsg] = useState("示例拒绝");
+  const [times, setTimes] = useState("");
+
+  const refresh = useCallback(async () => {
+    try {
+      setRequests(parse(await sim("requests", "GET")) as LoggedRequest[]);
+    } catch (error) {
+      setMessage(String(error));
+    }
+  }, []);
+
+  useEffect(() => {
+    void refresh();
+    if (!auto) return;
+    const timer = setInterval(() => void refresh(), 1500);
+    return () => clearInterval(timer);
+  }, [auto, refresh]);
+
+  const addFault = async () => {
+    const fault: Fault = {};
+    if (path) fault.path = path;
+    if (Number(delayMs) > 0) fault.delayMs = Number(delayMs);
+    if (kind === "status") fault.status = Number(status);
+    if (kind === "malformed") fault.malformed = true;
+    if (kind === "text") fault.text = true;
+    if (kind === "drop") fault.drop = true;
+    if (kind === "refuse") fault.refuse = { code: Number(code), msg };
+    if (times !== "") fault.times = Number(times);
+    try {
+      await sim("fault", "POST", fault);
+      setMessage(`已加入故障: ${JSON.stringify(fault)}`);
+    } catch (error) {
+      setMessage(`故障无效: ${String(error)}`);
+    }
+  };
+
+  const run = (label: string, action: () => Promise<unknown>) => async () => {
+    try {
+      await action();
+      setMessage(label);
+      await refresh();
+    } catch (error) {
+      setMessage(String(error));
+    }
+  };
+
+  return (
+    <section className="panel">
+      <h2>示例接口</h2>
+      <div className="toolbar">
+        <select aria-label="故障路径" value={path} onChange={(e) => setPath(e.target.value)}>
+          <option value="">全部接口</option>
+          {ENDPOINTS.map((e) => (
+            <option key={e.path} value={e.path}>
+              {e.method} {e.path}
+            </option>
+          ))}
+        </select>
+        <select aria-label="故障类型" value={kind} onChange={(e) => setKind(e.target.value as FaultKind)}>
+          {(Object.keys(KIND_LABELS) as FaultKind[]).map((k) => (
+            <option key={k} value={k}>
+              {KIND_LABELS[k]}
+            </option>
+          ))}
+        </select>
+        <label>
+          延迟 ms{" "}
+          <input
+            aria-label="延迟毫秒"
+            size={5}
+            value={delayMs}
+            onChange={(e) => setDelayMs(e.target.value)}
+          />
+        </label>
+        {kind === "status" && (
+          <input aria-label="HTTP 状态" size={4} value={status} onChange={(e) => setStatus(e.target.value)} />
+        )}
+        {kind === "refuse" && (
+          <>
+            <input aria-label="拒绝 code" size={5} value={code} onChange={(e) => setCode(e.target.value)} />
+            <input aria-label="拒绝 msg" value={msg} onChange={(e) => setMsg(e.target.value)} />
+          </>
+        )}
+        <label>
+          次数{" "}
+          <input
+            aria-label="次数"
+            size={3}
+            placeholder="不限"
+            value={times}
+            onChange={(e) => setTimes(e.target.value)}
+          />
+        </label>
+        <button type="button" onClick={addFault}>
+          加入故障
+        </button>
+        <button type="button" onClick={run("已清除故障", () => sim("fault", "DELETE"))}>
+          清除故障
+        </button>
+        <button type="button" onClick={run("示例数据已重置", () => sim("reset", "POST"))}>
+          重置示例数据
+        </button>
+      </div>
+      <div className="toolbar">
+        <button type="button" onClick={() => void refresh()}>
+          刷新请求记录
+        </button>
+        <label>
+          <input type="checkbox" checked={auto} onChange={(e) => setAuto(e.target.checked)} /> 自动刷新
+        </label>
+        <button type="button" onClick={run("请求记录已清空", () => sim("requests", "DELETE"))}>
+          清空请求记录
+        </button>
+        {message && <span className="hint">{message}</span>}
+      </div>
+      <table className="requests" data-testid="request-log">
+        <thead>
+          <tr>
+            <th>时间</th>
+            <th>请求</th>
+            <th>参数</th>
+            <th>答复</th>
+          </tr>
+        </thead>
+        <tbody>
+          {requests.map((r) => (
+            <tr key={String(r.seq)}>
+              <td>{r.time.slice(11, 23)}</td>
+              <td>
+                {r.method} {r.path}
+              </td>
+              <td className="mono">
+                {stringify(r.method === "GET" ? r.query : (r.body ?? r.rawBody ?? null))}
+              </td>
+              <td>
+                {r.status === null ? "断开" : String(r.status)} code={stringify(r.code)}
+                {r.fault ? ` (故障: ${r.fault})` : ""}
+              </td>
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    </section>
+  );
+}
