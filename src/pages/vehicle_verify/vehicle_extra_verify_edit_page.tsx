@@ -1,0 +1,153 @@
+import "antd-mobile/es/global";
+import Switch from "antd-mobile/es/components/switch";
+import type { CSSProperties, ReactNode } from "react";
+import { useState } from "react";
+import { useBaseState } from "../../common/base_state";
+import { usePageHandle } from "../../common/navigator";
+import { showDatePicker } from "../../common/pickers/date_picker";
+import type { VehicleTextKey, VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
+import { Api } from "../../utils/api";
+import { ToastUtil } from "../../utils/toast";
+import { textTitle, title } from "../bid/bid_widgets";
+import { _choosePhoto, createHolders, submitRecord, useRebuild } from "./edit_form_state";
+import { buildChooseFlied, buildImageForEdit, buildTextField, pageSeparator } from "./form_rows";
+import { operationBar, VehiclePage } from "./review_layout";
+import "./vehicle_extra_verify_edit_page.css";
+
+const HOLDER_FIELDS = [
+  "compulsory_insurance_company",
+  "compulsory_insurance_num",
+  "commercial_insurance_company",
+  "commercial_insurance_num",
+  "third_party_liability_insurance_amount",
+  "driver_insurance_amount",
+  "passenger_insurance_amount",
+  "inside_length",
+  "inside_width",
+  "inside_height",
+  "model",
+  "vin",
+] as const;
+
+const SWITCH_STYLE = { "--checked-color": "#48adfc" } as CSSProperties;
+
+/** The heading look of `title`, with only the side spacing. */
+function _title(text: string): ReactNode {
+  return (
+    <div className="switch-title-text">
+      <div className="title-bar-mark" />
+      {textTitle(text)}
+    </div>
+  );
+}
+
+/** A heading with its switch at the right; on while the field is "1". */
+function _switchTitle(text: string, on: boolean, onChange: (on: boolean) => void): ReactNode {
+  return (
+    <div className="switch-title" data-testid={`switch-${text}`}>
+      {_title(text)}
+      <Switch checked={on} onChange={onChange} style={SWITCH_STYLE} />
+    </div>
+  );
+}
+
+/** Corrects the supplementary documents in the review screen's own record; nothing is validated. */
+export function VehicleExtraVerifyEditPage({ record }: { record: VehicleVerifyInfoBean }) {
+  useBaseState();
+  const handle = usePageHandle<boolean>();
+  const rebuild = useRebuild();
+  const [holders] = useState(() =>
+    createHolders(
+      HOLDER_FIELDS,
+      (field) => record[field],
+      (field, holder) => {
+        record[field] = holder.text;
+      },
+    ),
+  );
+
+  const _showDatePicker = async (field: VehicleTextKey) => {
+    const date = await showDatePicker({ value: record[field] });
+    if (date === undefined) return;
+    record[field] = date;
+    rebuild();
+  };
+
+  const date = (field: VehicleTextKey, label: string, hint: string, divider: boolean) =>
+    buildChooseFlied(label, hint, record[field], () => void _showDatePicker(field), divider);
+  const photo = (field: VehicleTextKey) =>
+    buildImageForEdit(record[field], () => _choosePhoto(record, field, rebuild));
+  const flag = (field: "has_commercial_insurance" | "can_provide_registration_img") => (on: boolean) => {
+    record[field] = on ? "1" : "0";
+    rebuild();
+  };
+
+  const save = async (path: string) => {
+    if (await submitRecord(path, record)) {
+      ToastUtil.show("保存成功");
+      handle?.pop(true);
+    }
+  };
+  const _onClickSave = () => void save(Api.carExtraVerifyUpdate);
+  const _onClickCommit = () => void save(Api.carExtraVerifyUpdateAndPass);
+
+  const _commercialInsuranceWidget = () => (
+    <>
+      {buildTextField("保险公司", "请输入保险公司", holders.commercial_insurance_company, true)}
+      {buildTextField("保单号", "请输入保单号", holders.commercial_insurance_num, true)}
+      {buildTextField(
+        "三者责任险保额(万)",
+        "请输入三者责任险保额",
+        holders.third_party_liability_insurance_amount,
+        true,
+      )}
+      {buildTextField("司机座位险保额(万)", "司机座位险保额", holders.driver_insurance_amount, true)}
+      {buildTextField("乘客险保额保额(万)", "乘客险保额保额", holders.passenger_insurance_amount, true)}
+      {date("commercial_insurance_expiry_date", "到期日期", "请选择到期日期", false)}
+      {photo("commercial_insurance_img")}
+    </>
+  );
+
+  const _provideRegistrationWidget = () => (
+    <>
+      {date("register_date", "登记日期", "请选择登记日期", true)}
+      {buildTextField("内部长度(mm)", "请输入内部长度", holders.inside_length, true)}
+      {buildTextField("内部宽度(mm)", "请输入内部宽度", holders.inside_width, true)}
+      {buildTextField("内部高度(mm)", "请输入内部高度", holders.inside_height, true)}
+      {buildTextField("车辆品牌", "请输入车辆品牌", holders.model, true)}
+      {buildTextField("识别代码", "请输入识别代码", holders.vin, false)}
+      {photo("registration_img")}
+    </>
+  );
+
+  const insured = record.has_commercial_insurance === "1";
+  const registered = record.can_provide_registration_img === "1";
+  const _bodyWidget = (
+    <div className="vehicle-form">
+      {pageSeparator()}
+      {title("交强险")}
+      {buildTextField("保险公司", "请输入保险公司", holders.compulsory_insurance_company, true)}
+      {buildTextField("保单号", "请输入保单号", holders.compulsory_insurance_num, true)}
+      {date("compulsory_insurance_expiry_date", "到期日期", "请选择到期日期", false)}
+      {photo("compulsory_insurance_img")}
+      {pageSeparator()}
+      {_switchTitle("商业险", insured, flag("has_commercial_insurance"))}
+      {insured ? _commercialInsuranceWidget() : null}
+      {pageSeparator()}
+      {_switchTitle("登记证", registered, flag("can_provide_registration_img"))}
+      {registered ? _provideRegistrationWidget() : null}
+    </div>
+  );
+
+  return (
+    <VehiclePage
+      title="编辑车辆补充信息"
+      backAction={() => handle?.pop()}
+      body={_bodyWidget}
+      bar={operationBar([
+        { label: "保存", onTap: _onClickSave },
+        { label: "保存并通过", onTap: _onClickCommit, filled: true },
+      ])}
+    />
+  );
+}

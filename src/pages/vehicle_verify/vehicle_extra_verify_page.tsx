@@ -1,0 +1,102 @@
+import type { ReactNode } from "react";
+import { useBaseState } from "../../common/base_state";
+import type { VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
+import { Api } from "../../utils/api";
+import { paddingItem, title } from "../bid/bid_widgets";
+import { buildImage, pageGap, pageSeparator } from "./form_rows";
+import { _showImage, emptyBody, operationBar, photoRow, recordBody, VehiclePage } from "./review_layout";
+import { useVehicleReview } from "./use_vehicle_review";
+
+export function _commercialInsuranceWidget(record: VehicleVerifyInfoBean): ReactNode {
+  if (record.has_commercial_insurance !== "1") return null;
+  return (
+    <>
+      {paddingItem("保险公司", record.commercial_insurance_company)}
+      {paddingItem("保单号", record.commercial_insurance_num)}
+      {paddingItem(
+        "三者责任险\n保额(万)",
+        record.third_party_liability_insurance_amount,
+        "司机座位险\n保额(万)",
+        record.driver_insurance_amount,
+      )}
+      {paddingItem(
+        "乘客险保额(万)",
+        record.passenger_insurance_amount,
+        "到期日期",
+        record.commercial_insurance_expiry_date,
+      )}
+      {photoRow(buildImage(record.commercial_insurance_img, _showImage))}
+    </>
+  );
+}
+
+export function _provideRegistrationWidget(record: VehicleVerifyInfoBean): ReactNode {
+  if (record.can_provide_registration_img !== "1") return null;
+  return (
+    <>
+      {paddingItem("登记日期", record.register_date, "内部长度 (mm)", record.inside_length)}
+      {paddingItem("内部宽度(mm)", record.inside_width, "内部高度 (mm)", record.inside_height)}
+      {paddingItem("车辆品牌", record.model)}
+      {paddingItem("识别代码", record.vin)}
+      {photoRow(buildImage(record.registration_img, _showImage))}
+    </>
+  );
+}
+
+function _bodyWidget(record: VehicleVerifyInfoBean | undefined): ReactNode {
+  if (!record) return emptyBody("加载中");
+  return recordBody(
+    <>
+      {pageSeparator()}
+      {title("交强险")}
+      {paddingItem("保险公司", record.compulsory_insurance_company)}
+      {paddingItem("保单号", record.compulsory_insurance_num)}
+      {paddingItem("到期日期", record.compulsory_insurance_expiry_date)}
+      {photoRow(buildImage(record.compulsory_insurance_img, _showImage))}
+      {pageGap()}
+      {pageSeparator()}
+      {title("商业险")}
+      {_commercialInsuranceWidget(record)}
+      {pageGap()}
+      {pageSeparator()}
+      {title("登记证")}
+      {_provideRegistrationWidget(record)}
+      {pageGap()}
+      {pageSeparator()}
+    </>,
+  );
+}
+
+/** The review of a vehicle's supplementary documents: insurances and registration certificate. */
+export function VehicleExtraVerifyPage({ vehicleId }: { vehicleId: string }) {
+  useBaseState();
+  const review = useVehicleReview({
+    vehicleId,
+    passPath: Api.carExtraVerifyPass,
+    rejectPath: Api.carExtraVerifyReject,
+    dateKey: "extra_verify_submit_date",
+    loadingIndicator: false,
+  });
+
+  const _onClickEdit = () =>
+    void review._onClickEdit(async () => {
+      const { VehicleExtraVerifyEditPage } = await import("./vehicle_extra_verify_edit_page");
+      return (record) => <VehicleExtraVerifyEditPage record={record} />;
+    });
+
+  const _operationWidget = () =>
+    operationBar([
+      { label: "编辑", onTap: _onClickEdit },
+      { label: "不通过", onTap: review._onClickReject },
+      { label: "审核通过", onTap: review._onClickApprove, filled: true },
+    ]);
+
+  return (
+    <VehiclePage
+      title="车辆审核-补充信息"
+      backAction={review.back}
+      body={_bodyWidget(review.record)}
+      bar={review._hasPermission() ? _operationWidget() : null}
+    />
+  );
+}

@@ -1,0 +1,77 @@
+import type { ReactNode } from "react";
+import { useBaseState } from "../../common/base_state";
+import type { VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
+import { Api } from "../../utils/api";
+import { title } from "../bid/bid_widgets";
+import { buildImage, paddingItemNew, pageGap, pageSeparator } from "./form_rows";
+import {
+  _showImage,
+  emptyBody,
+  type LabelPair,
+  operationBar,
+  pairRows,
+  photoRow,
+  recordBody,
+  VehiclePage,
+} from "./review_layout";
+import { useVehicleReview } from "./use_vehicle_review";
+
+/** The car type and, of its attribute values, only the compartments ("车厢"). */
+export function _attributeContent(record: VehicleVerifyInfoBean): ReactNode {
+  const attributes = record.car_type_info?.attributes;
+  if (!attributes) return paddingItemNew("车型", record.car_type_name);
+  const pairs: LabelPair[] = [
+    ["车型", record.car_type_name],
+    ...attributes
+      .filter((attribute) => attribute.attr_name === "车厢")
+      .map((attribute): LabelPair => ["车厢", attribute.value_name]),
+  ];
+  return pairRows(pairs);
+}
+
+function _bodyWidget(record: VehicleVerifyInfoBean | undefined): ReactNode {
+  if (!record) return emptyBody();
+  return recordBody(
+    <>
+      {pageSeparator()}
+      {title("车辆信息")}
+      {paddingItemNew("车辆编号", record.car_num, "车牌颜色", record.car_num_color_display)}
+      {_attributeContent(record)}
+      {pageGap()}
+      {pageSeparator()}
+      {title("车辆照片")}
+      {photoRow(
+        buildImage(record.car_front_photo, _showImage),
+        buildImage(record.car_back_photo, _showImage),
+      )}
+      {pageGap()}
+    </>,
+  );
+}
+
+/** The review of a vehicle's two photographs; there is no edit form. */
+export function VehiclePictureVerifyPage({ vehicleId }: { vehicleId: string }) {
+  useBaseState();
+  const review = useVehicleReview({
+    vehicleId,
+    passPath: Api.carPhotoVerifyPass,
+    rejectPath: Api.carPhotoVerifyReject,
+    dateKey: "photo_verify_submit_date",
+    loadingIndicator: true,
+  });
+
+  const _operationWidget = () =>
+    operationBar([
+      { label: "不通过", onTap: review._onClickReject },
+      { label: "审核通过", onTap: review._onClickApprove, filled: true },
+    ]);
+
+  return (
+    <VehiclePage
+      title="车辆审核-车辆照片"
+      backAction={review.back}
+      body={_bodyWidget(review.record)}
+      bar={review._hasPermission() ? _operationWidget() : null}
+    />
+  );
+}

@@ -1,0 +1,320 @@
+import { type ReactNode, useRef, useState } from "react";
+import { useBaseState } from "../../common/base_state";
+import { Navigator, usePageHandle } from "../../common/navigator";
+import { showActionSheet } from "../../common/pickers/action_sheet";
+import { showDatePicker } from "../../common/pickers/date_picker";
+import { type CarTypeListInfoBean, CarTypeModel, type ValuesBean } from "../../model/car_type_model";
+import { type CarNumColor, ConfigListModel } from "../../model/config_list_model";
+import { asObject, tryDecode } from "../../model/fields";
+import {
+  type AttributesBean,
+  isTrailerModel,
+  type VehicleTextKey,
+  type VehicleVerifyInfoBean,
+} from "../../model/vehicle_verify_model";
+import { Api } from "../../utils/api";
+import { get } from "../../utils/http";
+import { LoadingUtil } from "../../utils/loading";
+import { ToastUtil } from "../../utils/toast";
+import { User } from "../../utils/user";
+import { title } from "../bid/bid_widgets";
+import { isValid } from "../driver_verify/is_valid";
+import { _choosePhoto, createHolders, submitRecord, useRebuild } from "./edit_form_state";
+import { buildChooseFlied, buildImageForEdit, buildTextField, pageSeparator } from "./form_rows";
+import { showApproveDialog } from "./review_dialogs";
+import { operationBar, photoRow, VehiclePage } from "./review_layout";
+
+const HOLDER_FIELDS = [
+  "loading_capacity",
+  "car_num",
+  "car_model",
+  "car_trailer_num",
+  "owner",
+  "use_character",
+  "issue_unit",
+  "driving_license_num",
+  "weight",
+  "load_weight",
+  "outside_length",
+  "outside_width",
+  "outside_height",
+] as const;
+
+type HolderField = (typeof HOLDER_FIELDS)[number];
+
+const TRAILER_NUM = /[\u4e00-\u9fa5][0-9A-Z]{5,6}挂$/;
+
+/** One Chinese character, five or six capitals or digits, and 挂 at the very end. */
+export function _isValidTrailerNum(value: string | undefined): boolean {
+  return TRAILER_NUM.test(value ?? "");
+}
+
+const _isTrailer = (record: VehicleVerifyInfoBean) => isTrailerModel(record.car_model);
+
+/** The checks of a save, in order, stopping at the first failure. */
+export function _validCheck(record: VehicleVerifyInfoBean): boolean {
+  if (!isValid(record.car_num_color_display, "请选择车牌颜色")) return false;
+  if (!isValid(record.car_type_name, "请选择车型")) return false;
+  for (const attribute of record.car_type_info?.attributes ?? []) {
+    if (!isValid(attribute.value_id, `请选择${attribute.attr_name ?? ""}`)) return false;
+  }
+  const presence: [VehicleTextKey, string][] = [
+    ["loading_capacity", "请输入装载容积"],
+    ["car_num", "请输入车牌号码"],
+    ["car_model", "请输入车辆类型"],
+  ];
+  for (const [field, message] of presence) if (!isValid(record[field], message)) return false;
+  if (_isTrailer(record) && !_isValidTrailerNum(record.car_trailer_num)) {
+    ToastUtil.show("请输入挂车车牌号");
+    return false;
+  }
+  const rest: [VehicleTextKey, string][] = [
+    ["owner", "请输入所有人"],
+    ["use_character", "请输入使用性质"],
+    ["reg_date", "请选择注册日期"],
+    ["driving_license_issue_date", "请选择发证日期"],
+    ["issue_unit", "请输入发证机关"],
+    ["driving_license_img", "请选择行驶证照片"],
+    ["weight", "请输入总质量"],
+    ["load_weight", "请输入核载"],
+    ["outside_length", "请输入外部长度"],
+    ["outside_width", "请输入外部宽度"],
+    ["outside_height", "请输入外部高度"],
+    ["driving_license_expire_date", "请选择检验有效期"],
+    ["driving_license_img_back", "请选择行驶证副业照片"],
+  ];
+  for (const [field, message] of rest) if (!isValid(record[field], message)) return false;
+  return true;
+}
+
+/** The form's lists and current car type, kept for the form's life. */
+interface FormLists {
+  carNumColors: CarNumColor[];
+  carTypes: CarTypeListInfoBean[];
+  currentCarType: CarTypeListInfoBean | undefined;
+}
+
+/** Corrects the review screen's own record in place; closes with true after a save. */
+export function VehicleVerifyEditPage({ record }: { record: VehicleVerifyInfoBean }) {
+  useBaseState();
+  const handle = usePageHandle<boolean>();
+  const rebuild = useRebuild();
+  const lists = useRef<FormLists>({ carNumColors: [], carTypes: [], currentCarType: undefined }).current;
+
+  const [holders] = useState(() =>
+    createHolders<HolderField>(
+      HOLDER_FIELDS,
+      (field) => record[field],
+      (field, holder) => {
+        if (field === "car_num" || field === "car_trailer_num") {
+          record[field] = holder.text.toUpperCase();
+        } else if (field === "car_model") {
+          record.car_model = holder.text;
+          if (!_isTrailer(record)) {
+            holders.car_trailer_num.text = "";
+            record.car_trailer_num = "";
+          }
+          rebuild();
+        } else {
+          record[field] = holder.text;
+        }
+      },
+    ),
+  );
+
+  const _getCarTypes = async (continuation: () => void) => {
+    const closeLoading = LoadingUtil.showLoading();
+    const response = await get(Api.carTypeList, { classify: 1n });
+    closeLoading();
+    if (response === undefined) return;
+    const model = tryDecode(() => CarTypeModel.fromMap(asObject(response)));
+    if (!model) return;
+    if (model.code !== 0n) {
+      ToastUtil.show(model.msg);
+      return;
+    }
+    lists.carTypes = model.info?.list ?? [];
+    const held = record.car_type_info;
+    const match = held ? lists.carTypes.find((item) => item.carTypeId === held.car_type_id) : undefined;
+    if (match) lists.currentCarType = match;
+    continuation();
+  };
+
+  const _chooseCarType = async () => {
+    const { CarTypeListPage } = await import("./car_type_list_page");
+    const chosen = await Navigator.push<CarTypeListInfoBean>(() => <CarTypeListPage list={lists.carTypes} />);
+    if (!chosen || chosen.carTypeId === record.car_type_info?.car_type_id) return;
+    lists.currentCarType = chosen;
+    record.car_type_info = {
+      car_type_id: chosen.carTypeId,
+      car_type_name: chosen.carTypeName,
+      attributes: (chosen.attributes ?? []).map(
+        (attribute): AttributesBean => ({ attr_name: attribute.attrName, attr_id: attribute.attrId }),
+      ),
+    };
+    rebuild();
+  };
+
+  const _showCarTypeAttributePicker = async (attrId: string, action: (value: ValuesBean) => void) => {
+    const attribute = lists.currentCarType?.attributes?.find((item) => item.attrId === attrId);
+    const values = attribute?.values ?? [];
+    const key = await showActionSheet({
+      title: attribute?.attrName ?? "",
+      actions: values.map((value, index) => ({ key: String(index), text: value.valueName })),
+      cancelText: "",
+    });
+    if (key !== undefined) action(values[Number(key)]);
+  };
+
+  const _getCarNumColors = async (continuation: () => void) => {
+    const closeLoading = LoadingUtil.showLoading();
+    const response = await get(Api.configList);
+    closeLoading();
+    if (response === undefined) return;
+    const model = tryDecode(() => ConfigListModel.fromMap(asObject(response)));
+    if (!model) return;
+    if (model.code !== 0n) {
+      ToastUtil.show(model.msg ?? "");
+      return;
+    }
+    lists.carNumColors = model.carNumColors;
+    continuation();
+  };
+
+  const _showCarNumColorPicker = async () => {
+    const colors = lists.carNumColors;
+    const key = await showActionSheet({
+      title: "车牌颜色",
+      actions: colors.map((color, index) => ({ key: String(index), text: color.name })),
+      cancelText: "",
+    });
+    if (key === undefined) return;
+    const color = colors[Number(key)];
+    record.car_num_color = color.code;
+    record.car_num_color_display = color.name;
+    rebuild();
+  };
+
+  const withCarTypes = (then: () => void) => {
+    if (lists.carTypes.length > 0) then();
+    else void _getCarTypes(then);
+  };
+
+  const onTapColor = () => {
+    if (lists.carNumColors.length > 0) void _showCarNumColorPicker();
+    else void _getCarNumColors(() => void _showCarNumColorPicker());
+  };
+
+  const onTapAttribute = (attribute: AttributesBean) =>
+    withCarTypes(
+      () =>
+        void _showCarTypeAttributePicker(attribute.attr_id ?? "", (value) => {
+          attribute.value_name = value.valueName;
+          attribute.value_id = value.valueId;
+          rebuild();
+        }),
+    );
+
+  const _showDatePicker = async (field: VehicleTextKey) => {
+    const date = await showDatePicker({ value: record[field] });
+    if (date === undefined) return;
+    record[field] = date;
+    rebuild();
+  };
+
+  const photo = (field: VehicleTextKey) =>
+    buildImageForEdit(record[field], () => _choosePhoto(record, field, rebuild));
+  const date = (label: string, hint: string, field: VehicleTextKey, divider: boolean) =>
+    buildChooseFlied(label, hint, record[field], () => void _showDatePicker(field), divider);
+
+  const _buildCarAttributeWidget = (): ReactNode =>
+    (record.car_type_info?.attributes ?? []).map((attribute, index) => (
+      // biome-ignore lint/suspicious/noArrayIndexKey: rows follow the car type's attribute order
+      <div key={index}>
+        {buildChooseFlied(
+          attribute.attr_name,
+          `请选择${attribute.attr_name ?? ""}`,
+          attribute.value_name,
+          () => onTapAttribute(attribute),
+          true,
+        )}
+      </div>
+    ));
+
+  const _buildTrailerNum = (): ReactNode =>
+    _isTrailer(record)
+      ? buildTextField("挂车车牌号", "请输入挂车车牌号", holders.car_trailer_num, true)
+      : null;
+
+  const _buildParameter = () => (_validCheck(record) ? record : undefined);
+
+  const _onClickSave = async () => {
+    const valid = _buildParameter();
+    if (!valid) return;
+    if (await submitRecord(Api.carBasicVerifyUpdate, valid)) {
+      ToastUtil.show("保存成功");
+      handle?.pop(true);
+    }
+  };
+
+  const _verifyPass = async () => {
+    const valid = _buildParameter();
+    if (!valid) return;
+    if (await submitRecord(Api.carBasicVerifyUpdateAndPass, valid)) {
+      ToastUtil.show("保存成功");
+      User._getInstance().closeActivity(true);
+    }
+  };
+
+  const _onClickCommit = () => void showApproveDialog(() => void _verifyPass());
+
+  const _bodyWidget = (
+    <div className="vehicle-form">
+      {pageSeparator()}
+      {title("车辆属性")}
+      {buildChooseFlied("车牌颜色", "请选择车牌颜色", record.car_num_color_display, onTapColor, true)}
+      {buildChooseFlied(
+        "车型",
+        "请选择车型",
+        record.car_type_info?.car_type_name,
+        () => withCarTypes(() => void _chooseCarType()),
+        true,
+      )}
+      {_buildCarAttributeWidget()}
+      {buildTextField("装载容积(方)", "请输入装载容积", holders.loading_capacity, false)}
+      {pageSeparator()}
+      {title("行驶证正页")}
+      {buildTextField("车牌号码", "请输入车牌号码", holders.car_num, true)}
+      {buildTextField("车辆类型", "请输入车辆类型", holders.car_model, true)}
+      {_buildTrailerNum()}
+      {buildTextField("所有人", "请输入所有人", holders.owner, true)}
+      {buildTextField("使用性质", "请输入使用性质", holders.use_character, true)}
+      {date("注册日期", "请选择注册日期", "reg_date", true)}
+      {date("发证日期", "请选择发证日期", "driving_license_issue_date", true)}
+      {buildTextField("发证机关", "请输入发证机关", holders.issue_unit, false)}
+      {photo("driving_license_img")}
+      {pageSeparator()}
+      {title("行驶证副页")}
+      {buildTextField("档案编号", "请输入档案编号", holders.driving_license_num, true)}
+      {buildTextField("总质量", "请输入总质量", holders.weight, true)}
+      {buildTextField("核载(kg)", "请输入核载", holders.load_weight, true)}
+      {buildTextField("外部长度(mm)", "请输入外部长度", holders.outside_length, true)}
+      {buildTextField("外部宽度(mm)", "请输入外部宽度", holders.outside_width, true)}
+      {buildTextField("外部高度(mm)", "请输入外部高度", holders.outside_height, true)}
+      {date("检验有效期", "请选择检验有效期", "driving_license_expire_date", false)}
+      {photoRow(photo("driving_license_img_back"), photo("driving_license_img_back_second"))}
+    </div>
+  );
+
+  return (
+    <VehiclePage
+      title="编辑车辆基本信息"
+      backAction={() => handle?.pop()}
+      body={_bodyWidget}
+      bar={operationBar([
+        { label: "保存", onTap: () => void _onClickSave() },
+        { label: "保存并通过", onTap: _onClickCommit, filled: true },
+      ])}
+    />
+  );
+}
