@@ -1,4 +1,5 @@
 import { type CSSProperties, type MouseEvent, type ReactNode, useState } from "react";
+import { flushSync } from "react-dom";
 import { argb, WHITE } from "../res/colors";
 import { MySize } from "../res/size";
 import { Navigator, usePageHandle } from "./navigator";
@@ -51,7 +52,8 @@ function useCustomDialogState(props: CustomDialogProps) {
     handle?.pop();
   };
   const _confirmDialog = () => {
-    _dismissDialog();
+    // The confirm action runs with the dialog already gone from the screen.
+    flushSync(_dismissDialog);
     props.onConfirm();
   };
   return { _dismissDialog, _confirmDialog, closeByBarrier: () => handle?.pop() };
