@@ -41,6 +41,42 @@ test.describe("development host", () => {
     await expect(host.frame.getByText("首页", { exact: true })).toHaveCount(0);
   });
 
+  test("answers pickPhoto from its picker, then sends PICK_PHOTO with the photo's address", async ({
+    host,
+    page,
+  }) => {
+    await host.open("/");
+    await expect(host.frame.getByText("首页", { exact: true })).toBeVisible();
+    await expect.poll(async () => (await host.calls()).some((c) => c.kind === "subscription")).toBe(true);
+    // Watch what reaches the two objects in the module's frame, then call pickPhoto as the module would.
+    const frame = page.frame({ url: /\/app\/index\.html/ });
+    if (!frame) throw new Error("no module frame");
+    await frame.evaluate(() => {
+      const seen: unknown[] = [];
+      (window as unknown as { seen: unknown[] }).seen = seen;
+      for (const port of [window.admin_method_channel, window.admin_event_channel]) {
+        const original = port?.onmessage;
+        if (!port) continue;
+        port.onmessage = (m) => {
+          seen.push(JSON.parse(String(m.data)));
+          original?.(m);
+        };
+      }
+      window.admin_method_channel?.postMessage(
+        JSON.stringify({ id: 900, method: "pickPhoto", arguments: null }),
+      );
+    });
+
+    const picker = page.getByRole("dialog", { name: "选择照片" });
+    await picker.getByRole("button", { name: "driver_license.png" }).click();
+    await expect(picker).toHaveCount(0);
+    const url = host.photoUrl("driver_license.png");
+    await expect
+      .poll(() => frame.evaluate(() => (window as unknown as { seen: unknown[] }).seen))
+      .toEqual([{ id: 900, result: "ok" }, { event: `PICK_PHOTO${url}` }]);
+    expect((await page.request.get(url)).headers()["content-type"]).toBe("image/png");
+  });
+
   test("serves the plain module under /module/, where no host answers", async ({ page, server }) => {
     await page.goto(`${server.url}/module/index.html?route=%2F`);
     await expect(page.getByText("首页", { exact: true })).toBeVisible();

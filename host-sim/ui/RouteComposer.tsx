@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import type { HostSim } from "../host_sim.ts";
 import { routeText } from "../host_sim.ts";
 import { presetGroups } from "../presets/index.ts";
@@ -7,11 +7,13 @@ import type { RoutePreset } from "../presets/types.ts";
 /** Opens the module with a preset route or with raw route text. */
 export function RouteComposer({ sim }: { sim: HostSim }) {
   const [text, setText] = useState(() => routeText(sim.route, location.origin) ?? "");
+  // Show what was opened, whichever way it was opened (preset, address, tests).
+  const started = sim.frame?.key;
+  useEffect(() => {
+    if (started !== undefined) setText(routeText(sim.route, location.origin) ?? "");
+  }, [started, sim]);
 
-  const openPreset = (preset: RoutePreset) => {
-    setText(routeText(preset.route, location.origin) ?? "");
-    sim.open(preset.route);
-  };
+  const openPreset = (preset: RoutePreset) => sim.open(preset.route);
 
   return (
     <section className="panel">
