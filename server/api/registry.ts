@@ -1,6 +1,8 @@
 import type { Hono } from "hono";
 import { bid } from "./bid.ts";
+import { commonDomain } from "./common.ts";
 import { contract } from "./contract.ts";
+import { driverDomain } from "./driver.ts";
 import { ENDPOINTS, type Endpoint } from "./endpoints.ts";
 import type { ApiEnv } from "./env.ts";
 
@@ -20,7 +22,7 @@ export interface ApiDomain {
 
 // Add each area here, one line each. The contract fallback is not listed: it is
 // registered after all of them so that their routes win.
-export const domains: ApiDomain[] = [bid];
+export const domains: ApiDomain[] = [commonDomain, driverDomain, bid];
 
 export function registerDomains(app: Hono<ApiEnv>): void {
   const ctx: ApiContext = { endpoints: ENDPOINTS };

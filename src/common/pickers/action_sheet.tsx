@@ -8,7 +8,8 @@ export interface ActionSheetAction {
 export interface ActionSheetOptions {
   title?: string;
   actions: ActionSheetAction[];
-  cancelText: string;
+  /** The separate cancel button; none when absent. */
+  cancelText?: string;
 }
 
 /**
