@@ -211,7 +211,8 @@ export function ZoomablePhoto({
   };
 
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
-    if (status !== "loaded" || (event.pointerType === "mouse" && event.button !== 0)) return;
+    // Taps and page swipes work while the photo loads or after it failed; zooming waits for it.
+    if (event.pointerType === "mouse" && event.button !== 0) return;
     const g = gesture.current;
     event.currentTarget.setPointerCapture?.(event.pointerId);
     g.pointers.set(event.pointerId, { x: event.clientX, y: event.clientY });
@@ -236,12 +237,11 @@ export function ZoomablePhoto({
     g.pointers.set(event.pointerId, { x: event.clientX, y: event.clientY });
 
     if (g.mode === "pinch" && g.pointers.size >= 2) {
+      if (!limits) return;
       const [a, b] = [...g.pointers.values()];
       const mid = midpoint(a, b);
       const start = g.startView;
-      const scale = limits
-        ? clampScale(start.scale * (distance(a, b) / g.pinchDistance), limits)
-        : start.scale;
+      const scale = clampScale(start.scale * (distance(a, b) / g.pinchDistance), limits);
       // Zoom about where the fingers started, then follow their midpoint.
       const zoomed = zoomAbout(start, local(g.pinchMid.x, g.pinchMid.y), start.scale, scale);
       setView(settle({ scale, x: zoomed.x + mid.x - g.pinchMid.x, y: zoomed.y + mid.y - g.pinchMid.y }));
@@ -260,7 +260,7 @@ export function ZoomablePhoto({
       g.mode = pager && horizontal && !photoCanPan ? "page" : "pan";
     }
     if (g.mode === "page") pager?.drag(dx);
-    else if (g.mode === "pan")
+    else if (g.mode === "pan" && limits)
       setView(settle({ ...g.startView, x: g.startView.x + dx, y: g.startView.y + dy }));
   };
 
