@@ -5,6 +5,7 @@ import { contract } from "./contract.ts";
 import { driverDomain } from "./driver.ts";
 import { ENDPOINTS, type Endpoint } from "./endpoints.ts";
 import type { ApiEnv } from "./env.ts";
+import { vehicle } from "./vehicle.ts";
 
 export interface ApiContext {
   endpoints: readonly Endpoint[];
@@ -22,7 +23,7 @@ export interface ApiDomain {
 
 // Add each area here, one line each. The contract fallback is not listed: it is
 // registered after all of them so that their routes win.
-export const domains: ApiDomain[] = [commonDomain, driverDomain, bid];
+export const domains: ApiDomain[] = [commonDomain, driverDomain, bid, vehicle];
 
 export function registerDomains(app: Hono<ApiEnv>): void {
   const ctx: ApiContext = { endpoints: ENDPOINTS };
