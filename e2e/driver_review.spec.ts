@@ -1,0 +1,250 @@
+import {
+  ALL_KEYS,
+  DETAIL_PATH,
+  holdPermissions,
+  LIST,
+  OPERATE,
+  openDriver,
+  requestsTo,
+} from "./support/driver_helpers.ts";
+import { expect, test } from "./support/fixtures.ts";
+
+const PASS = "/v1/supply/driver/info_verify_pass";
+const REJECT = "/v1/supply/driver/info_verify_reject";
+
+test.describe("driver review", () => {
+  test("shows the four sections of a complete record", async ({ host, server }) => {
+    await openDriver(host, "1024");
+    const f = host.frame;
+    await expect(f.getByText("王建国")).toBeVisible();
+    for (const heading of ["身份证", "驾驶证", "道路运输从业资格证", "健康证"]) {
+      await expect(f.getByText(heading, { exact: true })).toBeVisible();
+    }
+    // The identity card's long-term marker reads 长期; the qualification's stays literal.
+    await expect(f.locator(".driver-item", { hasText: "有效期" })).toHaveText("有效期长期");
+    await expect(f.getByText("9999-12-31")).toBeVisible();
+    await expect(f.getByText("330100201106300417")).toBeVisible();
+    await expect(f.getByRole("button", { name: "健康证照片" }).locator("img")).toHaveAttribute(
+      "src",
+      host.photoUrl("health_card.png"),
+    );
+    const [load] = await requestsTo(server, DETAIL_PATH);
+    expect(load.query).toEqual({ driver_id: "1024" });
+  });
+
+  test("shows 未上传 for missing photos, hides certificate rows, opens the viewer only with an address", async ({
+    host,
+  }) => {
+    await openDriver(host, "1027");
+    const f = host.frame;
+    await expect(f.getByText("刘芳")).toBeVisible();
+    await expect(f.getByText("未上传")).toHaveCount(5);
+    // Qualification flag absent: only its heading; the health flag "1" as text shows its rows.
+    await expect(f.getByText("资格证号")).toHaveCount(0);
+    await expect(f.getByText("2025-05-06")).toBeVisible();
+    await f.getByRole("button", { name: "司机头像" }).click();
+    await expect(f.locator(".nav-page")).toHaveCount(0);
+
+    await openDriver(host, "1024");
+    await host.frame.getByRole("button", { name: "驾驶证照片" }).click();
+    await expect(host.frame.locator(".nav-layer").nth(1).locator("img")).toHaveAttribute(
+      "src",
+      host.photoUrl("driver_license.png"),
+    );
+    await host.back();
+    await expect(host.frame.locator(".nav-layer")).toHaveCount(1);
+    expect(await host.closed()).toBeNull();
+  });
+
+  const barCases: [string, string, string, boolean][] = [
+    ["1024", "all three keys", ALL_KEYS, true],
+    ["1024", "only the operate key", OPERATE, false],
+    ["1024", "no detail key", `${LIST},${OPERATE}`, false],
+    ["1024", "no permission text", "", false],
+    ["1026", "all keys but already approved", ALL_KEYS, false],
+    ["1028", "all keys but rejected", ALL_KEYS, false],
+  ];
+  for (const [id, label, permissions, shown] of barCases) {
+    test(`driver ${id} with ${label}: decision bar ${shown ? "shown" : "hidden"}`, async ({ host }) => {
+      await openDriver(host, id, permissions);
+      await expect(host.frame.locator(".driver-item").first()).toBeVisible();
+      await expect(host.frame.getByRole("button", { name: "审核通过" })).toHaveCount(shown ? 1 : 0);
+      await expect(host.frame.getByRole("button", { name: "不通过" })).toHaveCount(shown ? 1 : 0);
+      await expect(host.frame.getByRole("button", { name: "编辑" })).toHaveCount(shown ? 1 : 0);
+    });
+  }
+
+  test("the bar appears when the permission text arrives after the record", async ({
+    host,
+    page,
+    server,
+  }) => {
+    const release = await holdPermissions(page, server.url);
+    await openDriver(host, "1024");
+    await expect(host.frame.getByText("王建国")).toBeVisible();
+    await expect(host.frame.getByRole("button", { name: "审核通过" })).toHaveCount(0);
+    await release();
+    await expect(host.frame.getByRole("button", { name: "审核通过" })).toBeVisible();
+  });
+
+  test("the bar appears when the record arrives after the permission text", async ({ host, server }) => {
+    await server.fault({ path: DETAIL_PATH, delayMs: 700, times: 1 });
+    await openDriver(host, "1024");
+    await expect(host.frame.getByTestId("loading")).toBeVisible();
+    await expect
+      .poll(async () => (await host.calls()).some((c) => JSON.stringify(c).includes("userPermissions")))
+      .toBe(true);
+    await expect(host.frame.getByRole("button", { name: "审核通过" })).toBeVisible();
+    await expect(host.frame.getByTestId("loading")).toHaveCount(0);
+  });
+
+  test("approval: cancel sends nothing; confirm sends the pass request, toasts and closes with true", async ({
+    host,
+    server,
+  }) => {
+    await openDriver(host, "1024");
+    const f = host.frame;
+    await f.getByRole("button", { name: "审核通过" }).click();
+    await expect(f.getByRole("dialog")).toContainText("确认该司机通过审核?");
+    await f.getByRole("button", { name: "取消" }).click();
+    await expect(f.getByRole("dialog")).toHaveCount(0);
+    expect(await requestsTo(server, PASS)).toHaveLength(0);
+
+    await f.getByRole("button", { name: "审核通过" }).click();
+    await f.getByRole("button", { name: "确定" }).click();
+    await expect.poll(() => host.closed()).toBe(true);
+    const [pass] = await requestsTo(server, PASS);
+    expect(pass.body).toEqual({ driver_id: "1024", verify_submit_time: "2026-12-18 09:41:07" });
+    expect(await host.toasts()).toContain("操作成功");
+  });
+
+  test("a 64-bit driver id travels digit for digit", async ({ host, server }) => {
+    await openDriver(host, "9007199254740993");
+    await expect(host.frame.getByText("李秀英")).toBeVisible();
+    await host.frame.getByRole("button", { name: "审核通过" }).click();
+    await host.frame.getByRole("button", { name: "确定" }).click();
+    await expect.poll(() => host.closed()).toBe(true);
+    const [load] = await requestsTo(server, DETAIL_PATH);
+    const [pass] = await requestsTo(server, PASS);
+    expect(load.query.driver_id).toBe("9007199254740993");
+    expect(pass.body).toEqual({ driver_id: "9007199254740993", verify_submit_time: "2026-12-18 14:02:55" });
+  });
+
+  test("rejection: an empty reason toasts and sends nothing; blanks are sent untrimmed", async ({
+    host,
+    server,
+  }) => {
+    await openDriver(host, "1027");
+    const f = host.frame;
+    await f.getByRole("button", { name: "不通过" }).click();
+    const reason = f.getByRole("textbox", { name: "驳回原因" });
+    await expect(reason).toHaveAttribute("placeholder", "请输入驳回原因");
+    await expect(reason).toHaveAttribute("maxlength", "50");
+    await f.getByRole("button", { name: "确定" }).click();
+    await host.waitForToast("请输入驳回原因");
+    await expect(f.getByRole("dialog")).toHaveCount(0);
+    expect(await requestsTo(server, REJECT)).toHaveLength(0);
+
+    await f.getByRole("button", { name: "不通过" }).click();
+    // A new dialog starts empty.
+    await expect(reason).toHaveValue("");
+    await reason.fill("   ");
+    await f.getByRole("button", { name: "确定" }).click();
+    await expect.poll(() => host.closed()).toBe(true);
+    const [reject] = await requestsTo(server, REJECT);
+    // No submit time on the record: sent as the empty text.
+    expect(reject.body).toEqual({ driver_id: "1027", reject_reason: "   ", verify_submit_time: "" });
+  });
+
+  test("rejection cut at 50 characters", async ({ host, server }) => {
+    await openDriver(host, "1024");
+    await host.frame.getByRole("button", { name: "不通过" }).click();
+    await host.frame.getByRole("textbox", { name: "驳回原因" }).pressSequentially("照".repeat(55));
+    await host.frame.getByRole("button", { name: "确定" }).click();
+    await expect.poll(() => host.closed()).toBe(true);
+    const [reject] = await requestsTo(server, REJECT);
+    expect((reject.body as { reject_reason: string }).reject_reason).toBe("照".repeat(50));
+  });
+
+  test("a refused decision shows the server's msg and keeps the screen and its buttons", async ({
+    host,
+    server,
+  }) => {
+    await server.fault({
+      path: PASS,
+      refuse: { code: 3001, msg: "<b>审核通道繁忙</b>, 请稍后再试" },
+      times: 1,
+    });
+    await openDriver(host, "1024");
+    const f = host.frame;
+    await f.getByRole("button", { name: "审核通过" }).click();
+    await f.getByRole("button", { name: "确定" }).click();
+    await host.waitForToast("<b>审核通道繁忙</b>, 请稍后再试");
+    await expect(f.getByTestId("loading")).toHaveCount(0);
+    expect(await host.closed()).toBeNull();
+    await expect(f.getByText("王建国")).toBeVisible();
+
+    // The operator retries and succeeds.
+    await f.getByRole("button", { name: "审核通过" }).click();
+    await f.getByRole("button", { name: "确定" }).click();
+    await expect.poll(() => host.closed()).toBe(true);
+  });
+
+  test("a failed decision request closes the indicator and changes nothing", async ({ host, server }) => {
+    await server.fault({ path: REJECT, status: 502, times: 1 });
+    await openDriver(host, "1024");
+    await host.frame.getByRole("button", { name: "不通过" }).click();
+    await host.frame.getByRole("textbox", { name: "驳回原因" }).fill("驾驶证照片模糊");
+    await host.frame.getByRole("button", { name: "确定" }).click();
+    await expect.poll(async () => (await host.toasts()).some((t) => t.startsWith("保存数据失败"))).toBe(true);
+    await expect(host.frame.getByTestId("loading")).toHaveCount(0);
+    await expect(host.frame.getByRole("button", { name: "不通过" })).toBeVisible();
+    expect(await host.closed()).toBeNull();
+  });
+
+  for (const [label, id] of [
+    ["a number in a string field", "1029"],
+    ["a driver the server refuses (info without has_health_card)", "4040"],
+  ] as const) {
+    test(`${label} leaves the screen empty with the indicator closed`, async ({ host, server }) => {
+      await openDriver(host, id);
+      await expect.poll(async () => (await requestsTo(server, DETAIL_PATH)).length).toBe(1);
+      await expect(host.frame.getByTestId("loading")).toHaveCount(0);
+      await expect(host.frame.getByText("司机审核")).toBeVisible();
+      await expect(host.frame.locator(".driver-section")).toHaveCount(0);
+      await expect(host.frame.getByText("赵磊")).toHaveCount(0);
+    });
+  }
+
+  test("a malformed answer leaves the screen empty", async ({ host, server }) => {
+    await server.fault({ path: DETAIL_PATH, malformed: true, times: 1 });
+    await openDriver(host, "1024");
+    await expect.poll(async () => (await host.toasts()).some((t) => t.startsWith("获取数据失败"))).toBe(true);
+    await expect(host.frame.getByTestId("loading")).toHaveCount(0);
+    await expect(host.frame.locator(".driver-section")).toHaveCount(0);
+  });
+
+  test("back closes the module with false", async ({ host }) => {
+    await openDriver(host, "1024");
+    await expect(host.frame.getByText("王建国")).toBeVisible();
+    await host.back();
+    await expect.poll(() => host.closed()).toBe(false);
+  });
+
+  test("the title bar's back closes the module with false", async ({ host }) => {
+    await openDriver(host, "1026");
+    await host.frame.getByRole("button", { name: "返回" }).click();
+    await expect.poll(() => host.closed()).toBe(false);
+  });
+
+  test("server text is shown as text", async ({ host, server }) => {
+    await openDriver(host, "1024");
+    await host.frame.getByRole("button", { name: "编辑" }).click();
+    const name = host.frame.getByRole("textbox", { name: "姓名" });
+    await name.fill("<i>王</i>");
+    await host.frame.getByRole("button", { name: "保存", exact: true }).click();
+    await expect(host.frame.getByText("<i>王</i>")).toBeVisible();
+    await expect(host.frame.locator("i")).toHaveCount(0);
+    expect((await requestsTo(server, DETAIL_PATH)).length).toBe(2);
+  });
+});
