@@ -1,0 +1,93 @@
+import type { FrameLocator } from "@playwright/test";
+import { openDriver, requestsTo } from "./support/driver_helpers.ts";
+import { type DevHost, expect, test } from "./support/fixtures.ts";
+
+const CITY = "/v1/common/city/suggest";
+const CONFIG = "/v1/common/config/list";
+
+async function openList(
+  host: DevHost,
+  driverId: string,
+  row: "现住城市" | "准驾车型",
+): Promise<FrameLocator> {
+  await openDriver(host, driverId);
+  await host.frame.getByRole("button", { name: "编辑" }).click();
+  await host.frame.locator(".nav-page").last().getByRole("button", { name: row }).click();
+  return host.frame;
+}
+
+test.describe("selection lists", () => {
+  test("the city list asks for 200 cities and marks only the preselected city", async ({ host, server }) => {
+    const f = await openList(host, "1027", "现住城市");
+    const list = f.locator(".selection-page");
+    await expect(list.getByText("北京市")).toBeVisible();
+    await expect(list.getByRole("heading", { name: "现住城市" })).toBeVisible();
+    await expect(list.getByLabel("已选")).toHaveCount(1);
+    await expect(list.locator(".selection-row", { hasText: "深圳市" }).getByLabel("已选")).toBeVisible();
+    const [request] = await requestsTo(server, CITY);
+    expect(request.query).toEqual({ perpage: "200" });
+    await expect(list.locator(".selection-row")).toHaveCount(200);
+
+    // The title bar's back returns nothing: the form keeps its city.
+    await list.getByRole("button", { name: "返回" }).click();
+    await expect(list).toHaveCount(0);
+    await expect(f.locator(".nav-page").last().getByRole("button", { name: "现住城市" })).toHaveText(
+      "深圳市",
+    );
+  });
+
+  test("a refused city list shows the server's msg and stays empty", async ({ host, server }) => {
+    await server.fault({ path: CITY, refuse: { code: 7, msg: "城市服务维护中" }, times: 1 });
+    const f = await openList(host, "1024", "现住城市");
+    await host.waitForToast("城市服务维护中");
+    await expect(f.getByTestId("loading")).toHaveCount(0);
+    await expect(f.locator(".selection-page .selection-row")).toHaveCount(0);
+    // System back closes the list, then the form.
+    await host.back();
+    await expect(f.locator(".selection-page")).toHaveCount(0);
+    await expect(f.locator(".nav-page")).toHaveCount(1);
+  });
+
+  test("an undecodable licence-class answer leaves the list empty without a toast", async ({
+    host,
+    server,
+  }) => {
+    await server.fault({ path: CONFIG, text: true, times: 1 });
+    const f = await openList(host, "1024", "准驾车型");
+    await expect.poll(async () => (await requestsTo(server, CONFIG)).length).toBe(1);
+    await expect(f.getByTestId("loading")).toHaveCount(0);
+    await expect(f.locator(".selection-page .selection-row")).toHaveCount(0);
+    expect(await host.toasts()).toEqual([]);
+  });
+
+  test("typing only blanks for class 99 toasts and stays on the list; cancel keeps it too", async ({
+    host,
+  }) => {
+    const f = await openList(host, "1024", "准驾车型");
+    const list = f.locator(".selection-page");
+    await list.getByText("其他").click();
+    const input = f.getByRole("textbox", { name: "准驾车型" });
+    await expect(input).toHaveAttribute("maxlength", "10");
+    await input.fill("   ");
+    await f.getByRole("button", { name: "确定" }).click();
+    await host.waitForToast("请输入准驾车型");
+    await expect(list).toBeVisible();
+    await expect(input).toHaveCount(0);
+
+    await list.getByText("其他").click();
+    await expect(input).toHaveValue("");
+    await f.getByRole("button", { name: "取消" }).click();
+    await expect(input).toHaveCount(0);
+    await expect(list).toBeVisible();
+  });
+
+  test("a list closed before its answer still closes its indicator", async ({ host, server }) => {
+    await server.fault({ path: CONFIG, delayMs: 600, times: 1 });
+    const f = await openList(host, "1024", "准驾车型");
+    await expect(f.getByTestId("loading")).toBeVisible();
+    await host.back();
+    await expect(f.locator(".selection-page")).toHaveCount(0);
+    await expect(f.getByTestId("loading")).toHaveCount(0);
+    await expect(f.locator(".nav-page").last().getByRole("button", { name: "准驾车型" })).toHaveText("B2");
+  });
+});
