@@ -12,6 +12,7 @@ import { OverlayView } from "../../src/common/overlay";
 import { applyScaleProperty } from "../../src/res/size";
 import { LoadingUtil } from "../../src/utils/loading";
 import { ToastUtil } from "../../src/utils/toast";
+import { showImage, showImages } from "../../src/utils/util";
 import "../../src/styles/base.css";
 
 declare global {
@@ -20,6 +21,8 @@ declare global {
       events: string[];
       closeLoading?: () => void;
       showConfirm(text: string, secondText?: string): void;
+      showImage(address: string): void;
+      showImages(addresses: string[]): void;
     };
   }
 }
@@ -30,6 +33,12 @@ window.kit = {
   events,
   showConfirm(text, secondText) {
     ToastUtil.showConfirm(text, () => events.push("confirmed"), "确认删除", secondText ? { secondText } : {});
+  },
+  showImage(address) {
+    void showImage(address).then(() => events.push("photo closed"));
+  },
+  showImages(addresses) {
+    void showImages(addresses).then(() => events.push("gallery closed"));
   },
 };
 
