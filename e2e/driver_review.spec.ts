@@ -248,3 +248,35 @@ test.describe("driver review", () => {
     expect((await requestsTo(server, DETAIL_PATH)).length).toBe(2);
   });
 });
+
+test("the edit form, pickers and photo viewer load only when opened", async ({ host, page }) => {
+  const scripts: string[] = [];
+  page.on("request", (request) => {
+    if (request.resourceType() === "script") scripts.push(new URL(request.url()).pathname);
+  });
+  const loaded = (name: string) => scripts.some((path) => path.includes(`/${name}-`));
+  await openDriver(host, "1024");
+  await expect(host.frame.getByText("王建国")).toBeVisible();
+  for (const chunk of [
+    "driver_verify_edit_page",
+    "date_picker_entry",
+    "action_sheet_entry",
+    "photo_view_route_wrapper",
+  ]) {
+    expect(loaded(chunk), chunk).toBe(false);
+  }
+  await host.frame.getByRole("button", { name: "驾驶证照片" }).click();
+  await expect.poll(() => loaded("photo_view_route_wrapper")).toBe(true);
+  await expect(host.frame.locator(".nav-layer")).toHaveCount(2);
+
+  await host.back();
+  await expect(host.frame.locator(".nav-layer")).toHaveCount(1);
+  await host.frame.getByRole("button", { name: "编辑" }).click();
+  await expect.poll(() => loaded("driver_verify_edit_page")).toBe(true);
+  expect(loaded("action_sheet_entry")).toBe(false);
+  await host.frame.locator(".nav-page").last().getByRole("button", { name: "有效期" }).click();
+  await expect.poll(() => loaded("action_sheet_entry")).toBe(true);
+  expect(loaded("date_picker_entry")).toBe(false);
+  await host.frame.getByText("选择日期").click();
+  await expect.poll(() => loaded("date_picker_entry")).toBe(true);
+});
