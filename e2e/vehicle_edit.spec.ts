@@ -173,6 +173,24 @@ test.describe("vehicle edit form", () => {
     expect((await bodyOf(server, UPDATE)).use_character).toBe("null");
   });
 
+  test('the date chooser starts at today on "null" and stores the ISO date', async ({ host, server }) => {
+    await openEdit(host, "3005");
+    const row = host.frame.getByRole("button", { name: "检验有效期", exact: true });
+    await expect(row).toHaveText("null");
+    await row.click();
+    const picker = host.frame.locator(".adm-picker");
+    await expect(picker).toBeVisible();
+    await picker.getByText("确定").click();
+    const today = await host.page.evaluate(() => {
+      const d = new Date();
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
+    });
+    await expect(row).toHaveText(today);
+    await save(host);
+    await host.waitForToast("保存成功");
+    expect((await bodyOf(server, UPDATE)).driving_license_expire_date).toBe(today);
+  });
+
   test("save and reload; back without reload keeps the edits", async ({ host, server }) => {
     await openEdit(host, "3001");
     await input(host, "所有人").fill("杭州新运物流有限公司");
