@@ -27,7 +27,7 @@ async function lineModel(id: string) {
 describe("sample quote lines", () => {
   it("every good case decodes as the module reads it, and its quote too", async () => {
     for (const line of sampleLines()) {
-      if (line.label.startsWith("坏数据")) {
+      if (line.label.startsWith("坏数据") && !line.label.includes("报价应答")) {
         await expect(lineModel(line.id)).rejects.toThrow();
         continue;
       }
@@ -39,8 +39,12 @@ describe("sample quote lines", () => {
       }
       expect(first?.bidding_line_id).toBe(line.id);
       const { text } = await call(app, `/v1/customer/new_bidding/detail?bidding_id=${first?.bidding_id}`);
-      const quote = BidDetailModel.fromMap(asObject(parseJson(text)));
-      expect(quote.info === undefined).toBe(line.label.startsWith("报价不存在"));
+      const decodeQuote = () => BidDetailModel.fromMap(asObject(parseJson(text)));
+      if (line.label.includes("报价应答")) {
+        expect(decodeQuote).toThrow();
+        continue;
+      }
+      expect(decodeQuote().info === undefined).toBe(line.label.startsWith("报价不存在"));
     }
   });
 

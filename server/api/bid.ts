@@ -1,5 +1,12 @@
 import type { Context } from "hono";
-import { type SampleLine, type SampleRecord, STATUS_NAMES, sampleLines, sampleQuotes } from "../data/bid.ts";
+import {
+  BROKEN_QUOTE_ID,
+  type SampleLine,
+  type SampleRecord,
+  STATUS_NAMES,
+  sampleLines,
+  sampleQuotes,
+} from "../data/bid.ts";
 import type { ApiEnv } from "./env.ts";
 import { ok, refuse, send } from "./envelope.ts";
 import { photoUrl } from "./photos.ts";
@@ -88,6 +95,14 @@ export const bid: ApiDomain = {
     });
     app.get("/v1/customer/new_bidding/detail", (c) => {
       const params = readQuery(c);
+      if (params.bidding_id === BROKEN_QUOTE_ID) {
+        return send(c, {
+          code: "0",
+          msg: "success",
+          trace_id: "sim-broken",
+          info: quotes.values().next().value,
+        });
+      }
       const quote = quotes.get(params.bidding_id ?? "");
       if (!quote) {
         return send(c, {

@@ -315,8 +315,14 @@ export function sampleLines(): SampleLine[] {
     listed(1840000000000000205n, "报价不存在 (info 为 null)", {
       record: { ...baseLine(1840000000000000205n, 9100000000000000099n) },
     }),
+    listed(1840000000000000206n, "坏数据: 报价应答 code 为文本", {
+      record: { ...baseLine(1840000000000000206n, BigInt(BROKEN_QUOTE_ID)) },
+    }),
   ];
 }
+
+/** The quote whose answer breaks the envelope's types ("code" as text). */
+export const BROKEN_QUOTE_ID = "9100000000000000098";
 
 /** The quotes, by "bidding_id". */
 export function sampleQuotes(): Map<string, SampleRecord> {
