@@ -87,8 +87,13 @@ async function measure(
     );
   });
   await page.goto(url);
-  await page.waitForFunction(() => typeof (window as { __readyAt?: number }).__readyAt === "number" &&
-    (window as unknown as { __readyAt: number }).__readyAt > 0, undefined, { timeout: 30_000 });
+  await page.waitForFunction(
+    () =>
+      typeof (window as { __readyAt?: number }).__readyAt === "number" &&
+      (window as unknown as { __readyAt: number }).__readyAt > 0,
+    undefined,
+    { timeout: 30_000 },
+  );
   const ms = await page.evaluate(() => (window as unknown as { __readyAt: number }).__readyAt);
   await page.waitForLoadState("networkidle");
   await Promise.all(bodies);
@@ -113,7 +118,12 @@ async function main(): Promise<void> {
   const executablePath = findChromium();
   const browser = await chromium.launch({
     executablePath,
-    args: ["--disable-gpu", "--disable-background-networking", "--disable-component-update", "--no-first-run"],
+    args: [
+      "--disable-gpu",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--no-first-run",
+    ],
   });
   const rows: string[][] = [];
   let overBudget = false;
@@ -136,7 +146,9 @@ async function main(): Promise<void> {
       // Alternate the two so that drift in the machine's load touches both alike.
       for (let run = 0; run < args.runs; run++) {
         moduleLoads.push(await measure(browser, moduleUrl, scenario.ready, permissions));
-        floorLoads.push(await measure(browser, `${origin}/__bench/floor.html`, scenario.ready, permissions, floorHtml));
+        floorLoads.push(
+          await measure(browser, `${origin}/__bench/floor.html`, scenario.ready, permissions, floorHtml),
+        );
       }
       const moduleMs = median(moduleLoads.map((load) => load.ms));
       const floorMs = median(floorLoads.map((load) => load.ms));
