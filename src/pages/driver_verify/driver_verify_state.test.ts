@@ -1,0 +1,65 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { DriverVerifyDetail } from "../../model/driver_verify_detail_model";
+import { type JsonObject, parseJson } from "../../utils/json";
+import { ToastUtil } from "../../utils/toast";
+import { _hasPermission, acceptDecision, canDecide, DRIVER_PERMISSION_KEYS } from "./driver_verify_state";
+
+afterEach(() => vi.restoreAllMocks());
+
+const [LIST, DETAIL, OPERATE] = DRIVER_PERMISSION_KEYS;
+
+describe("_hasPermission", () => {
+  it.each([
+    [undefined, false],
+    ["", false],
+    [OPERATE, false],
+    [`${LIST},${OPERATE}`, false],
+    [`${OPERATE}|${DETAIL}|${LIST}`, true],
+    [JSON.stringify(["x", LIST, DETAIL, OPERATE]), true],
+    [`前缀${LIST}${DETAIL}${OPERATE}后缀`, true],
+  ])("%j holds all keys: %s", (text, held) => {
+    expect(_hasPermission(text)).toBe(held);
+  });
+});
+
+describe("canDecide", () => {
+  const record = (status: string) =>
+    DriverVerifyDetail.fromMap(parseJson(`{"has_health_card":0${status}}`) as JsonObject);
+  const all = DRIVER_PERMISSION_KEYS.join(",");
+
+  it.each([
+    [',"info_verify_status":2', true],
+    [',"info_verify_status":1', false],
+    [',"info_verify_status":3', false],
+    ["", false],
+  ])("a record with %j: %s", (status, shown) => {
+    expect(canDecide(record(status), all)).toBe(shown);
+  });
+
+  it("needs a record and the permission text", () => {
+    expect(canDecide(undefined, all)).toBe(false);
+    expect(canDecide(record(',"info_verify_status":2'), undefined)).toBe(false);
+  });
+});
+
+describe("acceptDecision", () => {
+  it.each([
+    ['{"code":0}', true, []],
+    ['{"code":0,"msg":"success","info":{}}', true, []],
+    ['{"code":1,"msg":"已审核"}', false, ["已审核"]],
+    ['{"code":1}', false, []],
+    ['{"msg":"无 code"}', false, ["无 code"]],
+    ['{"code":"0"}', false, []],
+    ['"text"', false, []],
+  ])("%s accepted: %s", (text, accepted, toasts) => {
+    const show = vi.spyOn(ToastUtil, "show").mockImplementation(() => {});
+    expect(acceptDecision(parseJson(text))).toBe(accepted);
+    expect(show.mock.calls.map((call) => call[0])).toEqual(toasts);
+  });
+
+  it("takes a failed request as already reported", () => {
+    const show = vi.spyOn(ToastUtil, "show").mockImplementation(() => {});
+    expect(acceptDecision(undefined)).toBe(false);
+    expect(show).not.toHaveBeenCalled();
+  });
+});
