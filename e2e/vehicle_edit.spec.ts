@@ -215,10 +215,20 @@ test.describe("vehicle edit form", () => {
     );
   });
 
-  test("a refused save keeps the form and every edit", async ({ host, server }) => {
-    await server.fault({ path: UPDATE, refuse: { code: 7, msg: "档案编号与车管所记录不一致" }, times: 1 });
+  test("a failed or refused save keeps the form and every edit", async ({ host, server }) => {
+    await server.fault({ path: UPDATE, status: 502, times: 1 });
     await openEdit(host, "3001");
     await input(host, "档案编号").fill("330100999999");
+    await save(host);
+    await expect
+      .poll(async () =>
+        (await host.toasts()).some((toast) => toast.startsWith("保存数据失败, 请稍候再试~\n")),
+      )
+      .toBe(true);
+    await expect(host.frame.getByTestId("loading")).toHaveCount(0);
+    await expect(input(host, "档案编号")).toHaveValue("330100999999");
+
+    await server.fault({ path: UPDATE, refuse: { code: 7, msg: "档案编号与车管所记录不一致" }, times: 1 });
     await save(host);
     await host.waitForToast("档案编号与车管所记录不一致");
     await expect(input(host, "档案编号")).toHaveValue("330100999999");
@@ -226,6 +236,7 @@ test.describe("vehicle edit form", () => {
     await host.waitForToast("保存成功");
     const saves = await requestsTo(server, UPDATE);
     expect(saves.map((r) => (r.body as Record<string, string>).driving_license_num)).toEqual([
+      "330100999999",
       "330100999999",
       "330100999999",
     ]);
