@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { resetDomains } from "./registry.ts";
 import { call, testApp } from "../test_helpers.ts";
+import { resetDomains } from "./registry.ts";
 
 const { app } = testApp();
 beforeEach(() => resetDomains());
