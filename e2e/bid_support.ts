@@ -36,9 +36,8 @@ const exact = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/
 /** The value cell of the label row with exactly this label. */
 export function rowValue(frame: FrameLocator | Locator, label: string): Locator {
   return frame
-    .locator(".text-item")
-    .filter({ has: frame.locator(".text-item-label", { hasText: exact(label) }) })
-    .locator(".text-item-value");
+    .locator(".text-item-label", { hasText: exact(label) })
+    .locator("xpath=following-sibling::span[contains(@class, 'text-item-value')]");
 }
 
 export function rowLabel(frame: FrameLocator | Locator, label: string): Locator {
@@ -48,9 +47,8 @@ export function rowLabel(frame: FrameLocator | Locator, label: string): Locator 
 /** The content of the price row with exactly this label. */
 export function contentOf(scope: Locator, label: string): Locator {
   return scope
-    .locator(".label-content-row")
-    .filter({ has: scope.locator(".label-content-label", { hasText: exact(label) }) })
-    .locator(".label-content-value");
+    .locator(".label-content-label", { hasText: exact(label) })
+    .locator("xpath=following-sibling::span[contains(@class, 'label-content-value')]");
 }
 
 /** The labels of the decision buttons, left to right. */
