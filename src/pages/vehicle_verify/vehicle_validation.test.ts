@@ -1,0 +1,90 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
+import { type JsonObject, parseJson } from "../../utils/json";
+
+const toasts: string[] = [];
+vi.mock("../../utils/toast", () => ({ ToastUtil: { show: (text: string) => toasts.push(text) } }));
+
+const { _isValidTrailerNum, _validCheck } = await import("./vehicle_validation");
+
+beforeEach(() => {
+  toasts.length = 0;
+});
+
+const COMPLETE = {
+  car_num_color_display: "黄色",
+  car_type_name: "厢式货车",
+  car_type_info: { attributes: [{ attr_name: "车长", value_id: "1103" }] },
+  loading_capacity: "42.5",
+  car_num: "浙A6K327",
+  car_model: "重型半挂牵引车",
+  car_trailer_num: "浙A1234挂",
+  owner: "杭州顺达物流有限公司",
+  use_character: "货运",
+  reg_date: "2019-06-18",
+  driving_license_issue_date: "2019-06-18",
+  issue_unit: "杭州市公安局交通警察支队",
+  driving_license_img: "https://x/a.png",
+  weight: "18000kg",
+  load_weight: "9850",
+  outside_length: "9980",
+  outside_width: "2550",
+  outside_height: "3850",
+  driving_license_expire_date: "2026-06-30",
+  driving_license_img_back: "https://x/b.png",
+};
+
+function vehicle(changes: Record<string, unknown>) {
+  const map = { ...COMPLETE, ...changes };
+  for (const key of Object.keys(map))
+    if (map[key as keyof typeof map] === undefined) delete map[key as keyof typeof map];
+  return VehicleVerifyInfoBean.fromMap(parseJson(JSON.stringify(map)) as JsonObject);
+}
+
+describe("_isValidTrailerNum", () => {
+  it.each([
+    ["浙A1234挂", true],
+    ["浙A12345挂", true],
+    ["临时浙A1234挂", true],
+    ["浙a1234挂", false],
+    ["浙A123挂", false],
+    ["浙A1234567挂", false],
+    ["浙A1234", false],
+    ["浙A1234挂 ", false],
+    ["AA1234挂", false],
+    ["", false],
+    [undefined, false],
+  ])("%s → %s", (value, expected) => {
+    expect(_isValidTrailerNum(value)).toBe(expected);
+  });
+});
+
+describe("_validCheck", () => {
+  it("passes a complete record without a toast", () => {
+    expect(_validCheck(vehicle({}))).toBe(true);
+    expect(toasts).toEqual([]);
+  });
+
+  it.each([
+    [{ car_num_color_display: "" }, "请选择车牌颜色"],
+    [{ car_type_name: "" }, "请选择车型"],
+    [{ car_type_info: { attributes: [{ attr_name: "车长", value_id: "" }] } }, "请选择车长"],
+    [{ car_type_info: { attributes: [{ attr_name: "车长", value_id: "1" }, { attr_name: "板型" }] } }, null],
+    [{ loading_capacity: "" }, "请输入装载容积"],
+    [{ car_model: "" }, "请输入车辆类型"],
+    [{ car_trailer_num: "浙A123挂" }, "请输入挂车车牌号"],
+    [{ car_trailer_num: undefined }, "请输入挂车车牌号"],
+    [{ car_model: "重型厢式货车", car_trailer_num: "x" }, null],
+    [{ owner: "" }, "请输入所有人"],
+    [{ driving_license_img: "" }, "请选择行驶证照片"],
+    [{ driving_license_expire_date: "" }, "请选择检验有效期"],
+    [{ driving_license_img_back: "" }, "请选择行驶证副业照片"],
+    [{ driving_license_num: "", driving_license_img_back_second: "" }, null],
+    [{ owner: undefined, weight: undefined }, null],
+    [{ owner: " " }, null],
+    [{ car_num: "", owner: "" }, "请输入车牌号码"],
+  ])("%j → %s", (changes, message) => {
+    expect(_validCheck(vehicle(changes))).toBe(message === null);
+    expect(toasts).toEqual(message === null ? [] : [message]);
+  });
+});
