@@ -181,6 +181,28 @@ test.describe("vehicle review", () => {
     }
   });
 
+  test("the bar packs its three buttons in one row at the right end, outside the scrolling body", async ({
+    host,
+  }) => {
+    await openVehicle(host, "3001");
+    const f = host.frame;
+    await expect(f.locator(".vehicle-record")).toBeVisible();
+    const boxes = [];
+    for (const name of ["编辑", "不通过", "审核通过"]) {
+      const box = await f.getByRole("button", { name, exact: true }).boundingBox();
+      if (!box) throw new Error(`${name} not laid out`);
+      boxes.push(box);
+    }
+    const [edit, reject, approve] = boxes;
+    expect(Math.abs(edit.y - approve.y)).toBeLessThan(2);
+    expect(edit.x + edit.width).toBeLessThan(reject.x);
+    expect(reject.x + reject.width).toBeLessThan(approve.x);
+    const record = await f.locator(".vehicle-record").boundingBox();
+    expect(record && record.y + record.height).toBeLessThanOrEqual(edit.y);
+    // The grey band between sections is drawn.
+    await expect(f.locator(".page-separator").first()).toHaveCSS("background-color", "rgb(243, 244, 245)");
+  });
+
   test("back closes the module with false", async ({ host }) => {
     await openVehicle(host, "3001");
     await expect(host.frame.getByText("浙A6K327").first()).toBeVisible();
