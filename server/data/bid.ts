@@ -165,6 +165,9 @@ function withStatus(record: SampleRecord, status: string): SampleRecord {
   };
 }
 
+/** A quote whose id fits a double, so that a page reading plain JSON can ask for it too. */
+export const SHORT_QUOTE_ID = 20261210001n;
+
 /** Builds the line cases; ids are 19 digits so the module must keep every one. */
 function lines(): SampleLine[] {
   let seq = 0n;
@@ -184,16 +187,21 @@ function lines(): SampleLine[] {
     };
   };
   return [
-    make("固定路线 · 已通过 (中标/落标)", "40", {
-      line_name: "上海嘉定-南京江宁干线（固定）",
-      routing_type: "10",
-      routing_type_display: "固定路线",
-      is_peak: "1",
-      is_peak_display: "是",
-      estimate_load: "5.5",
-      running_range_display: "12",
-      distance_max: "298km",
-    }),
+    make(
+      "固定路线 · 已通过 (中标/落标)",
+      "40",
+      {
+        line_name: "上海嘉定-南京江宁干线（固定）",
+        routing_type: "10",
+        routing_type_display: "固定路线",
+        is_peak: "1",
+        is_peak_display: "是",
+        estimate_load: "5.5",
+        running_range_display: "12",
+        distance_max: "298km",
+      },
+      { quote: SHORT_QUOTE_ID },
+    ),
     make("动态 · 待审批 (删除) · 按趟/按件", "10", {
       line_name: "杭州萧山-宁波北仑城际线",
       customer_quote_json: { range_divide_type: 10n, range_divide_type_display: "按趟计费", price: 12500n },
@@ -326,7 +334,7 @@ export const BROKEN_QUOTE_ID = "9100000000000000098";
 
 /** The quotes, by "bidding_id". */
 export function sampleQuotes(): Map<string, SampleRecord> {
-  return new Map<string, SampleRecord>([
+  const quotes = new Map<string, SampleRecord>([
     [
       "9100000000000000001",
       {
@@ -367,4 +375,7 @@ export function sampleQuotes(): Map<string, SampleRecord> {
       },
     ],
   ]);
+  const first = quotes.get("9100000000000000001") ?? {};
+  quotes.set(SHORT_QUOTE_ID.toString(), { ...first, id: SHORT_QUOTE_ID });
+  return quotes;
 }
