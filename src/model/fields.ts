@@ -1,4 +1,11 @@
-import { isJsonObject, type JsonObject, JsonReal, type JsonValue, jsonText } from "../utils/json";
+import {
+  isJsonObject,
+  type JsonObject,
+  JsonReal,
+  type JsonValue,
+  jsonText,
+  orderedKeys,
+} from "../utils/json";
 
 /**
  * Typed-field readers shared by the server records. A value of the wrong JSON
@@ -81,7 +88,8 @@ export function readObjectValues<T>(
 ): T[] | undefined {
   const object = readObject(map, key);
   if (object === undefined) return undefined;
-  return Object.entries(object).map(([entryKey, item]) => {
+  return orderedKeys(object).map((entryKey) => {
+    const item = object[entryKey];
     if (!isJsonObject(item)) throw wrongType(`${key}.${entryKey}`, "object", item);
     return decode(item);
   });

@@ -62,6 +62,16 @@ describe("ConfigListModel", () => {
     expect(model.carNumColors.map((c) => [c.code, c.name])).toEqual([["2", "黄色"]]);
   });
 
+  it("keeps the answer's order when the service keys the entries by number", () => {
+    const model = ConfigListModel.fromMap(
+      obj(
+        '{"code":0,"info":{"car":{"car_num_color":{"2":{"code":2,"name":"黄色"},"1":{"code":1,"name":"蓝色"},' +
+          '"94":{"code":94,"name":"渐变绿色"},"5":{"code":5,"name":"绿色"}}}}}',
+      ),
+    );
+    expect(model.carNumColors.map((c) => c.name)).toEqual(["黄色", "蓝色", "渐变绿色", "绿色"]);
+  });
+
   it.each([
     ['{"info":{"common":{"driving_license_classes":{"a":{"license_class_id":"1"}}}}}', "a text class id"],
     ['{"info":{"common":{"driving_license_classes":{"a":3}}}}', "a class that is not an object"],

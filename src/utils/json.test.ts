@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { JsonReal, jsonText, parseJson, stringifyJson } from "./json";
+import { type JsonObject, JsonReal, jsonText, orderedKeys, parseJson, stringifyJson } from "./json";
 
 describe("jsonText", () => {
   it.each([
@@ -28,5 +28,48 @@ describe("jsonText", () => {
     const value = parseJson('{"id":9007199254740993,"w":3.0}');
     expect(stringifyJson(value)).toBe('{"id":9007199254740993,"w":3.0}');
     expect((value as { w: JsonReal }).w).toBeInstanceOf(JsonReal);
+  });
+});
+
+describe("parseJson", () => {
+  it("keeps the written order of keys, integer-like keys included", () => {
+    const value = parseJson('{"7":{"n":"C1"},"1":{"n":"A1"},"99":{"n":"其他"},"b":0,"a":1}');
+    expect(orderedKeys(value as JsonObject)).toEqual(["7", "1", "99", "b", "a"]);
+  });
+
+  it("makes a __proto__ key a plain property", () => {
+    const value = parseJson('{"__proto__":{"polluted":true}}') as JsonObject;
+    expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect(Object.keys(value)).toEqual(["__proto__"]);
+  });
+
+  it.each([
+    ['"a\\u00e9\\n\\"b"', 'aé\n"b'],
+    ["  [1, -2.5e3, true, null, {}]  ", "[1,-2.5e3,true,null,{}]"],
+    ['{"a":1,"a":2}', '{"a":2}'],
+  ])("reads %s", (text, expected) => {
+    const value = parseJson(text);
+    expect(typeof value === "string" ? value : stringifyJson(value)).toBe(expected);
+  });
+
+  it.each([
+    "",
+    "{",
+    "[1,]",
+    '{"a":1,}',
+    "01",
+    "1.",
+    "-",
+    "+1",
+    ".5",
+    "tru",
+    '"a\u0001"',
+    '"\\x"',
+    "1 2",
+    "{'a':1}",
+    "NaN",
+  ])("refuses %j", (text) => {
+    expect(() => parseJson(text)).toThrow(SyntaxError);
   });
 });

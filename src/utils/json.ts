@@ -1,27 +1,11 @@
-import { isInteger, parse, stringify } from "lossless-json";
+import { stringify } from "lossless-json";
+import { type JsonObject, JsonReal, type JsonValue, parseJsonText } from "./json_parse";
 
-/**
- * A JSON number with a fraction or an exponent. It keeps the text it was read
- * from, so 3.0 stays distinct from the integer 3 and is sent back unchanged.
- */
-export class JsonReal {
-  constructor(readonly text: string) {}
+export { type JsonObject, JsonReal, type JsonValue, orderedKeys } from "./json_parse";
 
-  get value(): number {
-    return Number(this.text);
-  }
-}
-
-export type JsonValue = null | boolean | string | bigint | JsonReal | JsonValue[] | JsonObject;
-export interface JsonObject {
-  [key: string]: JsonValue;
-}
-
-/** Integers become bigint (every digit kept), other numbers JsonReal. Throws on bad JSON. */
+/** Integers become bigint (every digit kept), other numbers JsonReal, key order kept. Throws on bad JSON. */
 export function parseJson(text: string): JsonValue {
-  return parse(text, null, (digits) =>
-    isInteger(digits) ? BigInt(digits) : new JsonReal(digits),
-  ) as JsonValue;
+  return parseJsonText(text);
 }
 
 const realStringifier = {
