@@ -168,7 +168,8 @@ export function DriverVerifyEditPage({ data }: { data: Detail }) {
 
 function textRow(s: EditState, label: string, key: TextKey, hint: string, maxLength: number) {
   const onChange = (text: string) => {
-    if (key === "id_card_num") Log.e(`id_card_num changed: ${text}`);
+    // The change is logged, the number itself is not: it is personal data and logs leave the device.
+    if (key === "id_card_num") Log.e(`id_card_num changed: ${text.length} characters`);
     s.set(key, text);
   };
   return (
