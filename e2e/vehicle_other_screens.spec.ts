@@ -96,7 +96,7 @@ test.describe("vehicle photographs", () => {
       await openVehicle(host, id, { path: "/vehicle-picture-verify" });
       await expect(host.frame.getByRole("heading", { name: "车辆审核-车辆照片" })).toBeVisible();
       await expect(host.frame.locator(".vehicle-record")).toBeVisible();
-      expect(await rowTexts(host.frame.locator(".vehicle-record"))).toEqual(rows);
+      await expect.poll(() => rowTexts(host.frame.locator(".vehicle-record"))).toEqual(rows);
     }
     await expect(host.frame.getByTestId("photo-slot")).toHaveCount(2);
     await expect(host.frame.getByRole("button", { name: "编辑" })).toHaveCount(0);
@@ -109,7 +109,7 @@ test.describe("tricycle", () => {
     await openVehicle(host, "3101", { path: "/tricycle-verify" });
     const f = host.frame;
     await expect(f.getByRole("heading", { name: "车辆审核-基本信息" })).toBeVisible();
-    expect(await rowTexts(f.locator(".vehicle-record"))).toEqual(["车牌号码浙A·T0231"]);
+    await expect.poll(() => rowTexts(f.locator(".vehicle-record"))).toEqual(["车牌号码浙A·T0231"]);
     await expect(f.getByTestId("photo-slot")).toHaveCount(5);
     await expect(f.getByText("车型")).toHaveCount(0);
   });
@@ -142,7 +142,7 @@ test.describe("tricycle", () => {
     expect([body.car_num, body.car_front_photo, body.car_back_photo]).toEqual(["浙A·T0888", front, back]);
     expect(Object.keys(body)).toHaveLength(68);
     await expect.poll(async () => (await requestsTo(server, DETAIL_PATH)).length).toBe(2);
-    expect(await rowTexts(f.locator(".vehicle-record"))).toEqual(["车牌号码浙A·T0888"]);
+    await expect.poll(() => rowTexts(f.locator(".vehicle-record"))).toEqual(["车牌号码浙A·T0888"]);
   });
 
   test("保存并通过 asks first and goes to the tricycle endpoint; back keeps a new photo", async ({
@@ -177,19 +177,21 @@ test.describe("supplementary review", () => {
     await openVehicle(host, "3001", { path: "/vehicle-extra-verify" });
     const f = host.frame;
     await expect(f.locator(".vehicle-record")).toBeVisible();
-    expect(await rowTexts(f.locator(".vehicle-record"))).toEqual([
-      "保险公司中国平安财产保险股份有限公司浙江分公司",
-      "保单号PDZA202633010000654321",
-      "到期日期2026-09-30",
-      "保险公司中国人民财产保险股份有限公司杭州市分公司",
-      "保单号PDAA202633010000123456",
-      "三者责任险\n保额(万)100司机座位险\n保额(万)5",
-      "乘客险保额(万)2到期日期2026-09-30",
-      "登记日期2019-06-18内部长度 (mm)7600",
-      "内部宽度(mm)2400内部高度 (mm)2500",
-      "车辆品牌解放牌CA5180XXYP62K1L5A1E5",
-      "识别代码LFWSRXRJ5K1F23456",
-    ]);
+    await expect
+      .poll(() => rowTexts(f.locator(".vehicle-record")))
+      .toEqual([
+        "保险公司中国平安财产保险股份有限公司浙江分公司",
+        "保单号PDZA202633010000654321",
+        "到期日期2026-09-30",
+        "保险公司中国人民财产保险股份有限公司杭州市分公司",
+        "保单号PDAA202633010000123456",
+        "三者责任险\n保额(万)100司机座位险\n保额(万)5",
+        "乘客险保额(万)2到期日期2026-09-30",
+        "登记日期2019-06-18内部长度 (mm)7600",
+        "内部宽度(mm)2400内部高度 (mm)2500",
+        "车辆品牌解放牌CA5180XXYP62K1L5A1E5",
+        "识别代码LFWSRXRJ5K1F23456",
+      ]);
   });
 
   test('flags "0", absent or "2" leave the headings alone; an empty second value hides its pair', async ({
@@ -200,7 +202,7 @@ test.describe("supplementary review", () => {
     await expect(f.locator(".vehicle-record")).toBeVisible();
     await expect(f.getByText("商业险")).toBeVisible();
     await expect(f.getByText("登记证")).toBeVisible();
-    expect(await rowTexts(f.locator(".vehicle-record"))).toHaveLength(3);
+    await expect.poll(() => rowTexts(f.locator(".vehicle-record"))).toHaveLength(3);
 
     // 3003: commercial flag is the integer 1, registration flag absent, driver cover empty.
     await openVehicle(host, "3003", { path: "/vehicle-extra-verify" });
@@ -272,7 +274,7 @@ test.describe("supplementary edit form", () => {
     await form.getByRole("textbox", { name: "保单号" }).first().fill("PDZA2026NEW");
     await host.back();
     await expect(host.frame.locator(".nav-page")).toHaveCount(0);
-    expect(await rowTexts(host.frame.locator(".vehicle-record"))).toContain("保单号PDZA2026NEW");
+    await expect.poll(() => rowTexts(host.frame.locator(".vehicle-record"))).toContain("保单号PDZA2026NEW");
     expect(await requestsTo(server, "/v1/supply/car/extra_verify_update")).toHaveLength(0);
     expect(await requestsTo(server, DETAIL_PATH)).toHaveLength(1);
   });

@@ -63,6 +63,7 @@ test.describe("vehicle review", () => {
 
   test("car type and attribute rows two to a row", async ({ host }) => {
     await openVehicle(host, "3001");
+    await expect(host.frame.getByText("浙A6K327").first()).toBeVisible();
     const rows = await rowTexts(host.frame.locator(".vehicle-record"));
     expect(rows.slice(0, 4)).toEqual([
       "车辆编号浙A6K327车牌颜色黄色",
