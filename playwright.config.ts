@@ -1,19 +1,6 @@
-import { existsSync } from "node:fs";
 import { availableParallelism } from "node:os";
-import { delimiter, join } from "node:path";
 import { defineConfig } from "@playwright/test";
-
-/** The Chromium already on this machine; Playwright never downloads a browser here. */
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
-    for (const name of ["chromium", "chromium-browser"]) {
-      const candidate = join(dir, name);
-      if (dir && existsSync(candidate)) return candidate;
-    }
-  }
-  throw new Error("No chromium on PATH: install it (apt-get install chromium) or set CHROMIUM_PATH");
-}
+import { findChromium } from "./scripts/find_chromium.ts";
 
 export default defineConfig({
   testDir: "e2e",
@@ -29,7 +16,7 @@ export default defineConfig({
     viewport: { width: 1200, height: 900 },
     locale: "zh-CN",
     launchOptions: {
-      executablePath: chromiumPath(),
+      executablePath: findChromium(),
       args: [
         "--disable-gpu",
         "--disable-background-networking",

@@ -13,8 +13,8 @@ import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import { serve } from "@hono/node-server";
 import { type Browser, chromium, type Page } from "@playwright/test";
+import { findChromium } from "../scripts/find_chromium.ts";
 import { createApp } from "../server/app.ts";
-import { findChromium } from "./chromium.ts";
 import { floorPage, hostStub, paintProbe } from "./page_scripts.ts";
 import type { BenchScenario } from "./scenario.ts";
 

@@ -1,17 +1,8 @@
-/** The nine request headers that the module copies from the host's header map. */
-export const HEADER_NAMES = [
-  "version",
-  "channel",
-  "imei",
-  "model",
-  "osversion",
-  "brand",
-  "osname",
-  "manufacturer",
-  "token",
-] as const;
+import { HEADER_KEYS, type HeaderKey } from "../../src/utils/header_keys.ts";
 
-export type HeaderName = (typeof HEADER_NAMES)[number];
+/** The nine request headers that the module copies from the host's header map. */
+export const HEADER_NAMES = HEADER_KEYS;
+export type HeaderName = HeaderKey;
 
 /** The token the development host hands out by default; the sample API accepts no other. */
 export const SAMPLE_TOKEN = "velmora-dev-7f3a9c2e41b8";

@@ -1,3 +1,4 @@
+import { HEADER_KEYS, type HeaderKey } from "./header_keys";
 import { type JsonObject, type JsonValue, jsonText, parseJson, stringifyJson } from "./json";
 import { Log } from "./log";
 import { completeAddress } from "./route_host";
@@ -6,20 +7,7 @@ import { User } from "./user";
 
 export type RequestParams = Record<string, JsonValue | undefined>;
 
-/** The request headers, in the order they are sent; each comes from the host's map. */
-export const HEADER_KEYS = [
-  "version",
-  "channel",
-  "imei",
-  "model",
-  "osversion",
-  "brand",
-  "osname",
-  "manufacturer",
-  "token",
-] as const;
-
-export type HeaderKey = (typeof HEADER_KEYS)[number];
+export { HEADER_KEYS, type HeaderKey };
 export type HeaderMap = Map<HeaderKey, JsonValue | undefined>;
 
 const GET_FAILURE_TOAST = "获取数据失败, 请稍候再试~";
