@@ -95,3 +95,34 @@ test.describe("host call failures as the operator sees them", () => {
     expect(calls.map((c) => (c.kind === "call" ? c.method : ""))).toEqual(["showToast"]);
   });
 });
+
+test("waits for a view with a size before it starts, and starts once", async ({ page, server }) => {
+  await page.goto(`${server.url}/__sim/state`);
+  await page.setContent(
+    `<iframe id="view" style="border:0;width:0;height:0" src="${server.url}/module/index.html?route=%2F"></iframe>`,
+  );
+  const view = page.frameLocator("#view");
+  await expect(view.locator("#root")).toBeAttached();
+  await page.waitForTimeout(300);
+  await expect(view.locator("#root")).toBeEmpty();
+
+  await page.locator("#view").evaluate((frame: HTMLIFrameElement) => {
+    frame.style.width = "360px";
+  });
+  await page.waitForTimeout(300);
+  await expect(view.locator("#root")).toBeEmpty();
+
+  await page.locator("#view").evaluate((frame: HTMLIFrameElement) => {
+    frame.style.height = "740px";
+  });
+  await expect(view.getByText("首页", { exact: true })).toHaveCount(1);
+  // Scaled from the first non-empty size: 360 / 375.
+  const scale = await view.locator("html").evaluate((html) => html.style.getPropertyValue("--s"));
+  expect(scale).toBe("0.96px");
+  await page.locator("#view").evaluate((frame: HTMLIFrameElement) => {
+    frame.style.width = "740px";
+  });
+  await page.waitForTimeout(200);
+  expect(await view.locator("html").evaluate((html) => html.style.getPropertyValue("--s"))).toBe("0.96px");
+  await expect(view.getByText("首页", { exact: true })).toHaveCount(1);
+});
