@@ -123,3 +123,17 @@ test.describe("confirmation card", () => {
     expect(Math.round(height / lineHeight)).toBe(15);
   });
 });
+
+test("the upper-case formatter shows capitals and keeps the caret where it was", async ({ page }) => {
+  const input = page.getByLabel("capitals");
+  await input.click();
+  await page.keyboard.type("ab");
+  await page.keyboard.press("ArrowLeft");
+  await page.keyboard.type("c");
+  await expect(input).toHaveValue("ACB");
+  expect(await input.evaluate((el: HTMLInputElement) => [el.selectionStart, el.selectionEnd])).toEqual([
+    2, 2,
+  ]);
+  await page.keyboard.type("d");
+  await expect(input).toHaveValue("ACDB");
+});

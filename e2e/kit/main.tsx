@@ -6,7 +6,7 @@
  */
 import { useState } from "react";
 import { createRoot } from "react-dom/client";
-import { showCustomDialog } from "../../src/common/common_dialog";
+import { showCustomDialog, upperCaseInput } from "../../src/common/common_dialog";
 import { Navigator, NavigatorView } from "../../src/common/navigator";
 import { OverlayView } from "../../src/common/overlay";
 import { applyScaleProperty } from "../../src/res/size";
@@ -94,6 +94,7 @@ function Kit() {
       >
         open input dialog
       </button>
+      <input aria-label="capitals" onChange={(event) => upperCaseInput(event.target)} />
     </div>
   );
 }
