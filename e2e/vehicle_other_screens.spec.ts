@@ -255,7 +255,10 @@ test.describe("supplementary edit form", () => {
     await again.getByTestId("switch-商业险").getByRole("switch").click();
     await again.getByTestId("switch-登记证").getByRole("switch").click();
     await again.getByRole("button", { name: "保存并通过" }).click();
-    await host.waitForToast("保存成功");
+    // "保存成功" was already shown once: wait for the second save itself.
+    await expect
+      .poll(async () => (await requestsTo(server, "/v1/supply/car/extra_verify_update_and_pass")).length)
+      .toBe(1);
     const second = await bodyOf(server, "/v1/supply/car/extra_verify_update_and_pass");
     expect(second.has_commercial_insurance).toBe("1");
     expect(second.can_provide_registration_img).toBe("0");
