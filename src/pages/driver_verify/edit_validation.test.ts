@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { DriverVerifyDetail } from "../../model/driver_verify_detail_model";
+import { buildQueryParams } from "../../utils/http";
 import { type JsonObject, parseJson } from "../../utils/json";
 import { ToastUtil } from "../../utils/toast";
 import { _isAllValid } from "./edit_validation";
@@ -91,5 +92,32 @@ describe("saveParams", () => {
     expect(params).not.toHaveProperty("id");
     expect(params.driver_name).toBe("");
     expect(params.auto_audit_failed_reason_display).toBe("[照片模糊, 2]");
+  });
+});
+
+describe("saveParams through the request's text form", () => {
+  it.each([
+    ["330106", "330106"],
+    ['"330106"', "330106"],
+    ["310115.0", "310115.0"],
+    ["true", "true"],
+    ["[330106,1.5]", "[330106,1.5]"],
+    ['{"code":330106}', '{"code":330106}'],
+  ])("live_district_adcode %s is sent as %s", async (json, sent) => {
+    const d = detail({});
+    d.live_district_adcode = parseJson(json);
+    const query = await buildQueryParams(saveParams(d.toJson()));
+    expect(query.get("live_district_adcode")).toBe(sent);
+  });
+
+  it.each([
+    [[], "[]"],
+    [["a"], "[a]"],
+    [["a", "2", "null"], "[a, 2, null]"],
+  ])("the display list %j is sent as %s", async (items, sent) => {
+    const d = detail({});
+    d.auto_audit_failed_reason_display = items;
+    const query = await buildQueryParams(saveParams(d.toJson()));
+    expect(query.get("auto_audit_failed_reason_display")).toBe(sent);
   });
 });
