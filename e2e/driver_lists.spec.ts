@@ -1,5 +1,5 @@
 import type { FrameLocator } from "@playwright/test";
-import { openDriver, requestsTo } from "./support/driver_helpers.ts";
+import { DETAIL_PATH, openDriver, requestsTo } from "./support/driver_helpers.ts";
 import { type DevHost, expect, test } from "./support/fixtures.ts";
 
 const CITY = "/v1/common/city/suggest";
@@ -89,5 +89,36 @@ test.describe("selection lists", () => {
     await expect(f.locator(".selection-page")).toHaveCount(0);
     await expect(f.getByTestId("loading")).toHaveCount(0);
     await expect(f.locator(".nav-page").last().getByRole("button", { name: "准驾车型" })).toHaveText("B2");
+  });
+
+  test("a driver without a city code marks no city", async ({ host, page }) => {
+    await page.route(`**${DETAIL_PATH}?**`, async (route) => {
+      const answer = await route.fetch();
+      const body = JSON.parse(await answer.text()) as { info: Record<string, unknown> };
+      delete body.info.live_city_adcode;
+      return route.fulfill({ response: answer, body: JSON.stringify(body) });
+    });
+    const f = await openList(host, "1024", "现住城市");
+    const list = f.locator(".selection-page");
+    await expect(list.getByText("杭州市")).toBeVisible();
+    await expect(list.getByLabel("已选")).toHaveCount(0);
+  });
+
+  test("a configuration list without licence classes shows an empty list and no toast", async ({
+    host,
+    page,
+  }) => {
+    let answered = 0;
+    await page.route(`**${CONFIG}`, (route) => {
+      answered += 1;
+      const body = { code: 0, msg: "success", trace_id: "t", info: { car: { car_num_color: {} } } };
+      return route.fulfill({ contentType: "application/json", body: JSON.stringify(body) });
+    });
+    const f = await openList(host, "1024", "准驾车型");
+    await expect.poll(() => answered).toBe(1);
+    await expect(f.getByTestId("loading")).toHaveCount(0);
+    await expect(f.locator(".selection-page")).toBeVisible();
+    await expect(f.locator(".selection-page .selection-row")).toHaveCount(0);
+    expect(await host.toasts()).toEqual([]);
   });
 });

@@ -280,3 +280,28 @@ test("the edit form, pickers and photo viewer load only when opened", async ({ h
   await host.frame.getByText("选择日期").click();
   await expect.poll(() => loaded("date_picker_entry")).toBe(true);
 });
+
+test.describe("driver review: the envelope's code is not consulted", () => {
+  const RECORD = { id: 1024, driver_name: "王建国", has_health_card: 0, info_verify_status: 2 };
+  const cases: [string, Record<string, unknown>, boolean][] = [
+    ["code 0 without info", { code: 0, msg: "success", trace_id: "t" }, false],
+    ["code 0 with info null", { code: 0, msg: "success", trace_id: "t", info: null }, false],
+    ["a non-zero code with a record", { code: 5, msg: "部分数据", trace_id: "t", info: RECORD }, true],
+  ];
+  for (const [label, answer, shown] of cases) {
+    test(`${label}: record ${shown ? "shown" : "not shown"}`, async ({ host, page }) => {
+      let answered = 0;
+      await page.route(`**${DETAIL_PATH}?**`, (route) => {
+        answered += 1;
+        return route.fulfill({ contentType: "application/json", body: JSON.stringify(answer) });
+      });
+      await openDriver(host, "1024");
+      await expect.poll(() => answered).toBe(1);
+      await expect(host.frame.getByTestId("loading")).toHaveCount(0);
+      await expect(host.frame.getByText("王建国")).toHaveCount(shown ? 1 : 0);
+      await expect(host.frame.locator(".driver-section")).toHaveCount(shown ? 4 : 0);
+      await expect(host.frame.getByRole("button", { name: "审核通过" })).toHaveCount(shown ? 1 : 0);
+      expect(await host.toasts()).toEqual([]);
+    });
+  }
+});
