@@ -335,4 +335,49 @@ test.describe("driver edit form", () => {
     await expect(f.getByTestId("loading")).toHaveCount(0);
     await expect(f.getByText("王建国")).toBeVisible();
   });
+
+  test("each text input shows its hint and refuses characters beyond its length", async ({ host }) => {
+    const f = await openEdit(host, "1024");
+    const inputs: [string, string, string, number][] = [
+      ["身份证", "姓名", "请输入司机姓名", 12],
+      ["身份证", "身份证号", "请输入身份证号码", 18],
+      ["身份证", "现住址", "请填写现住址", 50],
+      ["驾驶证", "驾驶证号", "请填写驾驶证号", 18],
+      ["驾驶证", "发证机关", "请填写发证机关", 30],
+      ["道路运输从业资格证", "资格证号", "请填写道路运输从业资格证号", 30],
+    ];
+    for (const [heading, label, hint, max] of inputs) {
+      const input = section(f, heading).getByRole("textbox", { name: label });
+      await expect(input, label).toHaveAttribute("placeholder", hint);
+      await input.fill("");
+      await input.pressSequentially("号".repeat(max + 2));
+      await expect(input, label).toHaveValue("号".repeat(max));
+    }
+  });
+
+  test("choosers without a value show their hints", async ({ host }) => {
+    const f = await openEdit(host, "1027");
+    const hints: [string, string, string][] = [
+      ["身份证", "有效期", "请选择身份证有效期"],
+      ["驾驶证", "准驾车型", "请选择准驾车型"],
+      ["驾驶证", "初领日期", "请选择驾驶证初领日期"],
+      ["驾驶证", "到期日期", "请选择驾驶证到期时间"],
+      ["健康证", "到期日期", "请选择健康证到期日期"],
+    ];
+    for (const [heading, label, hint] of hints) {
+      await expect(section(f, heading).getByRole("button", { name: label, exact: true })).toHaveText(hint);
+    }
+    await expect(section(f, "健康证").getByRole("button", { name: "发证日期" })).toHaveText("2025-05-06");
+    await section(f, "道路运输从业资格证").getByRole("switch").click();
+    for (const [label, hint] of [
+      ["发证日期", "请选择资格证发证日期"],
+      ["到期日期", "请选择资格证到期日期"],
+    ]) {
+      await expect(section(f, "道路运输从业资格证").getByRole("button", { name: label })).toHaveText(hint);
+    }
+    await expect(section(f, "道路运输从业资格证").getByRole("textbox", { name: "资格证号" })).toHaveAttribute(
+      "placeholder",
+      "请填写道路运输从业资格证号",
+    );
+  });
 });
