@@ -130,6 +130,12 @@ test.describe("vehicle review", () => {
     const f = host.frame;
     await f.getByRole("button", { name: "不通过" }).click();
     await expect(f.getByRole("dialog")).toContainText("提示");
+    // A reason typed into a cancelled dialog is gone: the next dialog starts empty.
+    await f.getByLabel("驳回原因").fill("草稿");
+    await f.getByRole("button", { name: "取消" }).click();
+    await f.getByRole("button", { name: "不通过" }).click();
+    await expect(f.getByLabel("驳回原因")).toHaveValue("");
+    await expect(f.getByLabel("驳回原因")).toHaveAttribute("placeholder", "请输入驳回原因");
     await f.getByRole("button", { name: "确定" }).click();
     await host.waitForToast("请输入驳回原因");
     expect(await requestsTo(server, REJECT)).toHaveLength(0);

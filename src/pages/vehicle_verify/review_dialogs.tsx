@@ -1,6 +1,6 @@
 import { showCustomDialog } from "../../common/common_dialog";
 import { ToastUtil } from "../../utils/toast";
-import { TextHolder } from "./text_holder";
+import { RejectReasonInput } from "../driver_verify/reject_reason_input";
 import "./review_dialogs.css";
 
 /** The approval question of every vehicle screen. */
@@ -14,34 +14,28 @@ export function showApproveDialog(onConfirm: () => void): Promise<void> {
   });
 }
 
-function ReasonInput({ holder }: { holder: TextHolder }) {
-  return (
-    <textarea
-      className="reject-reason"
-      aria-label="驳回原因"
-      placeholder="请输入驳回原因"
-      maxLength={50}
-      rows={4}
-      defaultValue=""
-      onChange={(event) => holder.update(event.currentTarget.value, event.currentTarget.selectionStart)}
-    />
-  );
-}
-
 /**
- * The titled reject dialog. Confirm closes it, then hands the reason exactly as
- * typed to `onReason`; an empty reason gives the toast and sends nothing.
+ * The reject dialog: the driver screen's reason input under the title "提示".
+ * Confirm closes it, then hands the reason exactly as typed to `onReason`; an
+ * empty reason gives the toast and sends nothing.
  */
 export function showRejectDialog(onReason: (reason: string) => void): Promise<void> {
-  const holder = new TextHolder();
+  // A new, empty reason for every dialog.
+  let reason = "";
   return showCustomDialog({
-    content: <ReasonInput holder={holder} />,
+    content: (
+      <RejectReasonInput
+        onChange={(text) => {
+          reason = text;
+        }}
+      />
+    ),
     onConfirm: () => {
-      if (holder.text.length === 0) {
+      if (reason.length === 0) {
         ToastUtil.show("请输入驳回原因");
         return;
       }
-      onReason(holder.text);
+      onReason(reason);
     },
   });
 }
