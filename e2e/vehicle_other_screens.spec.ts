@@ -269,6 +269,23 @@ test.describe("supplementary edit form", () => {
     expect(await host.closed()).toBeNull();
   });
 
+  test("a switch heading: the heading s15 in from the left, the switch at the right edge", async ({
+    host,
+  }) => {
+    const form = await openExtraEdit(host, "3001");
+    // The development host's view is 360 wide.
+    const scale = 360 / 375;
+    const row = form.getByTestId("switch-商业险");
+    const rowBox = await row.boundingBox();
+    const markBox = await row.locator(".title-bar-mark").boundingBox();
+    const switchBox = await row.getByRole("switch").boundingBox();
+    if (!rowBox || !markBox || !switchBox) throw new Error("switch heading not laid out");
+    expect(rowBox.height).toBeCloseTo(45 * scale, 0);
+    expect(markBox.x - rowBox.x).toBeCloseTo(15 * scale, 0);
+    expect(switchBox.x + switchBox.width).toBeCloseTo(rowBox.x + rowBox.width, 0);
+    await expect(row.locator(".adm-switch-checkbox")).toHaveCSS("background-color", "rgb(72, 173, 252)");
+  });
+
   test("typing changes the record at once; back sends nothing and keeps the edit", async ({
     host,
     server,
