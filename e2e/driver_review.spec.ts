@@ -98,6 +98,51 @@ test.describe("driver review", () => {
     await expect(host.frame.getByTestId("loading")).toHaveCount(0);
   });
 
+  test("the decision bar: three buttons packed at the right end with their sizes and colours", async ({
+    host,
+  }) => {
+    await openDriver(host, "1024");
+    const f = host.frame;
+    const bar = f.locator(".driver-button-bar");
+    await expect(bar).toBeVisible();
+    const s = Number.parseFloat(
+      await f.locator("html").evaluate((html) => getComputedStyle(html).getPropertyValue("--s")),
+    );
+    expect(s).toBeGreaterThan(0);
+    const near = (actual: number, expected: number) => expect(Math.abs(actual - expected)).toBeLessThan(1);
+
+    const barBox = (await bar.boundingBox())!;
+    near(barBox.height, 64 * s);
+    await expect(bar).toHaveCSS("background-color", "rgb(255, 255, 255)");
+    const kids = bar.locator(":scope > *");
+    await expect(kids).toHaveCount(6);
+    const boxes = [];
+    for (let i = 0; i < 6; i++) boxes.push((await kids.nth(i).boundingBox())!);
+    // 编辑, gap, 不通过, gap, 审核通过, gap: side by side, ending at the bar's right end.
+    expect(await kids.allTextContents()).toEqual(["编辑", "", "不通过", "", "审核通过", ""]);
+    for (let i = 1; i < 6; i++) near(boxes[i].x, boxes[i - 1].x + boxes[i - 1].width);
+    near(boxes[5].x + boxes[5].width, barBox.x + barBox.width);
+    for (const gap of [1, 3, 5]) near(boxes[gap].width, 12 * s);
+    for (const button of [0, 2, 4]) {
+      near(boxes[button].height, 32 * s);
+      near(boxes[button].y + boxes[button].height / 2, barBox.y + barBox.height / 2);
+    }
+
+    const approve = f.locator(".gradient-button");
+    await expect(approve).toHaveCSS(
+      "background-image",
+      "linear-gradient(90deg, rgb(70, 118, 254), rgb(72, 173, 252))",
+    );
+    await expect(approve).toHaveCSS("border-top-left-radius", `${20 * s}px`);
+    await expect(approve.getByRole("button")).toHaveCSS("color", "rgb(255, 255, 255)");
+    await expect(approve.getByRole("button")).toHaveCSS("font-size", `${14 * s}px`);
+    const reject = f.getByRole("button", { name: "不通过" });
+    await expect(reject).toHaveCSS("color", "rgb(0, 146, 255)");
+    await expect(reject).toHaveCSS("border-top-color", "rgb(0, 146, 255)");
+    await expect(reject).toHaveCSS("border-top-left-radius", "8px");
+    await expect(reject).toHaveCSS("font-size", `${14 * s}px`);
+  });
+
   test("approval: cancel sends nothing; confirm sends the pass request, toasts and closes with true", async ({
     host,
     server,
