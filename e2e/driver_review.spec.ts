@@ -56,6 +56,36 @@ test.describe("driver review", () => {
     expect(await host.closed()).toBeNull();
   });
 
+  test("rows share their width 130 : 200 or 200 : 130, thumbnails a third each", async ({ host }) => {
+    await openDriver(host, "1027");
+    const f = host.frame;
+    await expect(f.getByText("刘芳")).toBeVisible();
+    const s = Number.parseFloat(
+      await f.locator("html").evaluate((html) => getComputedStyle(html).getPropertyValue("--s")),
+    );
+    const width = async (text: string, nth = 0) =>
+      (await f.locator(".driver-item", { hasText: text }).nth(nth).boundingBox())!.width;
+    const ratio = async (a: string, b: string, nthB = 0) => (await width(a)) / (await width(b, nthB));
+    expect(await ratio("姓名", "身份证号")).toBeCloseTo(130 / 200, 2);
+    expect(await ratio("有效期", "现住城市")).toBeCloseTo(130 / 200, 2);
+    expect(await ratio("驾驶证号", "准驾车型")).toBeCloseTo(200 / 130, 2);
+    expect(await ratio("初领日期", "到期日期")).toBeCloseTo(200 / 130, 2);
+    // The health certificate's dates share 1 : 1.
+    expect(await ratio("发证日期", "到期日期", 1)).toBeCloseTo(1, 2);
+
+    const section = (await f.locator(".driver-section").first().boundingBox())!;
+    const inner = section.width - 32 * s;
+    for (const name of ["司机头像", "身份证(头像)", "身份证(国徽)"]) {
+      const slot = (await f.getByRole("button", { name }).boundingBox())!;
+      expect(Math.abs(slot.width - inner / 3)).toBeLessThan(1);
+      expect(Math.abs(slot.height - 70 * s)).toBeLessThan(1);
+    }
+    const empty = f.getByRole("button", { name: "司机头像" }).getByText("未上传");
+    await expect(empty).toHaveCSS("color", "rgb(239, 154, 154)");
+    await expect(empty).toHaveCSS("background-color", "rgb(229, 229, 229)");
+    await expect(empty).toHaveCSS("font-size", `${16 * s}px`);
+  });
+
   const barCases: [string, string, string, boolean][] = [
     ["1024", "all three keys", ALL_KEYS, true],
     ["1024", "only the operate key", OPERATE, false],
