@@ -191,6 +191,18 @@ test.describe("vehicle edit form", () => {
     expect((await bodyOf(server, UPDATE)).driving_license_expire_date).toBe(today);
   });
 
+  test('the date chooser starts at a stored "9999-12-31": no long-term marker here', async ({ host }) => {
+    await openEdit(host, "3005");
+    const row = host.frame.getByRole("button", { name: "注册日期", exact: true });
+    await expect(row).toHaveText("9999-12-31");
+    await row.click();
+    const picker = host.frame.locator(".adm-picker");
+    await expect(picker).toBeVisible();
+    await picker.getByText("确定").click();
+    await expect(picker).toHaveCount(0);
+    await expect(row).toHaveText("9999-12-31");
+  });
+
   test("save and reload; back without reload keeps the edits", async ({ host, server }) => {
     await openEdit(host, "3001");
     await input(host, "所有人").fill("杭州新运物流有限公司");

@@ -259,7 +259,7 @@ export const SAMPLE_VEHICLES: readonly SampleVehicle[] = [
   },
   {
     id: "3005",
-    label: "平板货车: 两个车厢属性, 未填使用性质与检验有效期",
+    label: "平板货车: 两个车厢属性, 未填使用性质与检验有效期, 注册日期 9999-12-31",
     screens: ["vehicle", "picture"],
     info: lorry(3005n, {
       car_num: "鲁C5R082",
@@ -268,6 +268,7 @@ export const SAMPLE_VEHICLES: readonly SampleVehicle[] = [
       car_type_info: flatbedType(3005n, ["平板", "挖坑板"]),
       use_character: null,
       driving_license_expire_date: null,
+      reg_date: "9999-12-31",
     }),
   },
   {

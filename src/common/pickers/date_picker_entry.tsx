@@ -18,9 +18,9 @@ export function DatePickerEntry({
   const [visible, setVisible] = useState(true);
   const chosen = useRef<string | undefined>(undefined);
   const { initial, min, max } = useMemo(() => {
-    const start = initialDate(options.value);
+    const start = initialDate(options.value, undefined, options.longTerm ?? true);
     return { initial: start.toDate(), ...dateRange(start) };
-  }, [options.value]);
+  }, [options.value, options.longTerm]);
   return (
     <DatePicker
       visible={visible}

@@ -19,6 +19,17 @@ describe("initialDate", () => {
   });
 });
 
+describe("initialDate without a long-term choice", () => {
+  it.each([
+    ["9999-12-31", "9999-12-31"],
+    ["2024-03-01", "2024-03-01"],
+    ["null", "2026-05-20"],
+    ["", "2026-05-20"],
+  ])("%s starts at %s", (value, expected) => {
+    expect(_dateTime2String(initialDate(value, today, false).toDate())).toBe(expected);
+  });
+});
+
 describe("dateRange", () => {
   it("runs from the same day 100 years before to 100 years after", () => {
     const { min, max } = dateRange(initialDate("2024-03-01", today));

@@ -6,9 +6,11 @@ const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})(?:[T ].*)?$/;
 /**
  * Where the date picker starts: the stored ISO date (a time part is allowed),
  * or today for an empty value, the long-term marker or anything unreadable.
+ * Forms without a long-term choice pass `longTerm` false: "9999-12-31" is then
+ * an ordinary date.
  */
-export function initialDate(value: string | undefined, today: Dayjs = dayjs()): Dayjs {
-  if (!value || value === LONG_TERM) return today.startOf("day");
+export function initialDate(value: string | undefined, today: Dayjs = dayjs(), longTerm = true): Dayjs {
+  if (!value || (longTerm && value === LONG_TERM)) return today.startOf("day");
   const match = ISO_DATE.exec(value);
   if (!match) return today.startOf("day");
   const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];

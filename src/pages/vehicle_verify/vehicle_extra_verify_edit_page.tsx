@@ -67,7 +67,8 @@ export function VehicleExtraVerifyEditPage({ record }: { record: VehicleVerifyIn
   );
 
   const _showDatePicker = async (field: VehicleTextKey) => {
-    const date = await showDatePicker({ value: record[field] });
+    // No long-term choice here: "9999-12-31" is a date like any other.
+    const date = await showDatePicker({ value: record[field], longTerm: false });
     if (date === undefined) return;
     record[field] = date;
     rebuild();

@@ -166,7 +166,8 @@ export function VehicleVerifyEditPage({ record }: { record: VehicleVerifyInfoBea
     );
 
   const _showDatePicker = async (field: VehicleTextKey) => {
-    const date = await showDatePicker({ value: record[field] });
+    // No long-term choice here: "9999-12-31" is a date like any other.
+    const date = await showDatePicker({ value: record[field], longTerm: false });
     if (date === undefined) return;
     record[field] = date;
     rebuild();
