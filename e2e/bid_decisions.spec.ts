@@ -201,6 +201,27 @@ test.describe("refusals and repeats", () => {
     await expect(confirmCard(host)).toHaveCount(0);
   });
 
+  test('a success without "msg" still toasts "操作成功" and closes one second later', async ({ host }) => {
+    await openLine(host, "成功无消息");
+    await decisionButtons(host).filter({ hasText: "落标" }).click();
+    await confirmCard(host).locator(".confirm-master").click();
+    await expect.poll(() => host.closed(), { timeout: 5000 }).toBe(true);
+    const { toasts, closes } = await hostTimeline(host);
+    expect(toasts.map((t) => t.text)).toEqual(["操作成功"]);
+    expect(closes[0].at - toasts[0].at).toBeGreaterThanOrEqual(990);
+  });
+
+  test('an answer without "code" is a failure, not a success', async ({ host }) => {
+    await openLine(host, "应答无 code");
+    await decisionButtons(host).filter({ hasText: "删除" }).click();
+    await confirmCard(host).locator(".confirm-master").click();
+    await host.waitForToast("操作失败:结果未知，请刷新后查看");
+    await host.page.waitForTimeout(1200);
+    expect(await host.toasts()).toEqual(["操作失败:结果未知，请刷新后查看"]);
+    expect(await host.closed()).toBeNull();
+    await expect(decisionButtons(host)).toHaveText(["删除"]);
+  });
+
   test("a decision without an answer shows only the request layer's toast", async ({ host, server }) => {
     await openLine(host, "固定路线");
     await server.fault({ path: "/v1/customer/new_bidding_line/do_miss", status: 500, times: 1 });

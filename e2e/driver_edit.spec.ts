@@ -380,4 +380,47 @@ test.describe("driver edit form", () => {
       "请填写道路运输从业资格证号",
     );
   });
+
+  test("rows, arrows, photo slots and section paddings have their sizes", async ({ host }) => {
+    const f = await openEdit(host, "1024");
+    const s = Number.parseFloat(
+      await f.locator("html").evaluate((html) => getComputedStyle(html).getPropertyValue("--s")),
+    );
+    const near = (actual: number, expected: number, what: string) =>
+      expect(Math.abs(actual - expected), what).toBeLessThan(1);
+    const box = async (locator: ReturnType<FrameLocator["locator"]>) => (await locator.boundingBox())!;
+
+    const idSection = section(f, "身份证");
+    const nameRow = idSection.locator(".edit-row", { hasText: "姓名" });
+    near((await box(nameRow.locator(".edit-row-label"))).width, 100 * s, "label width");
+    await expect(nameRow.locator(".edit-row-arrow")).toHaveCount(0);
+    const validity = idSection.locator(".edit-row", { hasText: "有效期" });
+    near((await box(validity.getByRole("button", { name: "有效期" }))).height, 48 * s, "chooser height");
+    const arrow = await box(validity.locator(".edit-row-arrow"));
+    near(arrow.width, 12 * s, "arrow width");
+    near(arrow.height, 12 * s, "arrow height");
+    await expect(validity.locator(".edit-row-arrow")).toHaveAttribute("src", "images/arrow_right.png");
+    await expect(idSection.locator(".edit-row-divider").first()).toHaveCSS(
+      "background-color",
+      "rgb(229, 229, 229)",
+    );
+
+    near((await box(idSection.getByRole("button", { name: "司机头像" }))).height, 70 * s, "small slot");
+    for (const [heading, slot] of [
+      ["驾驶证", "驾驶证照片"],
+      ["道路运输从业资格证", "资格证照片"],
+      ["健康证", "健康证照片"],
+    ]) {
+      near((await box(section(f, heading).getByRole("button", { name: slot }))).height, 200 * s, slot);
+    }
+    for (const [heading, top] of [
+      ["身份证", 16],
+      ["驾驶证", 16],
+      ["道路运输从业资格证", 10],
+      ["健康证", 10],
+    ] as const) {
+      await expect(section(f, heading), heading).toHaveCSS("padding-top", `${top * s}px`);
+      await expect(section(f, heading), heading).toHaveCSS("padding-left", `${16 * s}px`);
+    }
+  });
 });

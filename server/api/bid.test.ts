@@ -79,11 +79,22 @@ describe("decisions", () => {
     expect((await post("delete_unapproved", id)).json?.code).toBe(40401n);
   });
 
-  it("refuses without a reason where the case says so", async () => {
-    const { json } = await post("do_hit", caseId("拒绝无原因"));
-    expect(json?.code).toBe(3n);
-    expect(json && "msg" in json).toBe(false);
-  });
+  it.each([
+    ["do_hit", "拒绝无原因", 3n, false],
+    ["do_miss", "成功无消息", 0n, false],
+    ["delete_unapproved", "应答无 code", undefined, true],
+  ])(
+    "%s on %s answers code %s, with msg: %s, and leaves the line as it was",
+    async (path, label, code, hasMsg) => {
+      const id = caseId(label);
+      const before = (await lineModel(id)).info?.list?.[0].bidding_line_status;
+      const { json } = await post(path, id);
+      expect(json?.code).toBe(code);
+      expect(json !== undefined && "code" in json).toBe(code !== undefined);
+      expect(json !== undefined && "msg" in json).toBe(hasMsg);
+      expect((await lineModel(id)).info?.list?.[0].bidding_line_status).toBe(before);
+    },
+  );
 
   it("puts the records back on reset", async () => {
     const id = caseId("固定路线");

@@ -61,9 +61,8 @@ function decide(c: Context<ApiEnv>, decision: Decision): Response {
     return send(c, refuse(1, "缺少参数 bidding_line_id"));
   const line = lines.get(params.bidding_line_id);
   if (!line) return send(c, refuse(40401, "报价线路不存在或已删除"));
-  if (line.refuseWithoutMsg !== undefined) {
-    // Some refusals of the service carry no reason at all.
-    return send(c, { code: line.refuseWithoutMsg, trace_id: `sim-${Date.now().toString(36)}`, info: null });
+  if (line.decisionAnswer !== undefined) {
+    return send(c, { ...line.decisionAnswer, trace_id: `sim-${Date.now().toString(36)}` });
   }
   const status = String(line.record.bidding_line_status);
   if (!decision.from.includes(status)) {

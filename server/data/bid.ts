@@ -24,8 +24,12 @@ export interface SampleLine {
   emptyList?: boolean;
   /** The screenshot, resolved against the server's own address. */
   image?: SamplePhoto;
-  /** Decisions on this line are refused with this code and no "msg". */
-  refuseWithoutMsg?: number;
+  /**
+   * Decisions on this line get this envelope as it is (plus a trace id) and
+   * leave the line untouched: the service's odd answers, such as a refusal
+   * without "msg", a success without "msg" or an answer without "code".
+   */
+  decisionAnswer?: SampleRecord;
 }
 
 export const STATUS_NAMES: Record<string, string> = {
@@ -290,7 +294,24 @@ function lines(): SampleLine[] {
       },
       { quote: 9100000000000000002n },
     ),
-    make("拒绝无原因 (code 3)", "40", { line_name: "合肥蜀山-六安金安线" }, { refuseWithoutMsg: 3 }),
+    make(
+      "拒绝无原因 (code 3)",
+      "40",
+      { line_name: "合肥蜀山-六安金安线" },
+      { decisionAnswer: { code: 3n, info: null } },
+    ),
+    make(
+      "成功无消息 (code 0, 无 msg)",
+      "30",
+      { line_name: "南昌青山湖-九江濂溪线" },
+      { decisionAnswer: { code: 0n, info: {} } },
+    ),
+    make(
+      "应答无 code (删除)",
+      "10",
+      { line_name: "福州仓山-莆田城厢线" },
+      { decisionAnswer: { msg: "结果未知，请刷新后查看", info: {} } },
+    ),
   ];
 }
 
