@@ -41,6 +41,21 @@ test.describe("layouts", () => {
     // The gross-profit labels are blue, the others grey.
     await expect(rowLabel(f, "毛利额")).toHaveCSS("color", "rgb(0, 146, 255)");
     await expect(rowLabel(f, "出发地")).toHaveCSS("color", "rgb(153, 153, 153)");
+    await expect(rowValue(f, "毛利额")).toHaveCSS("color", "rgb(51, 51, 51)");
+  });
+
+  test("a long value wraps under itself, never under its label", async ({ host }) => {
+    await openLine(host, "固定路线");
+    const { labelRight, lines } = await rowValue(host.frame, "其他用车需求").evaluate((node) => {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      return {
+        labelRight: node.previousElementSibling?.getBoundingClientRect().right ?? Number.NaN,
+        lines: [...range.getClientRects()].map((rect) => ({ left: rect.left, top: rect.top })),
+      };
+    });
+    expect(new Set(lines.map((line) => Math.round(line.top))).size).toBeGreaterThan(1);
+    for (const line of lines) expect(line.left).toBeGreaterThan(labelRight);
   });
 
   test("the sections come in their fixed order", async ({ host }) => {

@@ -203,6 +203,7 @@ function lines(): SampleLine[] {
         estimate_load: "5.5",
         running_range_display: "12",
         distance_max: "298km",
+        other_car_desc: "需带尾板与防雨篷布，司机协助装卸；夜间到达须提前一小时电话联系收货人并出示通行证",
       },
       { quote: SHORT_QUOTE_ID },
     ),
