@@ -104,6 +104,25 @@ test.describe("driver review", () => {
     });
   }
 
+  for (const mode of ["error", "notImplemented"] as const) {
+    test(`a permission fetch answered with ${mode}: the record is shown, never the bar`, async ({ host }) => {
+      await host.open(
+        { path: "/driver-verify", params: { driver_id: "1024" } },
+        { permissions: ALL_KEYS, modes: { userPermissions: mode } },
+      );
+      await expect(host.frame.getByText("王建国")).toBeVisible();
+      // The host has answered, and (for an error) the module has reported it.
+      await expect
+        .poll(async () =>
+          (await host.calls()).some((c) => c.kind === "call" && c.method === "userPermissions" && c.reply),
+        )
+        .toBe(true);
+      if (mode === "error") await expect.poll(async () => (await host.toasts()).length).toBeGreaterThan(0);
+      await expect(host.frame.getByTestId("loading")).toHaveCount(0);
+      await expect(host.frame.locator(".driver-button-bar")).toHaveCount(0);
+    });
+  }
+
   test("the bar appears when the permission text arrives after the record", async ({
     host,
     page,
