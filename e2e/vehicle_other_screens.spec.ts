@@ -213,6 +213,42 @@ test.describe("supplementary review", () => {
     expect(rows.some((row) => row.startsWith("登记日期"))).toBe(false);
   });
 
+  test('a "null" photo address is an address; an empty one shows 无 and ignores taps', async ({ host }) => {
+    await openVehicle(host, "3003", { path: "/vehicle-extra-verify" });
+    const f = host.frame;
+    await expect(f.locator(".vehicle-record")).toBeVisible();
+    const [compulsory, commercial] = [f.getByTestId("photo-slot").nth(0), f.getByTestId("photo-slot").nth(1)];
+    await expect(compulsory.locator("img")).toHaveAttribute("src", "null");
+    await expect(commercial).toHaveText("无");
+    await commercial.click();
+    await expect(f.locator(".nav-layer")).toHaveCount(1);
+    await compulsory.click();
+    await expect(f.locator(".nav-layer")).toHaveCount(2);
+  });
+
+  test('before any record: the bar, "编辑" refused, an approval echoing null', async ({ host, server }) => {
+    await server.fault({ path: DETAIL_PATH, status: 500, times: 1 });
+    await openVehicle(host, "3001", { path: "/vehicle-extra-verify" });
+    const f = host.frame;
+    await expect(f.getByText("加载中")).toBeVisible();
+    await expect.poll(async () => (await requestsTo(server, DETAIL_PATH)).length).toBe(1);
+    await f.getByRole("button", { name: "编辑" }).click();
+    await host.waitForToast("车辆信息尚未加载, 请稍候再试");
+    await expect(f.locator(".nav-page")).toHaveCount(0);
+    await f.getByRole("button", { name: "审核通过" }).click();
+    await expect(f.getByRole("dialog")).toContainText("确认该车辆通过审核?");
+    await f.getByRole("button", { name: "确定" }).click();
+    await expect
+      .poll(async () => (await requestsTo(server, "/v1/supply/car/extra_verify_pass")).length)
+      .toBe(1);
+    expect(await bodyOf(server, "/v1/supply/car/extra_verify_pass")).toEqual({
+      car_id: "3001",
+      extra_verify_submit_date: "null",
+    });
+    await expect(f.getByText("加载中")).toBeVisible();
+    expect(await host.closed()).toBeNull();
+  });
+
   test("加载中 until the record arrives, without a loading indicator", async ({ host, server }) => {
     await server.fault({ path: DETAIL_PATH, delayMs: 800, times: 1 });
     await openVehicle(host, "3001", { path: "/vehicle-extra-verify" });

@@ -211,7 +211,8 @@ export const SAMPLE_VEHICLES: readonly SampleVehicle[] = [
   },
   {
     id: "3003",
-    label: "半挂车: 无挂车车牌, 无车型信息, 多项未填 (显示 null), 商业险标记为整数 1",
+    label:
+      "半挂车: 无挂车车牌, 无车型信息, 多项未填 (显示 null), 商业险标记为整数 1, 交强险照片未填, 商业险照片为空",
     screens: ["vehicle", "picture", "extra"],
     info: (() => {
       const record = lorry(3003n, {
@@ -221,6 +222,7 @@ export const SAMPLE_VEHICLES: readonly SampleVehicle[] = [
         has_commercial_insurance: 1n,
         commercial_insurance_company: null,
         driver_insurance_amount: "",
+        commercial_insurance_img: "",
       });
       for (const key of [
         "owner",
@@ -233,6 +235,7 @@ export const SAMPLE_VEHICLES: readonly SampleVehicle[] = [
         "use_character",
         "weight",
         "car_back_photo",
+        "compulsory_insurance_img",
       ]) {
         delete record[key];
       }
