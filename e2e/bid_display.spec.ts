@@ -296,3 +296,123 @@ test.describe("banner and monthly bid", () => {
     await expect(host.frame.getByTestId("monthly-bid")).toHaveCount(0);
   });
 });
+
+test.describe("sizes and colours", () => {
+  const s = 360 / 375;
+  /** [selector (first match, or the row whose label has this text), CSS property, expected: scaled units or a literal]. */
+  type Case = [string, string, number | string];
+  const check = async (scope: import("@playwright/test").FrameLocator, cases: Case[]) => {
+    for (const [selector, property, expected] of cases) {
+      const value = await scope
+        .locator(selector)
+        .first()
+        .evaluate((node, name) => getComputedStyle(node).getPropertyValue(name), property);
+      if (typeof expected === "number") {
+        expect(Number.parseFloat(value), `${selector} ${property}`).toBeCloseTo(expected * s, 1);
+      } else {
+        expect(value, `${selector} ${property}`).toBe(expected);
+      }
+    }
+  };
+
+  test("headings, rows, estimates, dividers, price rows, tiers and the decision row", async ({ host }) => {
+    await openLine(host, "动态 · 已中标");
+    await check(host.frame, [
+      [".text-title", "font-size", 18],
+      [".text-title", "font-weight", "500"],
+      [".text-title", "color", "rgb(51, 51, 51)"],
+      [".title-row", "padding-left", 15],
+      [".title-row", "padding-top", 15],
+      [".title-row", "padding-right", 15],
+      [".title-row", "padding-bottom", 0],
+      [".title-bar-mark", "width", 3],
+      [".title-bar-mark", "height", 16],
+      [".title-bar-mark", "margin-top", 2],
+      [".title-bar-mark", "margin-right", 5],
+      [".title-bar-mark", "background-image", "linear-gradient(rgb(70, 118, 254), rgb(72, 173, 252))"],
+      [".padding-item", "padding-top", 12],
+      [".padding-item", "padding-left", 15],
+      [".padding-item", "padding-right", 15],
+      [".padding-item", "padding-bottom", 0],
+      [".text-item-label", "font-size", 16],
+      [".text-item-label", "margin-right", 9],
+      [".text-item-value", "font-size", 16],
+      [".text-item-value", "line-height", 16 * 1.4],
+      [".bid-divider-fill", "height", 15],
+      [".bid-divider-fill", "width", 375],
+      [".bid-divider-fill", "background-color", "rgb(238, 238, 238)"],
+      [".bid-divider-space", "height", 15],
+      [".estimate-info-row", "margin-top", 10],
+      [".estimate-info-label", "width", 111],
+      [".estimate-info-label", "text-align", "right"],
+      [".estimate-info-row", "font-size", 16],
+      [".estimate-info-value", "text-align", "center"],
+      [".label-content-row", "font-size", 15],
+      [".label-content-row", "margin-top", 10],
+      [".label-content-label", "width", 111],
+      [".label-content-label", "text-align", "right"],
+      ['.label-content-label:text-is("计算方式：")', "width", 100],
+      ['.label-content-label:text-is("起步价包含件数数：")', "width", 150],
+      [".extend-factor-gap", "height", 8],
+      [".tiered-pricing-row", "font-size", 15],
+      [".tier-bound", "width", 60],
+      [".tier-bound", "text-align", "center"],
+      [".tier-middle", "width", 50],
+      [".tier-price", "width", 40],
+      [".tier-price", "text-align", "center"],
+      [".tier-unit", "width", 60],
+      [".bid-operation", "padding-top", 15],
+      [".bid-operation", "padding-right", 15],
+      [".bid-operation", "justify-content", "flex-end"],
+      [".bid-operation-gap", "width", 10],
+      [".pic-and-text-button", "border-top-left-radius", "20px"],
+      [
+        ".pic-and-text-button",
+        "background-image",
+        "linear-gradient(90deg, rgb(70, 118, 254), rgb(72, 173, 252))",
+      ],
+      [".pic-and-text-button > button", "font-size", 14],
+      [".pic-and-text-button > button", "font-weight", "400"],
+      [".pic-and-text-button > button", "color", "rgb(255, 255, 255)"],
+      [".bid-project", "width", 375],
+      [".bid-project", "background-color", "rgb(255, 255, 255)"],
+    ]);
+    // The estimate's value and unit cells share the rest of the row 1 : 3.
+    const row = host.frame.locator(".estimate-info-row").first();
+    const value = await row.locator(".estimate-info-value").boundingBox();
+    const unit = await row.locator(".estimate-info-unit").boundingBox();
+    expect((unit?.width ?? 0) / (value?.width ?? 1)).toBeCloseTo(3, 1);
+    // An extension factor's two cells share the row 2 : 3.
+    const head = host.frame.locator(".extend-factor-head").first();
+    const name = await head.locator(".extend-factor-name").boundingBox();
+    const included = await head.locator(".extend-factor-value").boundingBox();
+    expect((included?.width ?? 0) / (name?.width ?? 1)).toBeCloseTo(1.5, 1);
+  });
+
+  test("the transfer-failure banner and the monthly-bid block", async ({ host }) => {
+    await openLine(host, "转线路失败 (无按钮)");
+    await check(host.frame, [
+      [".failure-reason", "padding-left", 16],
+      [".failure-reason", "padding-right", 16],
+      [".failure-reason", "padding-top", 10],
+      [".failure-reason", "padding-bottom", 10],
+      [".failure-reason-icon", "width", 35],
+      [".failure-reason-icon", "height", 41],
+      [".failure-reason-icon", "margin-right", 15],
+      [".failure-reason-texts", "font-size", 14],
+      [".failure-reason-texts", "color", "rgb(250, 154, 28)"],
+    ]);
+    await openLine(host, "临时线路 · 支线月标");
+    await check(host.frame, [
+      [".monthly-bid-caption", "padding-top", 12],
+      [".monthly-bid-caption", "padding-left", 15],
+      [".monthly-bid-caption", "padding-right", 15],
+      [".monthly-bid-caption", "font-size", 16],
+      [".monthly-bid-caption", "color", "rgb(153, 153, 153)"],
+      [".monthly-bid-shot", "height", 70],
+      [".monthly-bid-shot", "margin-top", 14],
+      [".monthly-bid-shot", "padding-left", 8],
+      [".monthly-bid-shot", "padding-right", 8],
+    ]);
+  });
+});
