@@ -123,6 +123,28 @@ test.describe("driver review", () => {
     });
   }
 
+  for (const status of [1, 3, null, "absent"] as const) {
+    test(`"info_verify_status" ${status} with all keys: no decision bar`, async ({ host, page }) => {
+      await page.route(`**${DETAIL_PATH}?**`, async (route) => {
+        const answer = await route.fetch();
+        const body = JSON.parse(await answer.text()) as { info: Record<string, unknown> };
+        if (status === "absent") delete body.info.info_verify_status;
+        else body.info.info_verify_status = status;
+        body.info.driver_name = `王建国 ${status}`;
+        return route.fulfill({ response: answer, body: JSON.stringify(body) });
+      });
+      await openDriver(host, "1024");
+      // The changed answer is the one shown.
+      await expect(host.frame.getByText(`王建国 ${status}`)).toBeVisible();
+      await expect
+        .poll(async () =>
+          (await host.calls()).some((c) => c.kind === "call" && c.method === "userPermissions" && c.reply),
+        )
+        .toBe(true);
+      await expect(host.frame.locator(".driver-button-bar")).toHaveCount(0);
+    });
+  }
+
   test("the bar appears when the permission text arrives after the record", async ({
     host,
     page,
