@@ -178,6 +178,20 @@ test.describe("vehicle review", () => {
     });
   }
 
+  test("a refusal without info leaves the empty screen; a non-zero code with info shows the record", async ({
+    host,
+  }) => {
+    await openVehicle(host, "4040");
+    const f = host.frame;
+    await expect(f.getByRole("button", { name: "审核通过" })).toBeVisible();
+    await expect(f.getByTestId("loading")).toHaveCount(0);
+    await expect(f.locator(".vehicle-empty")).toHaveCount(1);
+
+    await openVehicle(host, "3006");
+    await expect(host.frame.locator(".padding-item").first()).toHaveText("车辆编号浙A8C660车牌颜色黄色");
+    expect(await toastCount(host, "车辆资料审核中")).toBe(0);
+  });
+
   test("broken answers leave the empty screen with its bar", async ({ host }) => {
     for (const id of ["3901", "3902", "3903", "3904"]) {
       await openVehicle(host, id);

@@ -19,8 +19,14 @@ describe("sample vehicle API", () => {
     expect(res.text).toContain('"load_weight":3.0');
   });
 
-  it("refuses an unknown vehicle", async () => {
-    expect((await detail("404")).code).toBe(1004n);
+  it("refuses an unknown vehicle without a vehicle", async () => {
+    const answer = await detail("404");
+    expect([answer.code, answer.info]).toEqual([1004n, null]);
+  });
+
+  it("answers the refusal case with its code and the vehicle", async () => {
+    const answer = await detail("3006");
+    expect([answer.code, answer.info.car_num]).toEqual([3002n, "浙A8C660"]);
   });
 
   it.each([

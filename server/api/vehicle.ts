@@ -3,12 +3,16 @@ import { isInteger, LosslessNumber, parse } from "lossless-json";
 import { Api } from "../../src/utils/api.ts";
 import { SAMPLE_VEHICLES, type VehicleRecord, type VehicleValue } from "../data/vehicle.ts";
 import type { ApiEnv } from "./env.ts";
-import { ok, refuse, send } from "./envelope.ts";
+import { type Envelope, ok, refuse, send } from "./envelope.ts";
 import { photoUrl } from "./photos.ts";
 import type { ApiDomain } from "./registry.ts";
 import { missingParams, readBody, readQuery } from "./validate.ts";
 
 type C = Context<ApiEnv>;
+
+function withoutInfo(envelope: Envelope): Envelope {
+  return { ...envelope, info: null };
+}
 
 /** Copies plain objects and arrays; numbers kept as written are immutable and shared. */
 function clone(value: VehicleValue): VehicleValue {
@@ -141,9 +145,12 @@ export const vehicle: ApiDomain = {
     app.get(Api.carAuditDetail, (c) => {
       const params = readQuery(c);
       const missing = missingParams(params, ["car_id"]);
-      if (missing.length > 0) return send(c, refuse(1001, `缺少参数: ${missing.join(", ")}`));
-      if (!records.has(params.car_id)) return send(c, refuse(1004, "车辆不存在或已删除"));
-      return send(c, ok(resolve(c, records.get(params.car_id) ?? null)));
+      // Refusals of the detail request carry no vehicle: "info" is null.
+      if (missing.length > 0) return send(c, withoutInfo(refuse(1001, `缺少参数: ${missing.join(", ")}`)));
+      if (!records.has(params.car_id)) return send(c, withoutInfo(refuse(1004, "车辆不存在或已删除")));
+      const info = resolve(c, records.get(params.car_id) ?? null);
+      const refusal = SAMPLE_VEHICLES.find((vehicle) => vehicle.id === params.car_id)?.refusal;
+      return send(c, refusal ? { ...refuse(refusal.code, refusal.msg), info } : ok(info));
     });
     app.post(Api.carBasicVerifyPass, decide("basic_verify_status", "basic_verify_submit_date", true));
     app.post(Api.carBasicVerifyReject, decide("basic_verify_status", "basic_verify_submit_date", false));

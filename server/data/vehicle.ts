@@ -27,6 +27,8 @@ export interface SampleVehicle {
   screens: ("vehicle" | "picture" | "tricycle" | "extra")[];
   /** The "info" of the detail answer; a non-object shows a broken answer. */
   info: VehicleValue;
+  /** Answer the detail request with this refusal, the record still included. */
+  refusal?: { code: number; msg: string };
 }
 
 const photo = (name: SamplePhoto) => ({ photo: name });
@@ -273,6 +275,13 @@ export const SAMPLE_VEHICLES: readonly SampleVehicle[] = [
       driving_license_expire_date: null,
       reg_date: "9999-12-31",
     }),
+  },
+  {
+    id: "3006",
+    label: "厢式货车: 答复的 code 非 0 但带有车辆 (照常显示)",
+    screens: ["vehicle", "picture", "extra"],
+    info: lorry(3006n, { car_num: "浙A8C660" }),
+    refusal: { code: 3002, msg: "车辆资料审核中" },
   },
   {
     id: "3101",
