@@ -423,4 +423,20 @@ test.describe("driver edit form", () => {
       await expect(section(f, heading), heading).toHaveCSS("padding-left", `${16 * s}px`);
     }
   });
+
+  test("only the long-term choosers show the marker as 长期", async ({ host }) => {
+    const f = await openEdit(host, "1024");
+    await expect(section(f, "身份证").getByRole("button", { name: "有效期" })).toHaveText("长期");
+    // The qualification's expiry has no long-term option: the stored literal is shown.
+    await expect(section(f, "道路运输从业资格证").getByRole("button", { name: "到期日期" })).toHaveText(
+      "9999-12-31",
+    );
+    await section(f, "道路运输从业资格证").getByRole("button", { name: "到期日期" }).click();
+    // A plain date chooser: no action sheet, the picker starts at today.
+    await expect(f.locator(".adm-picker")).toBeVisible();
+    await expect(f.getByText("选择日期")).toHaveCount(0);
+    await expect(f.locator(".adm-picker .adm-picker-view-column").first()).toContainText(
+      `${new Date().getFullYear()}年`,
+    );
+  });
 });
