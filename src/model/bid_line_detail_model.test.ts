@@ -102,6 +102,17 @@ describe("BidLineDetailBean", () => {
     expect(() => line(fields)).toThrow(DecodeError);
   });
 
+  it.each<[string, string | undefined]>([
+    ["", undefined],
+    ['"running_start": null', undefined],
+    ['"running_start": "null"', "null"],
+    ['"running_start": "2026-12-15 08:00:00"', "2026-12-15 08:00:00"],
+    ['"running_start": 20261215', "20261215"],
+    ['"running_start": 1.5', "1.5"],
+  ])("running_start from %j is %j", (fields, expected) => {
+    expect(line(fields).running_start).toBe(expected);
+  });
+
   it("reads running dates, estimates and nested quotes", () => {
     const decoded = line(
       '"running_start": "2026-01-05 08:00:00", "running_end": null, "customer_quote_json": null,' +
