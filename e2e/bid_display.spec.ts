@@ -81,6 +81,78 @@ test.describe("layouts", () => {
     expect(at("其他用车需求")).toBeLessThan(at("客户报价（含税）"));
   });
 
+  /** Every heading, label and divider of the body, top to bottom; a divider reads "—". */
+  const outline = (host: import("./support/fixtures.ts").DevHost) =>
+    host.frame
+      .getByTestId("bid-body")
+      .locator(
+        ".text-title, .text-item-label, .monthly-bid-caption, .estimate-info-label, .label-content-label, .bid-divider, .failure-reason-texts > div:first-child",
+      )
+      .evaluateAll((nodes) =>
+        nodes.map((node) => (node.classList.contains("bid-divider") ? "—" : (node.textContent ?? ""))),
+      );
+
+  const outlines: [string, string[]][] = [
+    [
+      "固定路线",
+      [
+        ...["基本信息", "所属", "报价线路名称", "毛利额", "毛利率", "所属城市", "运营城市", "运营主管"],
+        ...["运力主管", "销售经理", "是否为临时线路", "是否为高峰期", "路由类型", "计费车型", "单边运距"],
+        ...["预计实载（吨）", "运行日期", "用车时间段", "时长（h）", "出发地", "目的地", "其他用车需求", "—"],
+        ...["客户报价（含税）", "基础报价", "客户参考价", "—", "运力报价（不含税）", "人车成本", "在途油费"],
+        ...["空驶费", "等待费", "路桥费", "装卸费", "共建运力成本", "自营运力成本", "社会运力成本", "—"],
+        ...["安全服务费", "创建人", "议价次数", "创建时间", "—"],
+      ],
+    ],
+    [
+      "临时线路 · 支线月标",
+      [
+        ...["基本信息", "所属", "报价线路名称", "毛利额", "毛利率", "所属城市", "运营城市", "运营主管"],
+        ...["运力主管", "销售经理", "是否为临时线路", "是否为高峰期", "路由类型", "计费车型"],
+        ...["是否为支线月标线路", "抢标截图", "承运此线路的承运商", "运行日期", "用车时间段", "出发地"],
+        ...["目的地", "其他用车需求", "—", "出车信息预估", "预计实载：", "装载件数：", "配送点位："],
+        ...["行驶公里数：", "运行时长：", "预估趟数：", "—", "客户报价（含税）", "计费类型：", "价格：", "—"],
+        ...[
+          "运力报价（不含税）",
+          "计费类型：",
+          "价格：",
+          "—",
+          "安全服务费",
+          "创建人",
+          "议价次数",
+          "创建时间",
+          "—",
+        ],
+      ],
+    ],
+    [
+      "转线路失败 (无按钮)",
+      [
+        ...[
+          "转线路失败原因：",
+          "基本信息",
+          "所属",
+          "报价线路名称",
+          "毛利额",
+          "毛利率",
+          "所属城市",
+          "运营城市",
+        ],
+        ...["运营主管", "运力主管", "销售经理", "是否为临时线路", "是否为高峰期", "路由类型", "计费车型"],
+        ...["运行日期", "用车时间段", "出发地", "目的地", "其他用车需求", "—", "出车信息预估", "预计实载："],
+        ...["装载件数：", "配送点位：", "行驶公里数：", "运行时长：", "预估趟数：", "—", "客户报价（含税）"],
+        ...["计费类型：", "价格：", "—", "运力报价（不含税）", "计费类型：", "价格：", "—", "安全服务费"],
+        ...["创建人", "议价次数", "创建时间", "—"],
+      ],
+    ],
+  ];
+  for (const [label, expected] of outlines) {
+    test(`${label}: every entry in its place`, async ({ host }) => {
+      await openLine(host, label);
+      expect(await outline(host)).toEqual(expected);
+    });
+  }
+
   test("dynamic route: the estimates and the dynamic price block, none of the fixed rows", async ({
     host,
   }) => {
