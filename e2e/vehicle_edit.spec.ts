@@ -289,4 +289,20 @@ test.describe("vehicle edit form", () => {
     await host.waitForToast("保存成功");
     expect((await bodyOf(server, UPDATE)).driving_license_img_back_second).toBe(url);
   });
+
+  test("a photo smaller than its slot is scaled up to fit inside it", async ({ host }) => {
+    await openEdit(host, "3001");
+    const slot = host.frame.locator(".nav-page").getByTestId("photo-slot").nth(2);
+    await slot.click();
+    // A 36 × 36 picture in a slot of 105 × 70 scaled units.
+    await host.pickPhoto(`${new URL(host.page.url()).origin}/module/images/arrow_right.png`);
+    const image = slot.locator("img");
+    await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(36);
+    const [slotBox, imageBox] = [await slot.boundingBox(), await image.boundingBox()];
+    if (!slotBox || !imageBox) throw new Error("photo slot not laid out");
+    const scale = 360 / 375;
+    expect([slotBox.width, slotBox.height].map((n) => Math.round(n / scale))).toEqual([105, 70]);
+    expect(imageBox).toEqual(slotBox);
+    await expect(image).toHaveCSS("object-fit", "contain");
+  });
 });
