@@ -152,11 +152,17 @@ test.describe("vehicle review", () => {
     });
   });
 
-  test("a refused decision shows the message and keeps the screen", async ({ host, server }) => {
-    await server.fault({ path: PASS, refuse: { code: 3, msg: "该车辆已被其他人审核" } });
+  test("a refused decision shows the message and keeps the screen; no indicator while it runs", async ({
+    host,
+    server,
+  }) => {
+    await server.fault({ path: PASS, delayMs: 600, refuse: { code: 3, msg: "该车辆已被其他人审核" } });
     await openVehicle(host, "3001");
+    await expect(host.frame.locator(".vehicle-record")).toBeVisible();
     await host.frame.getByRole("button", { name: "审核通过" }).click();
     await host.frame.getByRole("button", { name: "确定" }).click();
+    await expect(host.frame.getByTestId("loading")).toHaveCount(0);
+    expect(await toastCount(host, "该车辆已被其他人审核")).toBe(0);
     await host.waitForToast("该车辆已被其他人审核");
     expect(await host.closed()).toBeNull();
     await expect(host.frame.getByRole("button", { name: "审核通过" })).toBeVisible();
