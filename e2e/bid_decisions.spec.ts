@@ -222,6 +222,19 @@ test.describe("refusals and repeats", () => {
     await expect(decisionButtons(host)).toHaveText(["删除"]);
   });
 
+  test('an answer whose "code" is a text is not read: no notice, no close', async ({ host, server }) => {
+    await openLine(host, "应答 code 为文本");
+    await decisionButtons(host).filter({ hasText: "落标" }).click();
+    await confirmCard(host).locator(".confirm-master").click();
+    await expect
+      .poll(async () => (await server.requests()).filter((r) => r.method === "POST").length)
+      .toBe(1);
+    await host.page.waitForTimeout(1500);
+    expect(await host.toasts()).toEqual([]);
+    expect(await host.closed()).toBeNull();
+    await expect(decisionButtons(host)).toHaveText(["落标"]);
+  });
+
   test("a decision without an answer shows only the request layer's toast", async ({ host, server }) => {
     await openLine(host, "固定路线");
     await server.fault({ path: "/v1/customer/new_bidding_line/do_miss", status: 500, times: 1 });

@@ -83,6 +83,7 @@ describe("decisions", () => {
     ["do_hit", "拒绝无原因", 3n, false],
     ["do_miss", "成功无消息", 0n, false],
     ["delete_unapproved", "应答无 code", undefined, true],
+    ["do_miss", "应答 code 为文本", "0", true],
   ])(
     "%s on %s answers code %s, with msg: %s, and leaves the line as it was",
     async (path, label, code, hasMsg) => {

@@ -313,6 +313,12 @@ function lines(): SampleLine[] {
       { line_name: "福州仓山-莆田城厢线" },
       { decisionAnswer: { msg: "结果未知，请刷新后查看", info: {} } },
     ),
+    make(
+      "应答 code 为文本 (落标)",
+      "50",
+      { line_name: "南宁江南-钦州钦南线" },
+      { decisionAnswer: { code: "0", msg: "success", info: {} } },
+    ),
   ];
 }
 
