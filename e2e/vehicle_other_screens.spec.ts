@@ -140,6 +140,8 @@ test.describe("tricycle", () => {
 
     const body = await bodyOf(server, "/v1/supply/tricycle/submit_tricycle_verify");
     expect([body.car_num, body.car_front_photo, body.car_back_photo]).toEqual(["浙A·T0888", front, back]);
+    // Empty licence photos do not stop the save.
+    expect([body.driving_license_img, body.driving_license_img_back]).toEqual(["", ""]);
     expect(Object.keys(body)).toHaveLength(68);
     await expect.poll(async () => (await requestsTo(server, DETAIL_PATH)).length).toBe(2);
     await expect.poll(() => rowTexts(f.locator(".vehicle-record"))).toEqual(["车牌号码浙A·T0888"]);

@@ -291,9 +291,15 @@ export const SAMPLE_VEHICLES: readonly SampleVehicle[] = [
   },
   {
     id: "3102",
-    label: "三轮车: 没有车辆照片, 车牌未填",
+    label: "三轮车: 没有车辆照片与行驶证照片, 车牌未填",
     screens: ["tricycle"],
-    info: tricycle(3102n, { car_num: "", car_front_photo: "", car_back_photo: "" }),
+    info: tricycle(3102n, {
+      car_num: "",
+      car_front_photo: "",
+      car_back_photo: "",
+      driving_license_img: "",
+      driving_license_img_back: "",
+    }),
   },
   {
     id: "3901",
