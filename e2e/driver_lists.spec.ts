@@ -121,4 +121,30 @@ test.describe("selection lists", () => {
     await expect(f.locator(".selection-page .selection-row")).toHaveCount(0);
     expect(await host.toasts()).toEqual([]);
   });
+
+  test("rows are parted by s1 lines indented s16, none after the last", async ({ host }) => {
+    const f = await openList(host, "1024", "准驾车型");
+    const list = f.locator(".selection-page");
+    const rows = list.locator(".selection-row");
+    await expect(rows).toHaveCount(16);
+    const dividers = list.locator(".selection-divider");
+    await expect(dividers).toHaveCount(15);
+    const s = Number.parseFloat(
+      await f.locator("html").evaluate((html) => getComputedStyle(html).getPropertyValue("--s")),
+    );
+    const page = (await list.boundingBox())!;
+    const [first, line, second] = [
+      (await rows.nth(0).boundingBox())!,
+      (await dividers.nth(0).boundingBox())!,
+      (await rows.nth(1).boundingBox())!,
+    ];
+    expect(Math.abs(line.height - s)).toBeLessThan(0.5);
+    expect(Math.abs(line.x - (page.x + 16 * s))).toBeLessThan(0.5);
+    expect(Math.abs(line.x + line.width - (page.x + page.width))).toBeLessThan(0.5);
+    expect(Math.abs(line.y - (first.y + first.height))).toBeLessThan(0.5);
+    expect(Math.abs(second.y - (line.y + line.height))).toBeLessThan(0.5);
+    await expect(dividers.first()).toHaveCSS("background-color", "rgb(229, 229, 229)");
+    // The last row is the list's last element: no line after it.
+    expect(await list.locator(".selection-list > li").last().getAttribute("class")).toBe("selection-row");
+  });
 });

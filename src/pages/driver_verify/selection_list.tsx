@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { Fragment, type ReactNode } from "react";
 import { useBaseState } from "../../common/base_state";
 import { TitleBar } from "../../common/title_bar";
 import "./selection_list.css";
@@ -27,13 +27,16 @@ export function SelectionList({
       <div className="selection-body">
         {rows.length === 0 ? null : (
           <ul className="selection-list">
-            {rows.map((row) => (
-              <li key={row.key} className="selection-row">
-                <button type="button" className="selection-row-button" onClick={row.onTap}>
-                  <span className="selection-row-title">{row.title}</span>
-                  {row.checked ? <CheckMark /> : null}
-                </button>
-              </li>
+            {rows.map((row, index) => (
+              <Fragment key={row.key}>
+                {index > 0 ? <li className="selection-divider" aria-hidden="true" /> : null}
+                <li className="selection-row">
+                  <button type="button" className="selection-row-button" onClick={row.onTap}>
+                    <span className="selection-row-title">{row.title}</span>
+                    {row.checked ? <CheckMark /> : null}
+                  </button>
+                </li>
+              </Fragment>
             ))}
           </ul>
         )}
