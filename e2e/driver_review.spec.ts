@@ -214,6 +214,53 @@ test.describe("driver review", () => {
     await expect(reject).toHaveCSS("font-size", `${14 * s}px`);
   });
 
+  test("section headings, the approval text and the reason input have their sizes and colours", async ({
+    host,
+  }) => {
+    await openDriver(host, "1024");
+    const f = host.frame;
+    await expect(f.getByText("王建国")).toBeVisible();
+    const s = Number.parseFloat(
+      await f.locator("html").evaluate((html) => getComputedStyle(html).getPropertyValue("--s")),
+    );
+    const near = (actual: number, expected: number, what: string) =>
+      expect(Math.abs(actual - expected), what).toBeLessThan(0.5);
+    const heading = f.locator(".driver-title").first();
+    const bar = (await heading.locator(".driver-title-bar").boundingBox())!;
+    const text = heading.locator(".driver-title-text");
+    const headingBox = (await heading.boundingBox())!;
+    near(bar.width, 3 * s, "bar width");
+    near(bar.height, 16 * s, "bar height");
+    near(bar.y - headingBox.y, 3 * s, "bar below the top");
+    near((await text.boundingBox())!.x - (bar.x + bar.width), 6 * s, "space before the text");
+    await expect(heading.locator(".driver-title-bar")).toHaveCSS(
+      "background-image",
+      "linear-gradient(rgb(70, 118, 254), rgb(72, 173, 252))",
+    );
+    await expect(text).toHaveText("身份证");
+    await expect(text).toHaveCSS("font-size", `${18 * s}px`);
+    await expect(text).toHaveCSS("font-weight", "500");
+    await expect(text).toHaveCSS("color", "rgb(51, 51, 51)");
+    const item = f.locator(".driver-item", { hasText: "姓名" });
+    await expect(item.locator(".driver-item-label")).toHaveCSS("color", "rgb(136, 136, 136)");
+    await expect(item.locator(".driver-item-value")).toHaveCSS("color", "rgb(21, 21, 21)");
+    await expect(item.locator(".driver-item-value")).toHaveCSS("font-size", `${14 * s}px`);
+
+    await f.getByRole("button", { name: "审核通过" }).click();
+    const confirm = f.getByRole("dialog").getByText("确认该司机通过审核?");
+    await expect(confirm).toHaveCSS("font-size", `${14 * s}px`);
+    await expect(confirm).toHaveCSS("color", "rgb(51, 51, 51)");
+    await expect(confirm).toHaveCSS("margin-top", `${32 * s}px`);
+    await expect(f.getByRole("dialog")).toContainText("提示");
+    await f.getByRole("button", { name: "取消" }).click();
+
+    await f.getByRole("button", { name: "不通过" }).click();
+    const reason = f.getByRole("textbox", { name: "驳回原因" });
+    await expect(reason).toHaveCSS("font-size", `${16 * s}px`);
+    await expect(reason).toHaveCSS("color", "rgb(21, 21, 21)");
+    await expect(reason).toHaveAttribute("rows", "4");
+  });
+
   test("approval: cancel sends nothing; confirm sends the pass request, toasts and closes with true", async ({
     host,
     server,
