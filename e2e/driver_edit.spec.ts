@@ -439,4 +439,27 @@ test.describe("driver edit form", () => {
       `${new Date().getFullYear()}年`,
     );
   });
+
+  test("a second pick started before the first delivers takes the photo", async ({ host, server }) => {
+    const f = await openEdit(host, "1024");
+    const avatar = form(f).getByRole("button", { name: "司机头像", exact: true });
+    const front = form(f).getByRole("button", { name: "身份证(头像)", exact: true });
+    await avatar.click();
+    await front.click();
+    await expect
+      .poll(
+        async () => (await host.calls()).filter((c) => c.kind === "call" && c.method === "pickPhoto").length,
+      )
+      .toBe(2);
+    await expect.poll(() => host.pickPhoto(host.photoUrl("qualification.png"))).toBe(true);
+    await expect(front.locator("img")).toHaveAttribute("src", host.photoUrl("qualification.png"));
+    await expect(avatar.locator("img")).toHaveAttribute("src", host.photoUrl("id_card_front.png"));
+    await save(f);
+    await host.waitForToast("保存成功");
+    const [update] = await requestsTo(server, UPDATE);
+    expect(update.body).toMatchObject({
+      avatar: host.photoUrl("id_card_front.png"),
+      id_card_front: host.photoUrl("qualification.png"),
+    });
+  });
 });
