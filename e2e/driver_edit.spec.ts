@@ -462,4 +462,26 @@ test.describe("driver edit form", () => {
       id_card_front: host.photoUrl("qualification.png"),
     });
   });
+
+  test("a date picker closed without confirming changes nothing", async ({ host, server }) => {
+    const f = await openEdit(host, "1024");
+    const first = section(f, "驾驶证").getByRole("button", { name: "初领日期" });
+    await first.click();
+    const picker = f.locator(".adm-picker");
+    await expect(picker).toBeVisible();
+    // The range is 100 years either side of the stored 2011-06-30: 1915 is in it, not in today's.
+    await expect(picker.locator(".adm-picker-view-column").first()).toContainText("1915年");
+    await picker.getByText("取消").click();
+    await expect(picker).toHaveCount(0);
+    await expect(first).toHaveText("2011-06-30");
+    await first.click();
+    await expect(picker).toBeVisible();
+    await host.back();
+    await expect(picker).toHaveCount(0);
+    await expect(first).toHaveText("2011-06-30");
+    await save(f);
+    await host.waitForToast("保存成功");
+    const [update] = await requestsTo(server, UPDATE);
+    expect((update.body as Record<string, string>).license_initial_get_date).toBe("2011-06-30");
+  });
 });
