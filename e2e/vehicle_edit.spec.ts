@@ -162,6 +162,27 @@ test.describe("vehicle edit form", () => {
     expect(await requestsTo(server, CAR_TYPES)).toHaveLength(2);
   });
 
+  test("a failed or undecodable colour list closes the indicator, opens nothing and loads again", async ({
+    host,
+    server,
+  }) => {
+    await openEdit(host, "3001");
+    const colour = host.frame.getByRole("button", { name: "车牌颜色", exact: true });
+    // (A dropped connection is left out: Chromium itself may send the GET again and succeed.)
+    const faults = [{ malformed: true }, { text: true }, { status: 500 }];
+    for (const [index, fault] of faults.entries()) {
+      await server.fault({ path: CONFIG, ...fault, times: 1 });
+      await colour.click();
+      await expect.poll(async () => (await requestsTo(server, CONFIG)).length).toBe(index + 1);
+      await expect(host.frame.getByTestId("loading")).toHaveCount(0);
+      await expect(sheet(host), JSON.stringify(fault)).toHaveCount(0);
+      await expect(colour).toHaveText("黄色");
+    }
+    await colour.click();
+    await expect(sheet(host)).toContainText("车牌颜色");
+    expect(await requestsTo(server, CONFIG)).toHaveLength(faults.length + 1);
+  });
+
   test('a field the server did not send shows "null", passes and travels back as "null"', async ({
     host,
     server,
