@@ -311,6 +311,85 @@ test.describe("vehicle edit form", () => {
     expect((await bodyOf(server, UPDATE)).driving_license_img_back_second).toBe(url);
   });
 
+  test("form rows, lines, slots and separators: scaled sizes and colours", async ({ host }) => {
+    await openEdit(host, "3001");
+    const form = host.frame.locator(".nav-page");
+    const s = 360 / 375;
+    const px = (locator: ReturnType<typeof form.locator>, property: string) =>
+      locator.evaluate(
+        (node, name) => Number.parseFloat(getComputedStyle(node).getPropertyValue(name)),
+        property,
+      );
+
+    // An input row with a visible line, and one with an invisible (white) line.
+    const plate = form.locator(".form-field", { has: input(host, "车牌号码") });
+    const plateRow = plate.locator(".form-row");
+    expect(await px(plateRow, "height")).toBeCloseTo(45 * s, 1);
+    expect(await px(plateRow, "padding-left")).toBeCloseTo(15 * s, 1);
+    expect(await px(plateRow, "padding-right")).toBeCloseTo(15 * s, 1);
+    const label = plateRow.locator(".form-label");
+    await expect(label).toHaveCSS("color", "rgb(136, 136, 136)");
+    expect(await px(label, "font-size")).toBeCloseTo(14 * s, 1);
+    const field = input(host, "车牌号码");
+    await expect(field).toHaveCSS("color", "rgb(21, 21, 21)");
+    await expect(field).toHaveCSS("text-align", "right");
+    await expect(field).toHaveAttribute("maxlength", "30");
+    expect(await px(field, "font-size")).toBeCloseTo(14 * s, 1);
+    const line = plate.locator(".edit-line");
+    expect(await px(line, "height")).toBeCloseTo(1 * s, 1);
+    expect(await px(line, "margin-left")).toBeCloseTo(15 * s, 1);
+    await expect(line).toHaveCSS("background-color", "rgb(229, 229, 229)");
+    const volume = form.locator(".form-field", { has: input(host, "装载容积(方)") }).locator(".edit-line");
+    await expect(volume).toHaveCSS("background-color", "rgb(255, 255, 255)");
+    expect(await px(volume, "height")).toBeCloseTo(1 * s, 1);
+
+    // A chooser's value, and its hint once the value is gone.
+    const colour = form.getByRole("button", { name: "车牌颜色", exact: true }).locator("span");
+    await expect(colour).toHaveCSS("color", "rgb(21, 21, 21)");
+    await form.getByRole("button", { name: "车型", exact: true }).click();
+    await host.frame.getByRole("button", { name: "平板货车" }).click();
+    const hint = form.getByRole("button", { name: "车长", exact: true }).locator("span");
+    await expect(hint).toHaveText("请选择车长");
+    await expect(hint).toHaveCSS("color", "rgb(158, 158, 158)");
+
+    // The small photo slot and the band between sections.
+    const slot = form.getByTestId("photo-slot").first();
+    expect(await px(slot, "width")).toBeCloseTo(105 * s, 1);
+    expect(await px(slot, "height")).toBeCloseTo(70 * s, 1);
+    expect(await px(slot, "margin-left")).toBeCloseTo(15 * s, 1);
+    expect(await px(slot, "margin-bottom")).toBeCloseTo(10 * s, 1);
+    const band = form.locator(".page-separator").first();
+    expect([await px(band, "width"), await px(band, "height")]).toEqual([
+      expect.closeTo(375 * s, 1),
+      expect.closeTo(10 * s, 1),
+    ]);
+    await expect(band).toHaveCSS("background-color", "rgb(243, 244, 245)");
+
+    // The review underneath: the large slot, the label rows and the blank after a section.
+    await host.back();
+    const review = host.frame.locator(".vehicle-record");
+    const large = review.getByTestId("photo-slot").first();
+    expect([await px(large, "width"), await px(large, "height")]).toEqual([
+      expect.closeTo(150 * s, 1),
+      expect.closeTo(95 * s, 1),
+    ]);
+    expect([await px(large, "margin-top"), await px(large, "margin-left")]).toEqual([
+      expect.closeTo(14 * s, 1),
+      expect.closeTo(15 * s, 1),
+    ]);
+    const row = review.locator(".padding-item").first();
+    expect([
+      await px(row, "padding-top"),
+      await px(row, "padding-left"),
+      await px(row, "padding-right"),
+    ]).toEqual([expect.closeTo(12 * s, 1), expect.closeTo(15 * s, 1), expect.closeTo(15 * s, 1)]);
+    const gap = review.locator(".page-gap").first();
+    expect([await px(gap, "width"), await px(gap, "height")]).toEqual([
+      expect.closeTo(375 * s, 1),
+      expect.closeTo(20 * s, 1),
+    ]);
+  });
+
   test("a photo smaller than its slot is scaled up to fit inside it", async ({ host }) => {
     await openEdit(host, "3001");
     const slot = host.frame.locator(".nav-page").getByTestId("photo-slot").nth(2);
