@@ -41,9 +41,11 @@ async function loadScenarios(filter: string[]): Promise<BenchScenario[]> {
   for (const file of files) {
     if (filter.length > 0 && !filter.some((word) => file.includes(word))) continue;
     const module = (await import(new URL(`./scenarios/${file}`, import.meta.url).href)) as {
-      scenario: BenchScenario;
+      scenario?: BenchScenario;
+      scenarios?: BenchScenario[];
     };
-    scenarios.push(module.scenario);
+    if (module.scenario) scenarios.push(module.scenario);
+    scenarios.push(...(module.scenarios ?? []));
   }
   // The home page first: it is the baseline of the module's own cost.
   return scenarios.sort((a, b) => (a.route === "/" ? -1 : b.route === "/" ? 1 : 0));
