@@ -15,6 +15,8 @@ export default defineConfig({
     headless: true,
     viewport: { width: 1200, height: 900 },
     locale: "zh-CN",
+    // Pages appear without their slide-in, so positions are measured at rest.
+    reducedMotion: "reduce",
     launchOptions: {
       executablePath: findChromium(),
       args: [

@@ -132,12 +132,17 @@ test.describe("selection lists", () => {
     const s = Number.parseFloat(
       await f.locator("html").evaluate((html) => getComputedStyle(html).getPropertyValue("--s")),
     );
-    const page = (await list.boundingBox())!;
-    const [first, line, second] = [
-      (await rows.nth(0).boundingBox())!,
-      (await dividers.nth(0).boundingBox())!,
-      (await rows.nth(1).boundingBox())!,
-    ];
+    // Measured in one frame: the page may still be sliding in.
+    const [page, first, line, second] = await list.evaluate((el) =>
+      [
+        el,
+        ...["li.selection-row", ".selection-divider"].map((q) => el.querySelector(q)),
+        el.querySelectorAll("li.selection-row")[1],
+      ].map((node) => {
+        const r = (node as Element).getBoundingClientRect();
+        return { x: r.x, y: r.y, width: r.width, height: r.height };
+      }),
+    );
     expect(Math.abs(line.height - s)).toBeLessThan(0.5);
     expect(Math.abs(line.x - (page.x + 16 * s))).toBeLessThan(0.5);
     expect(Math.abs(line.x + line.width - (page.x + page.width))).toBeLessThan(0.5);
