@@ -116,7 +116,7 @@ export function ZoomablePhoto({
   const lastTap = useRef<{ at: Point; t: number } | undefined>(undefined);
   const tapPending = useRef(false);
 
-  // Callers may build the spec afresh on every render; only its values matter.
+  // Callers may build the scale limits afresh on every render; only their values matter.
   const scalesKey = JSON.stringify(scales);
   // biome-ignore lint/correctness/useExhaustiveDependencies: scalesKey stands for scales
   const limits = useMemo(
