@@ -62,6 +62,18 @@ export function operationBar(buttons: readonly BarButton[]): ReactNode {
   );
 }
 
+/** A review's decisions: "编辑" when the screen has an edit form, then "不通过" and "审核通过". */
+export function decisionBar(
+  review: { _onClickReject: () => void; _onClickApprove: () => void },
+  onEdit?: () => void,
+): ReactNode {
+  return operationBar([
+    ...(onEdit ? [{ label: "编辑", onTap: onEdit }] : []),
+    { label: "不通过", onTap: review._onClickReject },
+    { label: "审核通过", onTap: review._onClickApprove, filled: true },
+  ]);
+}
+
 /** A review or edit page: title bar, the white scrolling body, and the bar when there is one. */
 export function VehiclePage({
   title,

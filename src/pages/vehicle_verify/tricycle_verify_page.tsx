@@ -4,7 +4,7 @@ import type { VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
 import { Api } from "../../utils/api";
 import { title } from "../bid/bid_widgets";
 import { buildImage, paddingItemNew, pageGap, pageSeparator } from "./form_rows";
-import { _showImage, emptyBody, operationBar, photoRow, recordBody, VehiclePage } from "./review_layout";
+import { _showImage, decisionBar, emptyBody, photoRow, recordBody, VehiclePage } from "./review_layout";
 import { useVehicleReview } from "./use_vehicle_review";
 
 function _bodyWidget(record: VehicleVerifyInfoBean | undefined): ReactNode {
@@ -54,12 +54,7 @@ export function TricycleVerifyPage({ vehicleId }: { vehicleId: string }) {
       return (record) => <TricycleVerifyEditPage record={record} />;
     });
 
-  const _operationWidget = () =>
-    operationBar([
-      { label: "编辑", onTap: _onClickEdit },
-      { label: "不通过", onTap: review._onClickReject },
-      { label: "审核通过", onTap: review._onClickApprove, filled: true },
-    ]);
+  const _operationWidget = () => decisionBar(review, _onClickEdit);
 
   return (
     <VehiclePage

@@ -6,9 +6,9 @@ import { title } from "../bid/bid_widgets";
 import { buildImage, paddingItemNew, pageGap, pageSeparator } from "./form_rows";
 import {
   _showImage,
+  decisionBar,
   emptyBody,
   type LabelPair,
-  operationBar,
   pairRows,
   photoRow,
   recordBody,
@@ -60,11 +60,7 @@ export function VehiclePictureVerifyPage({ vehicleId }: { vehicleId: string }) {
     loadingIndicator: true,
   });
 
-  const _operationWidget = () =>
-    operationBar([
-      { label: "不通过", onTap: review._onClickReject },
-      { label: "审核通过", onTap: review._onClickApprove, filled: true },
-    ]);
+  const _operationWidget = () => decisionBar(review);
 
   return (
     <VehiclePage

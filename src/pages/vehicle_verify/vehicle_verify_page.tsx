@@ -8,9 +8,9 @@ import { buildBorderButton } from "../driver_verify/decision_buttons";
 import { buildImage, paddingItemNew, pageGap, pageSeparator } from "./form_rows";
 import {
   _showImage,
+  decisionBar,
   emptyBody,
   type LabelPair,
-  operationBar,
   pairRows,
   photoRow,
   recordBody,
@@ -103,12 +103,7 @@ export function VehicleVerifyPage({ vehicleId }: { vehicleId: string }) {
       return (record) => <VehicleVerifyEditPage record={record} />;
     });
 
-  const _operationWidget = () =>
-    operationBar([
-      { label: "编辑", onTap: _onClickEdit },
-      { label: "不通过", onTap: review._onClickReject },
-      { label: "审核通过", onTap: review._onClickApprove, filled: true },
-    ]);
+  const _operationWidget = () => decisionBar(review, _onClickEdit);
 
   return (
     <VehiclePage
