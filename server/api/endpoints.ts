@@ -1,4 +1,4 @@
-import { Api, apiMethod } from "../../src/utils/api.ts";
+import { Api, type ApiPath } from "../../src/utils/api.ts";
 
 /**
  * Every endpoint of the administration API with its method, taken from the
@@ -17,9 +17,17 @@ export function routePath(address: string): string {
   return q < 0 ? address : address.slice(0, q);
 }
 
+/** The module reads with GET (details, lists) and writes with POST (decisions, saves). */
+function methodOf(address: ApiPath): HttpMethod {
+  const path = routePath(address);
+  const reads =
+    path.startsWith("/v1/common/") || /\/(detail|detail_list|info_verify_detail|audit_detail)$/.test(path);
+  return reads ? "GET" : "POST";
+}
+
 export const ENDPOINTS: readonly Endpoint[] = Object.values(Api).map((address) => ({
   path: routePath(address),
-  method: apiMethod[address],
+  method: methodOf(address),
 }));
 
 // A Map, so that a path such as "/constructor" finds nothing inherited.

@@ -1,4 +1,3 @@
-import type { ReactNode } from "react";
 import { User } from "../utils/user";
 
 /**
@@ -7,10 +6,4 @@ import { User } from "../utils/user";
  */
 export function useBaseState(): User {
   return User._getInstance();
-}
-
-/** The same as a wrapper, for pages written as a `builder` function. */
-export function BaseState({ builder }: { builder: () => ReactNode }) {
-  useBaseState();
-  return <>{builder()}</>;
 }

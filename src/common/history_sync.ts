@@ -7,8 +7,8 @@
 export interface HistoryHost {
   /** Stack depth wanted now (pages above the root). */
   depth(): number;
-  /** The operator went back to depth `target`; returns the depth actually kept. */
-  backTo(target: number): number;
+  /** The operator went back to depth `target`; entries that refuse to close stay. */
+  backTo(target: number): void;
   /** A back press at the root: true when it was swallowed and the guard must come back. */
   rootBack(): boolean;
 }

@@ -90,13 +90,12 @@ class NavigatorStore {
     return true;
   }
 
-  private backTo(target: number): number {
+  private backTo(target: number): void {
     while (this.entries.length > target) {
       const top = this.entries[this.entries.length - 1];
       if (!top.backDismiss) break;
       top.handle.pop();
     }
-    return this.entries.length;
   }
 
   private changed(): void {

@@ -26,10 +26,6 @@ class OverlayStore {
     };
   }
 
-  get size(): number {
-    return this.entries.length;
-  }
-
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);

@@ -36,18 +36,3 @@ export const Api = {
 } as const;
 
 export type ApiPath = (typeof Api)[keyof typeof Api];
-
-/** Which method each endpoint is called with. */
-export const apiMethod: Record<ApiPath, "GET" | "POST"> = Object.fromEntries(
-  Object.values(Api).map((path) => [path, isGetPath(path) ? "GET" : "POST"]),
-) as Record<ApiPath, "GET" | "POST">;
-
-function isGetPath(path: string): boolean {
-  return (
-    path.startsWith("/v1/common/") ||
-    path.endsWith("/detail") ||
-    path.endsWith("/detail_list") ||
-    path.endsWith("/info_verify_detail") ||
-    path.endsWith("/audit_detail")
-  );
-}

@@ -16,9 +16,6 @@ export const Log = {
   configure(options: Partial<typeof settings>): void {
     Object.assign(settings, options);
   },
-  get debugEnabled(): boolean {
-    return settings.debug;
-  },
   e(message: string): void {
     write("error", message);
   },
