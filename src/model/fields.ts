@@ -6,6 +6,7 @@ import {
   jsonText,
   orderedKeys,
 } from "../utils/json";
+import { Log } from "../utils/log";
 
 /**
  * Typed-field readers shared by the server records. A value of the wrong JSON
@@ -106,12 +107,16 @@ export function orNull<T extends JsonValue>(value: T | undefined): T | null {
   return value === undefined ? null : value;
 }
 
-/** Runs a decoder; a decoding failure becomes undefined so that a screen can leave itself as it was. */
+/**
+ * Runs a decoder; any failure inside it is a decoding failure and becomes
+ * undefined, so that a screen can leave itself as it was. An answer is outside
+ * input: whatever it provokes besides a DecodeError is logged, never thrown on.
+ */
 export function tryDecode<T>(decode: () => T): T | undefined {
   try {
     return decode();
   } catch (error) {
-    if (error instanceof DecodeError) return undefined;
-    throw error;
+    if (!(error instanceof DecodeError)) Log.e(`undecodable answer: ${String(error)}`);
+    return undefined;
   }
 }

@@ -1,5 +1,14 @@
 import { describe, expect, it } from "vitest";
-import { type JsonObject, JsonReal, jsonText, orderedKeys, parseJson, stringifyJson } from "./json";
+import {
+  type JsonObject,
+  JsonReal,
+  type JsonValue,
+  jsonText,
+  MAX_JSON_DEPTH,
+  orderedKeys,
+  parseJson,
+  stringifyJson,
+} from "./json";
 
 describe("jsonText", () => {
   it.each([
@@ -71,5 +80,55 @@ describe("parseJson", () => {
     "NaN",
   ])("refuses %j", (text) => {
     expect(() => parseJson(text)).toThrow(SyntaxError);
+  });
+});
+
+describe("deep nesting", () => {
+  const nested = (depth: number, open = "[", close = "]", inner = "1") =>
+    `${open.repeat(depth)}${inner}${close.repeat(depth)}`;
+  const nestedObjects = (depth: number) => `${'{"a":'.repeat(depth)}1${"}".repeat(depth)}`;
+
+  it.each([
+    ["arrays", nested(MAX_JSON_DEPTH)],
+    ["objects", nestedObjects(MAX_JSON_DEPTH)],
+    ["arrays and objects", `{"info":${nested(MAX_JSON_DEPTH - 1)}}`],
+  ])("reads %s nested to the limit and writes them back", (_, text) => {
+    expect(stringifyJson(parseJson(text))).toBe(text);
+  });
+
+  it.each([
+    ["arrays", nested(MAX_JSON_DEPTH + 1)],
+    ["objects", nestedObjects(MAX_JSON_DEPTH + 1)],
+    ["arrays inside an object", `{"info":${nested(MAX_JSON_DEPTH)}}`],
+    ["empty arrays", nested(MAX_JSON_DEPTH + 1, "[", "]", "")],
+    ["an unclosed deep array", "[".repeat(20000)],
+    ["a deep answer of 20,000 levels", `{"code":0,"info":${nested(20000)}}`],
+  ])("refuses %s nested past the limit as bad JSON", (_, text) => {
+    expect(() => parseJson(text)).toThrow(SyntaxError);
+    expect(() => parseJson(text)).toThrow(/Nesting deeper than 512 levels/);
+  });
+
+  it("counts levels, not containers: many shallow siblings are fine", () => {
+    const text = `[${Array.from({ length: 2000 }, () => nested(10)).join(",")}]`;
+    expect(stringifyJson(parseJson(text))).toBe(text);
+  });
+
+  it("writes a value built 100,000 levels deep without exhausting the stack", () => {
+    let value: JsonValue = [new JsonReal("2.50"), 9007199254740993n];
+    for (let i = 0; i < 50000; i++) value = { k: [value] };
+    const text = `${'{"k":['.repeat(50000)}[2.50,9007199254740993]${"]}".repeat(50000)}`;
+    expect(stringifyJson(value)).toBe(text);
+    expect(jsonText(value)).toBe(text);
+  });
+
+  it("refuses a value that contains itself", () => {
+    const list: JsonValue[] = [1n];
+    list.push({ again: list });
+    expect(() => stringifyJson(list)).toThrow(TypeError);
+  });
+
+  it("writes the same value twice side by side (shared, not circular)", () => {
+    const shared: JsonValue = { a: [1n] };
+    expect(stringifyJson([shared, shared])).toBe('[{"a":[1]},{"a":[1]}]');
   });
 });

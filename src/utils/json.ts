@@ -1,20 +1,19 @@
-import { stringify } from "lossless-json";
 import { type JsonObject, JsonReal, type JsonValue, parseJsonText } from "./json_parse";
+import { writeJsonText } from "./json_write";
 
-export { type JsonObject, JsonReal, type JsonValue, orderedKeys } from "./json_parse";
+export { type JsonObject, JsonReal, type JsonValue, MAX_JSON_DEPTH, orderedKeys } from "./json_parse";
 
-/** Integers become bigint (every digit kept), other numbers JsonReal, key order kept. Throws on bad JSON. */
+/**
+ * Integers become bigint (every digit kept), other numbers JsonReal, key order kept.
+ * Throws SyntaxError on bad JSON and on nesting deeper than MAX_JSON_DEPTH.
+ */
 export function parseJson(text: string): JsonValue {
   return parseJsonText(text);
 }
 
-const realStringifier = {
-  test: (value: unknown) => value instanceof JsonReal,
-  stringify: (value: unknown) => (value as JsonReal).text,
-};
-
+/** Compact JSON, integers digit for digit and reals as read; any depth. */
 export function stringifyJson(value: JsonValue): string {
-  return stringify(value, undefined, undefined, [realStringifier]) ?? "null";
+  return writeJsonText(value) ?? "null";
 }
 
 export function isJsonObject(value: JsonValue | undefined): value is JsonObject {

@@ -18,6 +18,13 @@ export interface JsonObject {
   [key: string]: JsonValue;
 }
 
+/**
+ * The deepest nesting of arrays and objects accepted. No answer of the service
+ * nests more than a few levels; refusing deeper text keeps the reader, and
+ * whatever walks the value later, far from the end of the call stack.
+ */
+export const MAX_JSON_DEPTH = 512;
+
 const writtenOrder = new WeakMap<JsonObject, string[]>();
 const INTEGER_KEY = /^(0|[1-9]\d*)$/;
 const NUMBER = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
@@ -39,6 +46,7 @@ export function orderedKeys(object: JsonObject): string[] {
 
 export function parseJsonText(text: string): JsonValue {
   let at = 0;
+  let depth = 0;
 
   const fail = (what: string): never => {
     throw new SyntaxError(`${what} at position ${at}`);
@@ -53,6 +61,9 @@ export function parseJsonText(text: string): JsonValue {
   const expect = (char: string) => {
     if (text[at] !== char) fail(`Expected '${char}'`);
     at++;
+  };
+  const enter = () => {
+    if (++depth > MAX_JSON_DEPTH) fail(`Nesting deeper than ${MAX_JSON_DEPTH} levels`);
   };
 
   const readString = (): string => {
@@ -104,12 +115,14 @@ export function parseJsonText(text: string): JsonValue {
 
   const readObject = (): JsonObject => {
     expect("{");
+    enter();
     const object: JsonObject = {};
     const keys: string[] = [];
     let reordered = false;
     skipSpace();
     if (text[at] === "}") {
       at++;
+      depth--;
       return object;
     }
     for (;;) {
@@ -133,15 +146,18 @@ export function parseJsonText(text: string): JsonValue {
       break;
     }
     if (reordered) writtenOrder.set(object, keys);
+    depth--;
     return object;
   };
 
   const readArray = (): JsonValue[] => {
     expect("[");
+    enter();
     const list: JsonValue[] = [];
     skipSpace();
     if (text[at] === "]") {
       at++;
+      depth--;
       return list;
     }
     for (;;) {
@@ -152,6 +168,7 @@ export function parseJsonText(text: string): JsonValue {
         continue;
       }
       expect("]");
+      depth--;
       return list;
     }
   };

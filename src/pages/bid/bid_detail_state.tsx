@@ -43,6 +43,14 @@ export function useBidDetailState(lineId: string, createrName: string) {
 
   async function _requestLineDetail(): Promise<void> {
     state.closeLoading = LoadingUtil.showLoading();
+    try {
+      await _requestLines();
+    } finally {
+      closeLoading();
+    }
+  }
+
+  async function _requestLines(): Promise<void> {
     const data = await get(Api.bidLineDetailList, { "bidding_line_ids[]": state.lineId });
     logResponse("responseData===", data);
     const model =

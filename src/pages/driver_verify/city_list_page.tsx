@@ -4,6 +4,7 @@ import { type City, CityModel } from "../../model/city_model";
 import { asObject, tryDecode } from "../../model/fields";
 import { Api } from "../../utils/api";
 import { get } from "../../utils/http";
+import type { JsonValue } from "../../utils/json";
 import { LoadingUtil } from "../../utils/loading";
 import { ToastUtil } from "../../utils/toast";
 import { SelectionList } from "./selection_list";
@@ -15,8 +16,12 @@ export function CityListPage({ cityAdcode }: { cityAdcode: bigint }) {
 
   const _loadData = async () => {
     const close = LoadingUtil.showLoading();
-    const response = await get(Api.citySuggest);
-    close();
+    let response: JsonValue | undefined;
+    try {
+      response = await get(Api.citySuggest);
+    } finally {
+      close();
+    }
     if (response === undefined) return;
     const model = tryDecode(() => CityModel.fromMap(asObject(response)));
     if (!model) return;

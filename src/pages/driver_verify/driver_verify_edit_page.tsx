@@ -11,7 +11,7 @@ import type { LicenseClass } from "../../model/config_list_model";
 import { DriverVerifyDetail, LONG_TERM } from "../../model/driver_verify_detail_model";
 import { Api } from "../../utils/api";
 import { post } from "../../utils/http";
-import type { JsonObject } from "../../utils/json";
+import type { JsonObject, JsonValue } from "../../utils/json";
 import { LoadingUtil } from "../../utils/loading";
 import { Log } from "../../utils/log";
 import { ToastUtil } from "../../utils/toast";
@@ -97,8 +97,12 @@ function useDriverVerifyEditState(data: Detail) {
 
   const _send = async (path: string, json: JsonObject) => {
     const close = LoadingUtil.showLoading();
-    const response = await post(path, saveParams(json));
-    close();
+    let response: JsonValue | undefined;
+    try {
+      response = await post(path, saveParams(json));
+    } finally {
+      close();
+    }
     return acceptDecision(response);
   };
 

@@ -60,8 +60,12 @@ export function useDriverVerifyState(driverId: string) {
 
   const _loadData = async () => {
     const close = showLoading();
-    const response = await get(Api.driverVerifyDetail, { driver_id: driverId });
-    close();
+    let response: JsonValue | undefined;
+    try {
+      response = await get(Api.driverVerifyDetail, { driver_id: driverId });
+    } finally {
+      close();
+    }
     if (response === undefined) return;
     const model = tryDecode(() => DriverVerifyDetailModel.fromMap(asObject(response)));
     if (model?.info) setData(model.info);
@@ -71,8 +75,12 @@ export function useDriverVerifyState(driverId: string) {
 
   const _decide = async (path: string, params: Record<string, string>) => {
     const close = showLoading();
-    const response = await post(path, params);
-    close();
+    let response: JsonValue | undefined;
+    try {
+      response = await post(path, params);
+    } finally {
+      close();
+    }
     if (!acceptDecision(response)) return;
     ToastUtil.show("操作成功");
     User._getInstance().closeActivity(true);

@@ -5,6 +5,7 @@ import { ConfigListModel, LicenseClass } from "../../model/config_list_model";
 import { asObject, tryDecode } from "../../model/fields";
 import { Api } from "../../utils/api";
 import { get } from "../../utils/http";
+import type { JsonValue } from "../../utils/json";
 import { LoadingUtil } from "../../utils/loading";
 import { ToastUtil } from "../../utils/toast";
 import { LicenseClassInput } from "./license_class_input";
@@ -32,8 +33,12 @@ export function LicenseClassListPage({ licenseClassId }: { licenseClassId: bigin
 
   const _loadData = async () => {
     const close = LoadingUtil.showLoading();
-    const response = await get(Api.configList);
-    close();
+    let response: JsonValue | undefined;
+    try {
+      response = await get(Api.configList);
+    } finally {
+      close();
+    }
     if (response === undefined) return;
     const model = tryDecode(() => ConfigListModel.fromMap(asObject(response)));
     if (!model) return;

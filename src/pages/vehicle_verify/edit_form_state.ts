@@ -3,6 +3,7 @@ import { CommonResponseModel } from "../../model/common_response_model";
 import { asObject, tryDecode } from "../../model/fields";
 import { type VehicleTextKey, VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
 import { post } from "../../utils/http";
+import type { JsonValue } from "../../utils/json";
 import { LoadingUtil } from "../../utils/loading";
 import { ToastUtil } from "../../utils/toast";
 import { User } from "../../utils/user";
@@ -36,8 +37,12 @@ export function createHolders<K extends string>(
  */
 export async function submitRecord(path: string, record: VehicleVerifyInfoBean): Promise<boolean> {
   const closeLoading = LoadingUtil.showLoading();
-  const response = await post(path, VehicleVerifyInfoBean.toRequestParams(record));
-  closeLoading();
+  let response: JsonValue | undefined;
+  try {
+    response = await post(path, VehicleVerifyInfoBean.toRequestParams(record));
+  } finally {
+    closeLoading();
+  }
   if (response === undefined) return false;
   const model = tryDecode(() => CommonResponseModel.fromMap(asObject(response)));
   if (!model) return false;

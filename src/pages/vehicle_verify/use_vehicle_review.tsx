@@ -59,8 +59,12 @@ export function useVehicleReview(config: VehicleReviewConfig) {
 
   const _requestVehicleVerifyDetail = async () => {
     if (config.loadingIndicator) closeLoading.current = LoadingUtil.showLoading();
-    const response = await get(Api.carAuditDetail, { car_id: vehicleId });
-    if (config.loadingIndicator) closeLoading.current?.();
+    let response: JsonValue | undefined;
+    try {
+      response = await get(Api.carAuditDetail, { car_id: vehicleId });
+    } finally {
+      if (config.loadingIndicator) closeLoading.current?.();
+    }
     if (response === undefined) return;
     const model = tryDecode(() => VehicleVerifyModel.decode(response));
     if (model?.info === undefined) return;

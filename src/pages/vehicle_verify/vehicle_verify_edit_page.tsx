@@ -9,6 +9,7 @@ import { asObject, tryDecode } from "../../model/fields";
 import type { AttributesBean, VehicleTextKey, VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
 import { Api } from "../../utils/api";
 import { get } from "../../utils/http";
+import type { JsonValue } from "../../utils/json";
 import { LoadingUtil } from "../../utils/loading";
 import { ToastUtil } from "../../utils/toast";
 import { User } from "../../utils/user";
@@ -74,8 +75,12 @@ export function VehicleVerifyEditPage({ record }: { record: VehicleVerifyInfoBea
 
   const _getCarTypes = async (continuation: () => void) => {
     const closeLoading = LoadingUtil.showLoading();
-    const response = await get(Api.carTypeList, { classify: 1n });
-    closeLoading();
+    let response: JsonValue | undefined;
+    try {
+      response = await get(Api.carTypeList, { classify: 1n });
+    } finally {
+      closeLoading();
+    }
     if (response === undefined) return;
     const model = tryDecode(() => CarTypeModel.fromMap(asObject(response)));
     if (!model) return;
@@ -118,8 +123,12 @@ export function VehicleVerifyEditPage({ record }: { record: VehicleVerifyInfoBea
 
   const _getCarNumColors = async (continuation: () => void) => {
     const closeLoading = LoadingUtil.showLoading();
-    const response = await get(Api.configList);
-    closeLoading();
+    let response: JsonValue | undefined;
+    try {
+      response = await get(Api.configList);
+    } finally {
+      closeLoading();
+    }
     if (response === undefined) return;
     const model = tryDecode(() => ConfigListModel.fromMap(asObject(response)));
     if (!model) return;
