@@ -32,6 +32,7 @@ describe("injected faults", () => {
     [{ status: 204 }, 204, "", null],
     [{ malformed: true }, 200, "json", "not-json"],
     [{ text: true }, 200, "text/plain", "示例服务注入的纯文本答复"],
+    [{ body: '{"code":0,"info":[[[1]]]}' }, 200, "json", '{"code":0,"info":[[[1]]]}'],
   ])("shapes the answer for %j", async (f, status, type, body) => {
     const { app, fault } = setup();
     await fault(f);
@@ -97,7 +98,15 @@ describe("injected faults", () => {
   it.each([
     [{ status: "500" }, "status must be an integer from 200 to 599"],
     [{ delayMs: -1 }, "delayMs must be a non-negative integer"],
-    [{ drop: true, status: 500 }, "choose one of status, malformed, text, drop, refuse (got status, drop)"],
+    [
+      { drop: true, status: 500 },
+      "choose one of status, malformed, text, body, drop, refuse (got status, drop)",
+    ],
+    [{ body: { code: 0 } }, "body must be a string"],
+    [
+      { body: "", malformed: true },
+      "choose one of status, malformed, text, body, drop, refuse (got malformed, body)",
+    ],
     [{ refuse: { code: 1 } }, "refuse must be {code: integer, msg: string}"],
     [{ pth: "/v1" }, "unknown fault fields: pth"],
     [[], "fault must be a JSON object"],

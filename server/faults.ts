@@ -15,6 +15,8 @@ export interface Fault {
   malformed?: boolean;
   /** 200 with a text/plain body. */
   text?: boolean;
+  /** 200 with a JSON content type and exactly this body (an answer no sample record gives). */
+  body?: string;
   /** Destroy the connection without an answer. */
   drop?: boolean;
   refuse?: { code: number; msg: string };
@@ -32,7 +34,7 @@ export function parseFault(value: unknown): Fault | string {
   if (typeof value !== "object" || value === null || Array.isArray(value))
     return "fault must be a JSON object";
   const v = value as Record<string, unknown>;
-  const known = ["path", "delayMs", "status", "malformed", "text", "drop", "refuse", "times"];
+  const known = ["path", "delayMs", "status", "malformed", "text", "body", "drop", "refuse", "times"];
   const unknown = Object.keys(v).filter((k) => !known.includes(k));
   if (unknown.length > 0) return `unknown fault fields: ${unknown.join(", ")}`;
   if (v.path !== undefined && typeof v.path !== "string") return "path must be a string";
@@ -51,6 +53,7 @@ export function parseFault(value: unknown): Fault | string {
   for (const key of ["malformed", "text", "drop"] as const) {
     if (v[key] !== undefined && typeof v[key] !== "boolean") return `${key} must be a boolean`;
   }
+  if (v.body !== undefined && typeof v.body !== "string") return "body must be a string";
   const r = v.refuse as Record<string, unknown> | undefined;
   if (
     r !== undefined &&
@@ -58,11 +61,11 @@ export function parseFault(value: unknown): Fault | string {
   ) {
     return "refuse must be {code: integer, msg: string}";
   }
-  const effects = ["status", "malformed", "text", "drop", "refuse"].filter(
+  const effects = ["status", "malformed", "text", "body", "drop", "refuse"].filter(
     (k) => v[k] !== undefined && v[k] !== false,
   );
   if (effects.length > 1)
-    return `choose one of status, malformed, text, drop, refuse (got ${effects.join(", ")})`;
+    return `choose one of status, malformed, text, body, drop, refuse (got ${effects.join(", ")})`;
   return v as Fault;
 }
 
@@ -102,6 +105,7 @@ function describe(fault: Fault): string {
   if (fault.drop) return "drop";
   if (fault.malformed) return "malformed";
   if (fault.text) return "text";
+  if (fault.body !== undefined) return "body";
   if (fault.refuse) return `refuse ${fault.refuse.code}`;
   if (fault.status !== undefined) return `status ${fault.status}`;
   return `delay ${fault.delayMs ?? 0}ms`;
@@ -132,6 +136,9 @@ export function injectFaults(store: FaultStore): MiddlewareHandler<ApiEnv> {
         ...mark,
         "content-type": "text/plain; charset=utf-8",
       });
+    }
+    if (fault.body !== undefined) {
+      return c.body(fault.body, 200, { ...mark, "content-type": JSON_CONTENT_TYPE });
     }
     if (fault.refuse) {
       const res = send(c, refuse(fault.refuse.code, fault.refuse.msg));
