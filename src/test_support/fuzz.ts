@@ -156,8 +156,9 @@ type Path = (string | number)[];
 /** Every node of a value by its path, the root first (the samples are shallow, so recursion is fine). */
 export function pathsOf(value: JsonValue, at: Path = []): Path[] {
   const paths: Path[] = [at];
-  if (Array.isArray(value)) value.forEach((item, index) => paths.push(...pathsOf(item, [...at, index])));
-  else if (value !== null && typeof value === "object" && !(value instanceof JsonReal)) {
+  if (Array.isArray(value)) {
+    for (const [index, item] of value.entries()) paths.push(...pathsOf(item, [...at, index]));
+  } else if (value !== null && typeof value === "object" && !(value instanceof JsonReal)) {
     for (const key of Object.keys(value)) paths.push(...pathsOf(value[key], [...at, key]));
   }
   return paths;
