@@ -113,7 +113,7 @@ const scalar: fc.Arbitrary<JsonValue> = fc.oneof(
 );
 
 /** Small trees of any JSON value, keys odd or ordinary. */
-const tree: fc.Arbitrary<JsonValue> = fc.letrec<{ value: JsonValue }>((tie) => ({
+export const jsonTree: fc.Arbitrary<JsonValue> = fc.letrec<{ value: JsonValue }>((tie) => ({
   value: fc.oneof(
     { depthSize: "small", withCrossShrink: true },
     scalar,
@@ -147,7 +147,7 @@ const deep: fc.Arbitrary<JsonValue> = fc.oneof(
 /** Any value an answer might hold in place of another: of every type, huge, odd or deeply nested. */
 export const oddValue: fc.Arbitrary<JsonValue> = fc.oneof(
   { weight: 4, arbitrary: scalar },
-  { weight: 2, arbitrary: tree },
+  { weight: 2, arbitrary: jsonTree },
   { weight: 1, arbitrary: deep },
 );
 
