@@ -1,11 +1,12 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { contentSecurityPolicy } from "./scripts/csp_plugin";
 
 // The module is shipped as static files that a WebView loads from any folder or
 // URL prefix, so every asset path must stay relative.
 export default defineConfig({
   base: "./",
-  plugins: [react()],
+  plugins: [react(), contentSecurityPolicy()],
   build: {
     outDir: "dist",
     emptyOutDir: true,

@@ -1,5 +1,6 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { contentSecurityPolicy } from "../../scripts/csp_plugin";
 
 // Builds the test bench of shared pieces into dist-kit/; the tests serve it
 // themselves from the sample API's origin.
@@ -7,6 +8,6 @@ export default defineConfig({
   root: "e2e/kit",
   base: "./",
   publicDir: "../../public",
-  plugins: [react()],
+  plugins: [react(), contentSecurityPolicy()],
   build: { outDir: "../../dist-kit", emptyOutDir: true, reportCompressedSize: false },
 });

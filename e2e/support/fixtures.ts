@@ -1,4 +1,5 @@
 import { test as base, expect } from "@playwright/test";
+import { CspGuard } from "./csp_guard.ts";
 import { DevHost } from "./dev_host.ts";
 import { type SampleServer, startSampleServer } from "./sample_server.ts";
 
@@ -8,7 +9,10 @@ export type ServerFixture = Omit<SampleServer, "close">;
  * Every worker has its own sample server, so tests never share sample records;
  * every test starts from reset records, an empty request log and no faults.
  */
-export const test = base.extend<{ server: ServerFixture; host: DevHost }, { sampleServer: SampleServer }>({
+export const test = base.extend<
+  { server: ServerFixture; host: DevHost; csp: CspGuard },
+  { sampleServer: SampleServer }
+>({
   sampleServer: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a fixture needs from this pattern.
     async ({}, use) => {
@@ -25,6 +29,15 @@ export const test = base.extend<{ server: ServerFixture; host: DevHost }, { samp
   host: async ({ page, server }, use) => {
     await use(new DevHost(page, server.url));
   },
+  // Every test runs the module under its content security policy; a violation fails the test at its end.
+  csp: [
+    async ({ page }, use) => {
+      const guard = await CspGuard.install(page);
+      await use(guard);
+      expect(guard.take(), "content security policy violations").toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
