@@ -1,5 +1,6 @@
 import { parse, stringify } from "lossless-json";
 import { SAMPLE_HEADERS } from "../server/api/headers.ts";
+import { sampleLines } from "../server/data/bid.ts";
 import { lineId, quoteRoute } from "./bid_support.ts";
 import { ALL_KEYS as DRIVER_KEYS } from "./support/driver_helpers.ts";
 import { type DevHost, expect, type ServerFixture, test } from "./support/fixtures.ts";
@@ -31,6 +32,12 @@ const vehicle = (path: string, id: string): Screen => ({
 });
 
 const line = lineId("固定路线");
+
+/** The quote a sample line belongs to. */
+function quoteOf(id: string): string {
+  const found = sampleLines().find((sample) => sample.id === id);
+  return String(found?.record.bidding_id);
+}
 const SCREENS: Record<string, Screen> = {
   "/driver-verify": {
     route: { path: "/driver-verify", params: { driver_id: "1024" } },
@@ -49,6 +56,16 @@ const SCREENS: Record<string, Screen> = {
     query: `bidding_line_ids%5B%5D=${line}`,
     place: (answer, value) => {
       (answer.info.list as Record<string, unknown>[])[0].running_start = value;
+    },
+    record: '[data-testid="bid-body"]',
+  },
+  "/quote-approval, its quote": {
+    route: quoteRoute(line),
+    permissions: "",
+    api: "/v1/customer/new_bidding/detail",
+    query: `bidding_id=${quoteOf(line)}`,
+    place: (answer, value) => {
+      answer.info.charger_name = value;
     },
     record: '[data-testid="bid-body"]',
   },

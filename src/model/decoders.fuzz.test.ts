@@ -4,7 +4,13 @@ import { sampleLines, sampleQuotes } from "../../server/data/bid";
 import { sampleDrivers } from "../../server/data/driver";
 import { SAMPLE_VEHICLES } from "../../server/data/vehicle";
 import { call, testApp } from "../../server/test_helpers";
-import { fuzzOptions, mutatedAnswer, prototypeSnapshot, prototypesUnchanged } from "../test_support/fuzz";
+import {
+  FUZZ_TIMEOUT_MS,
+  fuzzOptions,
+  mutatedAnswer,
+  prototypeSnapshot,
+  prototypesUnchanged,
+} from "../test_support/fuzz";
 import { type JsonValue, parseJson, stringifyJson } from "../utils/json";
 import { BidDetailModel } from "./bid_detail_model";
 import { BidLineDetailModel } from "./bid_line_detail_model";
@@ -134,14 +140,18 @@ describe.each(DECODERS)("the $name decoder", (decoder) => {
     expect(answers.map((answer) => outcome(decoder, answer))).toContain("record");
   });
 
-  it("gives a record or a DecodeError for mutated answers, and leaves the prototypes alone", () => {
-    const before = prototypeSnapshot();
-    fc.assert(
-      fc.property(mutatedAnswer(samples.get(decoder.name) ?? []), (answer) => {
-        outcome(decoder, answer);
-        expect(prototypesUnchanged(before)).toBe(true);
-      }),
-      fuzzOptions(RUNS),
-    );
-  });
+  it(
+    "gives a record or a DecodeError for mutated answers, and leaves the prototypes alone",
+    () => {
+      const before = prototypeSnapshot();
+      fc.assert(
+        fc.property(mutatedAnswer(samples.get(decoder.name) ?? []), (answer) => {
+          outcome(decoder, answer);
+          expect(prototypesUnchanged(before)).toBe(true);
+        }),
+        fuzzOptions(RUNS),
+      );
+    },
+    FUZZ_TIMEOUT_MS,
+  );
 });

@@ -5,16 +5,20 @@ import { type JsonObject, JsonReal, type JsonValue } from "../utils/json";
  * Shared generators of the property tests: odd JSON values, answers mutated
  * from real ones, and the run settings. Runs are seeded: FUZZ_SEED replays a
  * run that fast-check reported (with FUZZ_PATH for its shrunk case), and
- * FUZZ_RUNS sets how many cases each property tries.
+ * FUZZ_TIMES=<n> tries n times as many cases in every property.
  */
 const DEFAULT_SEED = 20261220;
+const env = typeof process === "undefined" ? {} : process.env;
+const TIMES = env.FUZZ_TIMES === undefined ? 1 : Number(env.FUZZ_TIMES);
 
 export function fuzzOptions(defaultRuns: number): fc.Parameters<unknown> {
-  const env = typeof process === "undefined" ? {} : process.env;
   const seed = env.FUZZ_SEED === undefined ? DEFAULT_SEED : Number(env.FUZZ_SEED);
-  const numRuns = env.FUZZ_RUNS === undefined ? defaultRuns : Number(env.FUZZ_RUNS);
+  const numRuns = Math.max(1, Math.round(defaultRuns * TIMES));
   return { seed, numRuns, ...(env.FUZZ_PATH ? { path: env.FUZZ_PATH } : {}) };
 }
+
+/** A test's time limit that grows with FUZZ_TIMES, so that a longer run is not cut short. */
+export const FUZZ_TIMEOUT_MS = 30_000 * Math.max(1, TIMES);
 
 /** An object property set as the reader sets it: "__proto__" stays a plain own key. */
 export function setOwn(object: JsonObject, key: string, value: JsonValue): void {

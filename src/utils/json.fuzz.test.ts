@@ -1,7 +1,7 @@
 import fc from "fast-check";
 import { stringify as losslessStringify } from "lossless-json";
 import { describe, expect, it } from "vitest";
-import { fuzzOptions, jsonTree, nest } from "../test_support/fuzz";
+import { FUZZ_TIMEOUT_MS, fuzzOptions, jsonTree, nest } from "../test_support/fuzz";
 import { JsonReal, type JsonValue, jsonText, MAX_JSON_DEPTH, parseJson, stringifyJson } from "./json";
 
 /** What the reader made equals what JSON.parse made, numbers compared by the value they denote. */
@@ -109,88 +109,114 @@ const realStringifier = {
 };
 
 describe("the JSON reader against JSON.parse", () => {
-  it("accepts what JSON.parse accepts, refuses the rest with a SyntaxError, and reads the same values", () => {
-    fc.assert(
-      fc.property(anyText, (text) => {
-        const theirs = attempt(() => JSON.parse(text));
-        const mine = attempt(() => parseJson(text));
-        if (!mine.ok) expect(mine.error).toBeInstanceOf(SyntaxError);
-        expect(mine.ok).toBe(theirs.ok);
-        if (mine.ok && theirs.ok) expect(sameAsBuiltIn(mine.value as JsonValue, theirs.value)).toBe(true);
-      }),
-      fuzzOptions(3000),
-    );
-  });
-
-  it("keeps every number as written: integers digit for digit, reals as their text", () => {
-    fc.assert(
-      fc.property(numberToken, space, (token, pad) => {
-        const [value] = parseJson(`[${pad}${token}${pad}]`) as JsonValue[];
-        if (/[.eE]/.test(token)) {
-          expect(value).toBeInstanceOf(JsonReal);
-          expect((value as JsonReal).text).toBe(token);
-        } else {
-          expect(typeof value).toBe("bigint");
-          expect(String(value)).toBe(token === "-0" ? "0" : token);
-        }
-      }),
-      fuzzOptions(2000),
-    );
-  });
-
-  it(`takes nesting up to ${MAX_JSON_DEPTH} levels exactly as JSON.parse does and refuses deeper`, () => {
-    const level = fc.constantFrom(["[", "]"], ['{"k":', "}"], ['{"a":0,"k":', "}"], ["[1,", "]"]);
-    fc.assert(
-      fc.property(
-        fc.integer({ min: 1, max: 3 * MAX_JSON_DEPTH }),
-        level,
-        space,
-        (depth, [open, close], pad) => {
-          const text = `${`${open}${pad}`.repeat(depth)}"深"${`${pad}${close}`.repeat(depth)}`;
+  it(
+    "accepts what JSON.parse accepts, refuses the rest with a SyntaxError, and reads the same values",
+    () => {
+      fc.assert(
+        fc.property(anyText, (text) => {
+          const theirs = attempt(() => JSON.parse(text));
           const mine = attempt(() => parseJson(text));
-          if (depth <= MAX_JSON_DEPTH) {
-            expect(mine.ok).toBe(true);
-            expect(sameAsBuiltIn((mine as { value: JsonValue }).value, JSON.parse(text))).toBe(true);
+          if (!mine.ok) expect(mine.error).toBeInstanceOf(SyntaxError);
+          expect(mine.ok).toBe(theirs.ok);
+          if (mine.ok && theirs.ok) expect(sameAsBuiltIn(mine.value as JsonValue, theirs.value)).toBe(true);
+        }),
+        fuzzOptions(3000),
+      );
+    },
+    FUZZ_TIMEOUT_MS,
+  );
+
+  it(
+    "keeps every number as written: integers digit for digit, reals as their text",
+    () => {
+      fc.assert(
+        fc.property(numberToken, space, (token, pad) => {
+          const [value] = parseJson(`[${pad}${token}${pad}]`) as JsonValue[];
+          if (/[.eE]/.test(token)) {
+            expect(value).toBeInstanceOf(JsonReal);
+            expect((value as JsonReal).text).toBe(token);
           } else {
-            expect(mine.ok).toBe(false);
-            expect((mine as { error: unknown }).error).toBeInstanceOf(SyntaxError);
+            expect(typeof value).toBe("bigint");
+            expect(String(value)).toBe(token === "-0" ? "0" : token);
           }
-        },
-      ),
-      fuzzOptions(300),
-    );
-  });
+        }),
+        fuzzOptions(2000),
+      );
+    },
+    FUZZ_TIMEOUT_MS,
+  );
+
+  it(
+    `takes nesting up to ${MAX_JSON_DEPTH} levels exactly as JSON.parse does and refuses deeper`,
+    () => {
+      const level = fc.constantFrom(["[", "]"], ['{"k":', "}"], ['{"a":0,"k":', "}"], ["[1,", "]"]);
+      fc.assert(
+        fc.property(
+          fc.integer({ min: 1, max: 3 * MAX_JSON_DEPTH }),
+          level,
+          space,
+          (depth, [open, close], pad) => {
+            const text = `${`${open}${pad}`.repeat(depth)}"深"${`${pad}${close}`.repeat(depth)}`;
+            const mine = attempt(() => parseJson(text));
+            if (depth <= MAX_JSON_DEPTH) {
+              expect(mine.ok).toBe(true);
+              expect(sameAsBuiltIn((mine as { value: JsonValue }).value, JSON.parse(text))).toBe(true);
+            } else {
+              expect(mine.ok).toBe(false);
+              expect((mine as { error: unknown }).error).toBeInstanceOf(SyntaxError);
+            }
+          },
+        ),
+        fuzzOptions(300),
+      );
+    },
+    FUZZ_TIMEOUT_MS,
+  );
 });
 
 describe("the JSON writer", () => {
-  it("writes byte for byte what lossless-json writes for the values the reader makes", () => {
-    fc.assert(
-      fc.property(jsonTree, (value) => {
-        expect(stringifyJson(value)).toBe(losslessStringify(value, undefined, undefined, [realStringifier]));
-      }),
-      fuzzOptions(2000),
-    );
-  });
+  it(
+    "writes byte for byte what lossless-json writes for the values the reader makes",
+    () => {
+      fc.assert(
+        fc.property(jsonTree, (value) => {
+          expect(stringifyJson(value)).toBe(
+            losslessStringify(value, undefined, undefined, [realStringifier]),
+          );
+        }),
+        fuzzOptions(2000),
+      );
+    },
+    FUZZ_TIMEOUT_MS,
+  );
 
-  it("writes what reads back to the same text", () => {
-    fc.assert(
-      fc.property(jsonTree, (value) => {
-        const text = stringifyJson(value);
-        expect(stringifyJson(parseJson(text))).toBe(text);
-      }),
-      fuzzOptions(1000),
-    );
-  });
+  it(
+    "writes what reads back to the same text",
+    () => {
+      fc.assert(
+        fc.property(jsonTree, (value) => {
+          const text = stringifyJson(value);
+          expect(stringifyJson(parseJson(text))).toBe(text);
+        }),
+        fuzzOptions(1000),
+      );
+    },
+    FUZZ_TIMEOUT_MS,
+  );
 
-  it("writes and gives the text form of values nested any number of levels deep", () => {
-    fc.assert(
-      fc.property(jsonTree, fc.integer({ min: 1, max: 30_000 }), (inner, depth) => {
-        const expected = `${"[".repeat(depth)}${stringifyJson(inner)}${"]".repeat(depth)}`;
-        const value = nest(inner, depth, false);
-        expect(stringifyJson(value)).toBe(expected);
-        expect(jsonText(value)).toBe(expected);
-      }),
-      fuzzOptions(50),
-    );
-  });
+  it(
+    "writes and gives the text form of values nested any number of levels deep",
+    () => {
+      fc.assert(
+        fc.property(jsonTree, fc.integer({ min: 1, max: 30_000 }), (inner, depth) => {
+          const expected = `${"[".repeat(depth)}${stringifyJson(inner)}${"]".repeat(depth)}`;
+          const value = nest(inner, depth, false);
+          expect(stringifyJson(value)).toBe(expected);
+          expect(jsonText(value)).toBe(expected);
+        }),
+        fuzzOptions(50),
+      );
+    },
+    FUZZ_TIMEOUT_MS,
+  );
 });

@@ -55,39 +55,38 @@ export function writeJsonText(root: unknown): string | undefined {
       out += value.toString();
     } else if (value instanceof JsonReal) {
       out += value.text;
-    } else if (typeof value === "object") {
-      if (open.has(value)) throw new TypeError("Converting circular structure to JSON");
+    } else {
+      // Only objects are left: undefined, functions and symbols never get onto the stack.
+      const container = value as object;
+      if (open.has(container)) throw new TypeError("Converting circular structure to JSON");
       if (Array.isArray(value)) {
         if (value.length === 0) {
           out += "[]";
           continue;
         }
         out += "[";
-        open.add(value);
-        todo.push(new Close("]", value));
+        open.add(container);
+        todo.push(new Close("]", container));
         for (let i = value.length - 1; i >= 0; i--) {
           const item: unknown = value[i];
           todo.push(hasJsonForm(item) ? { value: item } : new Piece("null"));
           if (i > 0) todo.push(new Piece(","));
         }
       } else {
-        const record = value as Record<string, unknown>;
+        const record = container as Record<string, unknown>;
         const keys = Object.keys(record).filter((key) => hasJsonForm(record[key]));
         if (keys.length === 0) {
           out += "{}";
           continue;
         }
         out += "{";
-        open.add(value);
-        todo.push(new Close("}", value));
+        open.add(container);
+        todo.push(new Close("}", container));
         for (let i = keys.length - 1; i >= 0; i--) {
           todo.push({ value: record[keys[i]] });
           todo.push(new Piece(`${i > 0 ? "," : ""}${JSON.stringify(keys[i])}:`));
         }
       }
-    } else {
-      // Functions and symbols inside an array were written as null above; nothing else is left.
-      out += "null";
     }
   }
   return out;
