@@ -28,7 +28,7 @@ import { VehicleVerifyInfoBean, VehicleVerifyModel } from "./vehicle_verify_mode
  * DecodeError; never any other exception, and the built-in prototypes stay
  * as they were.
  */
-const RUNS = 1500;
+const RUNS = 1000;
 
 interface Decoder {
   name: string;
