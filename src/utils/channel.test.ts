@@ -103,6 +103,34 @@ describe("Channel", () => {
     expect(errors).toHaveLength(2);
   });
 
+  describe("deeply nested replies", () => {
+    const nested = (depth: number, inner: string) => `${"[".repeat(depth)}${inner}${"]".repeat(depth)}`;
+
+    it("ignores a reply nested past the reader's limit; the call still takes its proper reply", async () => {
+      host.answer("getHttpHeaders", "silent");
+      const pending = channel.getHttpHeaders();
+      const id = host.calls[0].id;
+      host.sendRaw("method", `{"id":${id},"result":{"token":${nested(20_000, '"t"')}}}`);
+      host.sendRaw("method", JSON.stringify({ id, result: { token: "t-2" } }));
+      expect(await pending).toEqual({ token: "t-2" });
+      expect(errors).toEqual([
+        expect.stringContaining("unreadable reply ignored (SyntaxError: Nesting deeper than 512 levels"),
+      ]);
+    });
+
+    it("reports an error reply whose details nest as deep as the reader takes", async () => {
+      host.answer("userPermissions", "silent");
+      const pending = channel.getUserPermissions();
+      const details = nested(500, "1");
+      host.sendRaw(
+        "method",
+        `{"id":${host.calls[0].id},"error":{"code":"E1","message":"busy","details":${details}}}`,
+      );
+      expect(await pending).toBe("");
+      expect(toasts).toEqual([`E1, busy, ${details}`]);
+    });
+  });
+
   describe("events", () => {
     beforeEach(() => channel.initEventChannel());
 
