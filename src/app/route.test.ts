@@ -22,6 +22,21 @@ describe("decideRoute", () => {
     expect(decision).toMatchObject({ kind: "error", toast, hostSet });
   });
 
+  it("refuses a route nested past the reader's limit as bad JSON; one as deep as it takes is read", () => {
+    const route = (depth: number) =>
+      `{"path":"/driver-verify","params":{"driver_id":${"[".repeat(depth)}1${"]".repeat(depth)}}}`;
+    expect(decideRoute(route(20_000))).toMatchObject({
+      kind: "error",
+      toast: "页面路由错误(JSON)",
+      hostSet: false,
+    });
+    // The id is taken in its text form, as any array id is.
+    expect(decideRoute(route(500))).toMatchObject({
+      kind: "screen",
+      params: [`${"[".repeat(500)}1${"]".repeat(500)}`],
+    });
+  });
+
   it("keeps the host of a route that fails after the type checks", () => {
     expect(decideRoute('{"host":"h","params":{}}')).toEqual({
       kind: "error",
