@@ -1,5 +1,6 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { preactAliases } from "../../scripts/preact_aliases";
 
 // Builds the test bench of shared pieces into dist-kit/; the tests serve it
 // themselves from the sample API's origin.
@@ -8,5 +9,6 @@ export default defineConfig({
   base: "./",
   publicDir: "../../public",
   plugins: [react()],
+  resolve: { alias: preactAliases },
   build: { outDir: "../../dist-kit", emptyOutDir: true, reportCompressedSize: false },
 });

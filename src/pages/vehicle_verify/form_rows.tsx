@@ -1,4 +1,4 @@
-import { type ReactNode, type SyntheticEvent, useSyncExternalStore } from "react";
+import { type ReactNode, useEffect, useRef, useSyncExternalStore } from "react";
 import { textItem } from "../bid/bid_widgets";
 import type { TextHolder } from "./text_holder";
 import "./form_rows.css";
@@ -16,21 +16,44 @@ export function editLine(divider?: boolean | null): ReactNode {
   return <div className={divider === true ? "edit-line edit-line-visible" : "edit-line"} />;
 }
 
+// Every way the caret can move inside an input. React's onSelect covers focus
+// and caret moves, Preact's (the native select event) only a text selection;
+// the forms must see a tap into the input either way, so these are listened to
+// directly.
+const CARET_EVENTS = ["focus", "click", "keyup", "select"] as const;
+
 function HolderInput({ holder, hint, label }: { holder: TextHolder; hint: string; label: string }) {
   const text = useSyncExternalStore(holder.subscribe, holder.snapshot);
-  const report = (event: SyntheticEvent<HTMLInputElement>) => {
-    const input = event.currentTarget;
-    holder.update(input.value, input.selectionStart ?? input.value.length);
+  const ref = useRef<HTMLInputElement>(null);
+  const report = () => {
+    const input = ref.current;
+    if (input) holder.update(input.value, input.selectionStart ?? input.value.length);
   };
+  const reportRef = useRef(report);
+  reportRef.current = report;
+  useEffect(() => {
+    const input = ref.current;
+    if (!input) return;
+    const onCaret = () => reportRef.current();
+    const onSelectionChange = () => {
+      if (input.ownerDocument.activeElement === input) onCaret();
+    };
+    for (const name of CARET_EVENTS) input.addEventListener(name, onCaret);
+    input.ownerDocument.addEventListener("selectionchange", onSelectionChange);
+    return () => {
+      for (const name of CARET_EVENTS) input.removeEventListener(name, onCaret);
+      input.ownerDocument.removeEventListener("selectionchange", onSelectionChange);
+    };
+  }, []);
   return (
     <input
       {..._inputDecoration(hint)}
+      ref={ref}
       type="text"
       aria-label={label}
       maxLength={INPUT_MAX_LENGTH}
       value={text}
       onChange={report}
-      onSelect={report}
     />
   );
 }
