@@ -1,15 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import {
-  buildChooseFlied,
-  buildImage,
-  buildImageForEdit,
-  buildTextField,
-  editLine,
-  INPUT_MAX_LENGTH,
-  paddingItemNew,
-} from "./form_rows";
+import { buildChooseFlied, buildTextField, editLine, INPUT_MAX_LENGTH } from "./edit_fields";
+import { buildImage, buildImageForEdit, paddingItemNew } from "./form_rows";
 import { TextHolder } from "./text_holder";
 
 afterEach(cleanup);
