@@ -3,8 +3,9 @@ import { preactAliases } from "./scripts/preact_aliases";
 
 export default defineConfig({
   // Component tests render on the runtime that ships. The testing library and
-  // antd-mobile are bundled by Vite here so that their own `react` imports
-  // take the same aliases instead of loading React from node_modules.
+  // antd-mobile go through Vite (inlined, from their ES builds, which "module"
+  // names) so that their own `react` imports take the same aliases instead of
+  // Node loading React from node_modules.
   resolve: { alias: preactAliases, mainFields: ["module", "main"] },
   test: {
     include: [
