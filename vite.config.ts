@@ -1,12 +1,14 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { contentSecurityPolicy } from "./scripts/csp_plugin";
+import { preactAliases } from "./scripts/preact_aliases";
 
 // The module is shipped as static files that a WebView loads from any folder or
 // URL prefix, so every asset path must stay relative.
 export default defineConfig({
   base: "./",
   plugins: [react(), contentSecurityPolicy()],
+  resolve: { alias: preactAliases },
   build: {
     outDir: "dist",
     emptyOutDir: true,

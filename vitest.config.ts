@@ -1,6 +1,12 @@
 import { defineConfig } from "vitest/config";
+import { preactAliases } from "./scripts/preact_aliases";
 
 export default defineConfig({
+  // Component tests render on the runtime that ships. The testing library and
+  // antd-mobile go through Vite (inlined, from their ES builds, which "module"
+  // names) so that their own `react` imports take the same aliases instead of
+  // Node loading React from node_modules.
+  resolve: { alias: preactAliases, mainFields: ["module", "main"] },
   test: {
     include: [
       "src/**/*.test.{ts,tsx}",
@@ -9,5 +15,6 @@ export default defineConfig({
       "scripts/**/*.test.ts",
     ],
     environment: "node",
+    server: { deps: { inline: [/@testing-library\/react/, /antd-mobile/] } },
   },
 });

@@ -20,6 +20,7 @@ declare global {
     kit: {
       events: string[];
       closeLoading?: () => void;
+      closeConfirm?: () => void;
       showConfirm(text: string, secondText?: string): void;
       showImage(address: string): void;
       showImages(addresses: string[]): void;
@@ -32,7 +33,12 @@ const events: string[] = [];
 window.kit = {
   events,
   showConfirm(text, secondText) {
-    ToastUtil.showConfirm(text, () => events.push("confirmed"), "确认删除", secondText ? { secondText } : {});
+    window.kit.closeConfirm = ToastUtil.showConfirm(
+      text,
+      () => events.push("confirmed"),
+      "确认删除",
+      secondText ? { secondText } : {},
+    );
   },
   showImage(address) {
     void showImage(address).then(() => events.push("photo closed"));

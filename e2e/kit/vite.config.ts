@@ -1,6 +1,7 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { contentSecurityPolicy } from "../../scripts/csp_plugin";
+import { preactAliases } from "../../scripts/preact_aliases";
 
 // Builds the test bench of shared pieces into dist-kit/; the tests serve it
 // themselves from the sample API's origin.
@@ -9,5 +10,6 @@ export default defineConfig({
   base: "./",
   publicDir: "../../public",
   plugins: [react(), contentSecurityPolicy()],
+  resolve: { alias: preactAliases },
   build: { outDir: "../../dist-kit", emptyOutDir: true, reportCompressedSize: false },
 });

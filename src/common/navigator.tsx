@@ -1,4 +1,11 @@
-import { createContext, type ReactNode, useContext, useEffect, useRef, useSyncExternalStore } from "react";
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+} from "react";
 import { HistorySync } from "./history_sync";
 import "./navigator.css";
 
@@ -145,7 +152,11 @@ export function NavigatorView({ root }: { root: ReactNode }) {
 export function useRootBackHandler(handler: () => boolean): void {
   const ref = useRef(handler);
   ref.current = handler;
-  useEffect(() => {
+  // A layout effect, so the handler is in place before the screen is first
+  // painted: a back press as soon as the screen shows must reach it. A plain
+  // effect runs after the paint (on Preact only after the next animation
+  // frame), and a press in that gap would leave the module instead.
+  useLayoutEffect(() => {
     const current = () => ref.current();
     Navigator.setRootBackHandler(current);
     return () => Navigator.setRootBackHandler(undefined);

@@ -1,7 +1,17 @@
 import type { ReactNode } from "react";
-import "./toast.css";
 import { Overlay } from "../common/overlay";
+import { Deferred, LazyPart } from "./lazy_part";
 import { User } from "./user";
+
+/** The confirmation card's code: loaded on first use, or earlier by a screen that prefetches it. */
+export const confirmCardPart = new LazyPart("confirmation card", () => import("./confirm_card"));
+
+type ConfirmCard = typeof import("./confirm_card");
+
+/** A piece of the card, drawn as soon as the card's code is in. */
+function cardPiece(build: (card: ConfirmCard) => ReactNode): ReactNode {
+  return <Deferred part={confirmCardPart} build={build} />;
+}
 
 /**
  * Operator notices. `show` hands a toast to the host; the confirmation card is
@@ -28,6 +38,10 @@ export const ToastUtil = {
     );
   },
 
+  /**
+   * Shows the card at once in the overlay layer and returns its closer, which
+   * works at any time; the card is drawn as soon as its code is in.
+   */
   showCustomConfirm(
     body: ReactNode,
     header: ReactNode,
@@ -35,66 +49,43 @@ export const ToastUtil = {
     confirmText: string,
     secondText: string | null,
   ): () => void {
+    confirmCardPart.prefetch();
     let close: () => void = () => {};
-    const buttons = (
-      <>
-        <div className="confirm-rule-h" />
-        <div className="confirm-buttons">
-          {ToastUtil.buildSecondButton(() => close(), secondText ?? "取消")}
-          <div className="confirm-rule-v" />
-          {ToastUtil.buildMasterButton(() => {
-            close();
-            confirm();
-          }, confirmText)}
-        </div>
-      </>
+    const buttons = cardPiece((card) =>
+      card.buttonRow(
+        ToastUtil.buildSecondButton(() => close(), secondText ?? "取消"),
+        ToastUtil.buildMasterButton(() => {
+          close();
+          confirm();
+        }, confirmText),
+      ),
     );
     close = Overlay.show(ToastUtil._buildDialog(body, buttons, header));
     return close;
   },
 
   buildMasterButton(onTap: () => void, label: string): ReactNode {
-    return (
-      <button type="button" className="confirm-master" onClick={onTap}>
-        {label}
-      </button>
-    );
+    return cardPiece((card) => card.masterButton(onTap, label));
   },
 
   buildSecondButton(onTap: () => void, label: string): ReactNode {
-    return (
-      <button type="button" className="confirm-second" onClick={onTap}>
-        {label}
-      </button>
-    );
+    return cardPiece((card) => card.secondButton(onTap, label));
   },
 
   _buildHeader(): ReactNode {
-    return <div className="confirm-header">温馨提示</div>;
+    return cardPiece((card) => card.header());
   },
 
   _buildBody(text: string): ReactNode {
-    return <div className="confirm-body">{text}</div>;
+    return cardPiece((card) => card.body(text));
   },
 
   _buildDialog(body: ReactNode, buttons: ReactNode, header: ReactNode): ReactNode {
-    return ToastUtil.buildScaffold(
-      <div className="confirm-column">
-        {header}
-        {body}
-        {buttons}
-      </div>,
-    );
+    return ToastUtil.buildScaffold(cardPiece((card) => card.column(header, body, buttons)));
   },
 
   /** The dimmed, tap-absorbing backdrop with the white card centred on it. */
   buildScaffold(column: ReactNode): ReactNode {
-    return (
-      <div className="confirm-backdrop" role="dialog" aria-modal="true">
-        <div className="confirm-area">
-          <div className="confirm-card">{column}</div>
-        </div>
-      </div>
-    );
+    return cardPiece((card) => card.scaffold(column));
   },
 };

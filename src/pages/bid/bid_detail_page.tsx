@@ -1,6 +1,8 @@
 import { useBaseState } from "../../common/base_state";
 import { useRootBackHandler } from "../../common/navigator";
 import { TitleBar } from "../../common/title_bar";
+import { usePrefetchWhenIdle } from "../../utils/lazy_part";
+import { confirmCardPart } from "../../utils/toast";
 import { useBidDetailState } from "./bid_detail_state";
 import { _projectWidget } from "./bid_project_widget";
 
@@ -14,6 +16,8 @@ export function BidDetailPage({ lineId, createrName }: BidDetailPageProps) {
   useBaseState();
   const state = useBidDetailState(lineId, createrName);
   useRootBackHandler(state.onSystemBack);
+  // Every decision asks on the confirmation card.
+  usePrefetchWhenIdle(confirmCardPart);
   const shown = state.quote !== undefined;
   const line = shown ? state.line : undefined;
   return (

@@ -1,16 +1,20 @@
 import { useBaseState } from "../../common/base_state";
-import { showCustomDialog } from "../../common/common_dialog";
+import { customDialogPart, showCustomDialog } from "../../common/common_dialog";
 import { Navigator, useRootBackHandler } from "../../common/navigator";
 import { TitleBar } from "../../common/title_bar";
 import type { DriverVerifyDetail } from "../../model/driver_verify_detail_model";
+import { PrefetchWhenIdle } from "../../utils/lazy_part";
 import { ToastUtil } from "../../utils/toast";
 import { User } from "../../utils/user";
 import { showImage } from "../../utils/util";
 import { blockDivider, buildBorderButton, buildGradientButton, buttonDivider } from "./decision_buttons";
 import { _buildImage, _buildItem, _buildItemRow, _buildTitle, _parseDate, emptyThumb } from "./detail_parts";
 import { canDecide, useDriverVerifyState } from "./driver_verify_state";
-import { RejectReasonInput } from "./reject_reason_input";
+import { RejectReasonInput, rejectReasonPart } from "./reject_reason_input";
 import "./driver_verify_page.css";
+
+/** What the bar's buttons open: fetched once the bar has been painted. */
+const DECISION_PARTS = [customDialogPart, rejectReasonPart];
 
 export interface DriverVerifyPageProps {
   driverId: string;
@@ -70,6 +74,7 @@ export function DriverVerifyPage({ driverId }: DriverVerifyPageProps) {
         {buttonDivider()}
         {buildGradientButton("审核通过", _onClickApprove)}
         {buttonDivider()}
+        <PrefetchWhenIdle parts={DECISION_PARTS} />
       </div>
     );
   };

@@ -1,23 +1,14 @@
-import { useState } from "react";
-import "./reject_reason_input.css";
+import { Deferred, LazyPart } from "../../utils/lazy_part";
 
-const MAX_REASON = 50;
+/** The reason field's code: only the rejection dialog shows it. */
+export const rejectReasonPart = new LazyPart("reject reason input", () => import("./reject_reason_field"));
 
 /** The reason field of the rejection dialog: up to 4 lines shown, at most 50 characters. */
 export function RejectReasonInput({ onChange }: { onChange: (text: string) => void }) {
-  const [text, setText] = useState("");
   return (
-    <textarea
-      className="reject-reason-input"
-      placeholder="请输入驳回原因"
-      aria-label="驳回原因"
-      rows={4}
-      maxLength={MAX_REASON}
-      value={text}
-      onChange={(event) => {
-        setText(event.target.value);
-        onChange(event.target.value);
-      }}
+    <Deferred
+      part={rejectReasonPart}
+      build={({ RejectReasonField }) => <RejectReasonField onChange={onChange} />}
     />
   );
 }

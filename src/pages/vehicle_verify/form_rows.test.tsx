@@ -1,15 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import {
-  buildChooseFlied,
-  buildImage,
-  buildImageForEdit,
-  buildTextField,
-  editLine,
-  INPUT_MAX_LENGTH,
-  paddingItemNew,
-} from "./form_rows";
+import { buildChooseFlied, buildTextField, editLine, INPUT_MAX_LENGTH } from "./edit_fields";
+import { buildImage, buildImageForEdit, paddingItemNew } from "./form_rows";
 import { TextHolder } from "./text_holder";
 
 afterEach(cleanup);
@@ -102,12 +95,46 @@ describe("buildTextField and editLine", () => {
     expect(input.value).toBe("浙A");
     expect(input.maxLength).toBe(INPUT_MAX_LENGTH);
     expect(input.placeholder).toBe("请输入车牌号码");
-    fireEvent.change(input, { target: { value: "浙a1" } });
+    // Typing fires input events; React and Preact both take onChange from them.
+    fireEvent.input(input, { target: { value: "浙a1" } });
     expect(seen).toContain("浙a1");
     act(() => {
       holder.text = "";
     });
     expect(input.value).toBe("");
+  });
+
+  // The forms react to a tap into an input even when its text stays the same.
+  it.each([
+    ["focus", (input: HTMLElement) => fireEvent.focus(input)],
+    ["a click", (input: HTMLElement) => fireEvent.click(input)],
+    ["a key that moves the caret", (input: HTMLElement) => fireEvent.keyUp(input, { key: "ArrowLeft" })],
+  ])("reports the caret to the holder on %s", (_name, move) => {
+    const holder = new TextHolder("浙A123");
+    const carets: number[] = [];
+    holder.addListener(() => carets.push(holder.caret));
+    const { getByLabelText } = render(buildTextField("车辆类型", "请输入车辆类型", holder, true));
+    const input = getByLabelText("车辆类型") as HTMLInputElement;
+    input.setSelectionRange(2, 2);
+    move(input);
+    expect(carets).toContain(2);
+    expect(holder.text).toBe("浙A123");
+  });
+
+  it("reports caret moves inside the focused input from selectionchange, and none after unmount", () => {
+    const holder = new TextHolder("浙A123");
+    const carets: number[] = [];
+    holder.addListener(() => carets.push(holder.caret));
+    const { getByLabelText, unmount } = render(buildTextField("车辆类型", "请输入车辆类型", holder, true));
+    const input = getByLabelText("车辆类型") as HTMLInputElement;
+    input.focus();
+    carets.length = 0;
+    input.setSelectionRange(4, 4);
+    fireEvent(document, new Event("selectionchange"));
+    expect(carets).toEqual([4]);
+    unmount();
+    fireEvent(document, new Event("selectionchange"));
+    expect(carets).toEqual([4]);
   });
 
   it.each([

@@ -1,8 +1,11 @@
 import { Fragment, type ReactNode } from "react";
+import { customDialogPart } from "../../common/common_dialog";
 import { TitleBar } from "../../common/title_bar";
 import { MySize } from "../../res/size";
+import { PrefetchWhenIdle } from "../../utils/lazy_part";
 import { showImage } from "../../utils/util";
 import { buildBorderButton, buildGradientButton } from "../driver_verify/decision_buttons";
+import { rejectReasonPart } from "../driver_verify/reject_reason_input";
 import { paddingItemNew } from "./form_rows";
 import "./review_layout.css";
 
@@ -62,16 +65,24 @@ export function operationBar(buttons: readonly BarButton[]): ReactNode {
   );
 }
 
+/** What the decision bar's buttons open: fetched once the bar has been painted. */
+const DECISION_PARTS = [customDialogPart, rejectReasonPart];
+
 /** A review's decisions: "编辑" when the screen has an edit form, then "不通过" and "审核通过". */
 export function decisionBar(
   review: { _onClickReject: () => void; _onClickApprove: () => void },
   onEdit?: () => void,
 ): ReactNode {
-  return operationBar([
-    ...(onEdit ? [{ label: "编辑", onTap: onEdit }] : []),
-    { label: "不通过", onTap: review._onClickReject },
-    { label: "审核通过", onTap: review._onClickApprove, filled: true },
-  ]);
+  return (
+    <>
+      {operationBar([
+        ...(onEdit ? [{ label: "编辑", onTap: onEdit }] : []),
+        { label: "不通过", onTap: review._onClickReject },
+        { label: "审核通过", onTap: review._onClickApprove, filled: true },
+      ])}
+      <PrefetchWhenIdle parts={DECISION_PARTS} />
+    </>
+  );
 }
 
 /** A review or edit page: title bar, the white scrolling body, and the bar when there is one. */

@@ -7,8 +7,9 @@ import { ToastUtil } from "../../utils/toast";
 import { User } from "../../utils/user";
 import { title } from "../bid/bid_widgets";
 import { isValid } from "../driver_verify/is_valid";
+import { buildTextField } from "./edit_fields";
 import { _choosePhoto, createHolders, submitRecord, useRebuild } from "./edit_form_state";
-import { buildImageForEdit, buildTextField, pageSeparator } from "./form_rows";
+import { buildImageForEdit, pageSeparator } from "./form_rows";
 import { showApproveDialog } from "./review_dialogs";
 import { operationBar, photoRow, VehiclePage } from "./review_layout";
 

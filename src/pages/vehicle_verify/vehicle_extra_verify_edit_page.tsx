@@ -9,8 +9,9 @@ import type { VehicleTextKey, VehicleVerifyInfoBean } from "../../model/vehicle_
 import { Api } from "../../utils/api";
 import { ToastUtil } from "../../utils/toast";
 import { textTitle, title } from "../bid/bid_widgets";
+import { buildChooseFlied, buildTextField } from "./edit_fields";
 import { _choosePhoto, createHolders, submitRecord, useRebuild } from "./edit_form_state";
-import { buildChooseFlied, buildImageForEdit, buildTextField, pageSeparator } from "./form_rows";
+import { buildImageForEdit, pageSeparator } from "./form_rows";
 import { operationBar, VehiclePage } from "./review_layout";
 import "./vehicle_extra_verify_edit_page.css";
 

@@ -1,0 +1,91 @@
+import { type CSSProperties, type MouseEvent, useState } from "react";
+import { flushSync } from "react-dom";
+import { argb } from "../res/colors";
+import { MySize } from "../res/size";
+import type { CustomDialogProps } from "./common_dialog";
+import { usePageHandle } from "./navigator";
+import "./custom_dialog.css";
+
+/*
+ * The dialog card itself. Only a tap opens it, so it loads on first use (or
+ * when a screen prefetches it); showCustomDialog in common_dialog.tsx opens it.
+ */
+
+/** The dialog's state: its two closing operations. */
+function useCustomDialogState(props: CustomDialogProps) {
+  const handle = usePageHandle<void>();
+  const _dismissDialog = () => {
+    props.onCancel();
+    handle?.pop();
+  };
+  const _confirmDialog = () => {
+    // The confirm action runs with the dialog already gone from the screen.
+    flushSync(_dismissDialog);
+    props.onConfirm();
+  };
+  return { _dismissDialog, _confirmDialog, closeByBarrier: () => handle?.pop() };
+}
+
+export function CustomDialog(props: CustomDialogProps) {
+  const { _dismissDialog, _confirmDialog, closeByBarrier } = useCustomDialogState(props);
+  const [pressed, setPressed] = useState<"cancel" | "confirm" | null>(null);
+
+  // A tap on the card that no button or input takes closes the dialog.
+  const onCardTap = (event: MouseEvent) => {
+    const target = event.target as HTMLElement;
+    if (target.closest("button, input, textarea, select, [contenteditable='true']")) return;
+    _dismissDialog();
+  };
+
+  const cardStyle: CSSProperties = { width: MySize.deviceWidth - 60 };
+  const buttonStyle = (which: "cancel" | "confirm"): CSSProperties => ({
+    background:
+      pressed === which
+        ? argb(which === "cancel" ? props.cancelHighlightColor : props.confirmHighlightColor)
+        : "#fff",
+  });
+
+  return (
+    <div className="custom-dialog-barrier" onClick={closeByBarrier}>
+      <div
+        className="custom-dialog"
+        role="dialog"
+        aria-modal="true"
+        style={cardStyle}
+        onClick={(event) => {
+          event.stopPropagation();
+          onCardTap(event);
+        }}
+      >
+        <div className="custom-dialog-title">{props.title ?? ""}</div>
+        <div className="custom-dialog-content">{props.content}</div>
+        <div className="custom-dialog-rule" />
+        <div className="custom-dialog-buttons">
+          <button
+            type="button"
+            className="custom-dialog-cancel"
+            style={buttonStyle("cancel")}
+            onPointerDown={() => setPressed("cancel")}
+            onPointerUp={() => setPressed(null)}
+            onPointerLeave={() => setPressed(null)}
+            onClick={_dismissDialog}
+          >
+            {props.cancelText}
+          </button>
+          <div className="custom-dialog-rule-v" />
+          <button
+            type="button"
+            className="custom-dialog-confirm"
+            style={{ ...buttonStyle("confirm"), color: argb(props.confirmTextColor) }}
+            onPointerDown={() => setPressed("confirm")}
+            onPointerUp={() => setPressed(null)}
+            onPointerLeave={() => setPressed(null)}
+            onClick={_confirmDialog}
+          >
+            {props.confirmText}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

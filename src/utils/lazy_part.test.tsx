@@ -1,0 +1,128 @@
+// @vitest-environment jsdom
+import { act, cleanup, render } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { Deferred, IDLE_FALLBACK_MS, IDLE_TIMEOUT_MS, LazyPart, prefetchWhenIdle } from "./lazy_part";
+import { Log } from "./log";
+
+afterEach(cleanup);
+
+/** A loader whose answer the test gives. */
+function controlled<T>() {
+  const calls: { resolve: (value: T) => void; reject: (error: Error) => void }[] = [];
+  const loader = () => new Promise<T>((resolve, reject) => calls.push({ resolve, reject }));
+  return { loader, calls };
+}
+
+describe("LazyPart", () => {
+  it("loads once for every caller and then holds the module", async () => {
+    const { loader, calls } = controlled<{ n: number }>();
+    const part = new LazyPart("test", loader);
+    const notified: unknown[] = [];
+    part.subscribe(() => notified.push(part.snapshot()));
+    const first = part.load();
+    part.prefetch();
+    const second = part.load();
+    expect(calls).toHaveLength(1);
+    expect(part.current).toBeUndefined();
+    calls[0].resolve({ n: 1 });
+    expect(await first).toEqual({ n: 1 });
+    expect(await second).toBe(await first);
+    expect(part.current).toBe(await first);
+    expect(notified).toEqual([{ n: 1 }]);
+    await part.load();
+    expect(calls).toHaveLength(1);
+  });
+
+  it("logs a failed load and tries again on the next use", async () => {
+    const lines: string[] = [];
+    Log.configure({ sink: (_level, line) => lines.push(line) });
+    const { loader, calls } = controlled<string>();
+    const part = new LazyPart("card", loader);
+    const failed = part.load();
+    calls[0].reject(new Error("offline"));
+    await expect(failed).rejects.toThrow("offline");
+    expect(lines.some((line) => line.includes("card failed to load") && line.includes("offline"))).toBe(true);
+    expect(part.current).toBeUndefined();
+    const retried = part.load();
+    expect(calls).toHaveLength(2);
+    calls[1].resolve("ok");
+    expect(await retried).toBe("ok");
+  });
+
+  it("a failed prefetch rejects nothing", async () => {
+    Log.configure({ sink: () => {} });
+    const { loader, calls } = controlled<string>();
+    const part = new LazyPart("quiet", loader);
+    const unhandled = vi.fn();
+    process.on("unhandledRejection", unhandled);
+    part.prefetch();
+    calls[0].reject(new Error("gone"));
+    await new Promise((resolve) => setImmediate(resolve));
+    process.off("unhandledRejection", unhandled);
+    expect(unhandled).not.toHaveBeenCalled();
+  });
+});
+
+describe("Deferred", () => {
+  it("draws nothing until the code is in, asks for it, then draws what it builds", async () => {
+    const { loader, calls } = controlled<{ label: string }>();
+    const part = new LazyPart("piece", loader);
+    const { container } = render(<Deferred part={part} build={(m) => <b>{m.label}</b>} />);
+    expect(container.innerHTML).toBe("");
+    expect(calls).toHaveLength(1);
+    await act(async () => {
+      calls[0].resolve({ label: "确定" });
+    });
+    expect(container.innerHTML).toBe("<b>确定</b>");
+  });
+
+  it("draws at once when the code is already in", async () => {
+    const part = new LazyPart("piece", async () => ({ label: "取消" }));
+    await part.load();
+    const { container } = render(<Deferred part={part} build={(m) => <b>{m.label}</b>} />);
+    expect(container.innerHTML).toBe("<b>取消</b>");
+  });
+});
+
+describe("prefetchWhenIdle", () => {
+  const counting = () => {
+    const part = new LazyPart("idle", async () => "m");
+    const load = vi.spyOn(part, "prefetch");
+    return { part, load };
+  };
+
+  it("waits for an idle moment, with a time limit, and can be cancelled", () => {
+    const { part, load } = counting();
+    const idle: { run: () => void; timeout: number | undefined }[] = [];
+    const cancelled: number[] = [];
+    const target = {
+      requestIdleCallback: (run: () => void, options?: { timeout: number }) =>
+        idle.push({ run, timeout: options?.timeout }),
+      cancelIdleCallback: (handle: number) => cancelled.push(handle),
+    } as unknown as Window;
+    const cancel = prefetchWhenIdle([part], target);
+    expect(idle.map((entry) => entry.timeout)).toEqual([IDLE_TIMEOUT_MS]);
+    expect(load).not.toHaveBeenCalled();
+    idle[0].run();
+    expect(load).toHaveBeenCalledTimes(1);
+    cancel();
+    expect(cancelled).toEqual([1]);
+  });
+
+  it("falls back to a timer where the page has no idle callback", () => {
+    const { part, load } = counting();
+    const timers: { run: () => void; ms: number | undefined }[] = [];
+    const cleared: number[] = [];
+    const target = {
+      setTimeout: (run: () => void, ms?: number) => timers.push({ run, ms }),
+      clearTimeout: (handle: number) => cleared.push(handle),
+    } as unknown as Window;
+    const cancel = prefetchWhenIdle([part], target);
+    expect(timers.map((timer) => timer.ms)).toEqual([IDLE_FALLBACK_MS]);
+    expect(load).not.toHaveBeenCalled();
+    timers[0].run();
+    expect(load).toHaveBeenCalledTimes(1);
+    cancel();
+    expect(cleared).toEqual([1]);
+  });
+});

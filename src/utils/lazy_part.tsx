@@ -1,0 +1,111 @@
+import { type ReactNode, useEffect, useLayoutEffect, useSyncExternalStore } from "react";
+import { Log } from "./log";
+
+/**
+ * Code that only a tap needs (a dialog, the confirmation card): it stays out of
+ * a screen's first load, is fetched while the screen sits idle, and in any case
+ * on first use. Once it has arrived it is used synchronously.
+ */
+export class LazyPart<T> {
+  private module: T | undefined;
+  private pending: Promise<T> | undefined;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    private readonly name: string,
+    private readonly loader: () => Promise<T>,
+  ) {}
+
+  /** The loaded module, or undefined while it has not arrived. */
+  get current(): T | undefined {
+    return this.module;
+  }
+
+  /** Loads the module once; after a failure the next call tries again. */
+  load(): Promise<T> {
+    if (this.module !== undefined) return Promise.resolve(this.module);
+    if (!this.pending) {
+      this.pending = this.loader().then(
+        (module) => {
+          this.module = module;
+          for (const listener of [...this.listeners]) listener();
+          return module;
+        },
+        (error: unknown) => {
+          this.pending = undefined;
+          Log.e(`${this.name} failed to load: ${String(error)}`);
+          throw error;
+        },
+      );
+    }
+    return this.pending;
+  }
+
+  /** Starts loading and ignores a failure (it is logged; first use tries again). */
+  prefetch(): void {
+    this.load().catch(() => {});
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  snapshot = (): T | undefined => this.module;
+}
+
+/**
+ * Renders what `build` makes of the part's module, and nothing until it has
+ * arrived (asking for it if no one has yet). Lets a synchronous API hand out
+ * its element at once while the code behind it loads.
+ */
+export function Deferred<T>({ part, build }: { part: LazyPart<T>; build: (module: T) => ReactNode }) {
+  const module = useSyncExternalStore(part.subscribe, part.snapshot);
+  useLayoutEffect(() => {
+    if (module === undefined) part.prefetch();
+  }, [module, part]);
+  return module === undefined ? null : build(module);
+}
+
+type IdleWindow = Window & {
+  requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
+  cancelIdleCallback?: (handle: number) => void;
+};
+
+/** How long an idle prefetch may wait for an idle moment before it runs anyway. */
+export const IDLE_TIMEOUT_MS = 2000;
+/** Where there is no idle callback: the delay after the paint. */
+export const IDLE_FALLBACK_MS = 300;
+
+/**
+ * Prefetches the parts at the page's next idle moment; returns the function that
+ * cancels a prefetch not yet started. Called after a paint, so it never competes
+ * with the screen's first frame.
+ */
+export function prefetchWhenIdle(
+  parts: readonly LazyPart<unknown>[],
+  target: IdleWindow = window,
+): () => void {
+  const run = () => {
+    for (const part of parts) part.prefetch();
+  };
+  if (target.requestIdleCallback) {
+    const handle = target.requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
+    return () => target.cancelIdleCallback?.(handle);
+  }
+  const handle = target.setTimeout(run, IDLE_FALLBACK_MS);
+  return () => target.clearTimeout(handle);
+}
+
+/** Prefetches the parts once the component has been painted and the page is idle. */
+export function usePrefetchWhenIdle(...parts: LazyPart<unknown>[]): void {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the parts are module constants
+  useEffect(() => prefetchWhenIdle(parts), []);
+}
+
+/** Draws nothing; prefetches the parts once painted. For the bars whose buttons open them. */
+export function PrefetchWhenIdle({ parts }: { parts: readonly LazyPart<unknown>[] }) {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the parts are module constants
+  useEffect(() => prefetchWhenIdle(parts), []);
+  return null;
+}
