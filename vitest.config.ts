@@ -7,6 +7,8 @@ export default defineConfig({
       "server/**/*.test.ts",
       "host-sim/**/*.test.ts",
       "scripts/**/*.test.ts",
+      "contract/**/*.test.ts",
+      "host-check/**/*.test.ts",
     ],
     environment: "node",
   },

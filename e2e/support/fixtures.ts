@@ -1,4 +1,5 @@
 import { test as base, expect } from "@playwright/test";
+import { expectWireOnContract } from "./contract_guard.ts";
 import { DevHost } from "./dev_host.ts";
 import { type SampleServer, startSampleServer } from "./sample_server.ts";
 
@@ -22,8 +23,10 @@ export const test = base.extend<{ server: ServerFixture; host: DevHost }, { samp
     await sampleServer.reset();
     await use(sampleServer);
   },
-  host: async ({ page, server }, use) => {
+  host: async ({ page, server }, use, testInfo) => {
     await use(new DevHost(page, server.url));
+    // A failed test has told its own story; otherwise every text both ways must fit the contract.
+    if (testInfo.status === testInfo.expectedStatus) await expectWireOnContract(page);
   },
 });
 
