@@ -70,7 +70,7 @@ test.describe("host check page against the development host", () => {
     await expect(frame.locator("#ask")).toBeHidden();
   });
 
-  test("with a person: toast, photo pick, cancelled stream, back key and close all pass", async ({
+  test("with a person: toast, photo pick, cancelled stream, back key, keyboard and close all pass", async ({
     host,
     page,
     server,
@@ -97,9 +97,18 @@ test.describe("host check page against the development host", () => {
     await expect(ask).toContainText("Press back once more");
     expect(await host.back()).toBe(true);
 
+    // The keyboard opens: the host shrinks the view, here the phone frame's height.
+    await expect(ask).toContainText("Tap the text field");
+    await frame.getByLabel("Text field for the keyboard").click();
+    await page.locator('iframe[title="模块"]').evaluate((f: HTMLIFrameElement) => {
+      f.style.height = `${f.clientHeight - 300}px`;
+    });
+    await expect.poll(() => frame.evaluate(() => innerHeight)).toBeLessThan(500);
+    await ask.getByRole("button", { name: "The keyboard is open" }).click();
+
     expect(await waitForVerdict(frame)).toBe("PASS");
     const all = await statuses(frame);
-    for (const id of ["toast", "pickPhoto", "events", "back"]) expect(all[id], id).toBe("pass");
+    for (const id of ["toast", "pickPhoto", "events", "back", "keyboard"]) expect(all[id], id).toBe("pass");
     await expect(checkRow(frame, "pickPhoto")).toContainText("id_card_front.png loads as an image");
     await expect(checkRow(frame, "events")).toContainText("none after cancel");
 
@@ -114,8 +123,17 @@ interface FaultCase {
   fails: string[];
   /** What the first of them says. */
   says: string;
-  withPerson?: boolean;
+  /** With a person: each question the page asks, and the button the person taps. */
+  person?: [question: string, button: string][];
 }
+
+const SKIP_ALL: [string, string][] = [
+  ["A toast", "Skip"],
+  ["Pick any photo", "Skip"],
+  ["Press the back key", "Skip"],
+  ["Tap the text field", "Skip"],
+  ["Last: close", "Skip"],
+];
 
 const FAULTS: FaultCase[] = [
   {
@@ -136,20 +154,33 @@ const FAULTS: FaultCase[] = [
     fails: ["injection"],
     says: "injected late: admin_method_channel, admin_event_channel",
   },
-  { fault: "eventsAfterDone", fails: ["events"], says: "came after done", withPerson: true },
+  { fault: "eventsAfterDone", fails: ["events"], says: "came after done", person: SKIP_ALL },
+  {
+    fault: "unloadablePhoto",
+    fails: ["pickPhoto"],
+    says: "content://media/external/images/media/12 does not load as an image here",
+    // The scripted host picks at once, so the page never waits for the person there.
+    person: SKIP_ALL.filter(([q]) => q !== "Pick any photo"),
+  },
+  {
+    // A host without adjustResize: the keyboard opens over the page, which keeps its height.
+    fault: "none",
+    fails: ["keyboard"],
+    says: "kept its height",
+    person: SKIP_ALL.map(([q, b]): [string, string] =>
+      q === "Tap the text field" ? [q, "The keyboard is open"] : [q, b],
+    ),
+  },
 ];
 
 test.describe("host check page against scripted faulty hosts", () => {
-  for (const { fault, fails, says, withPerson } of FAULTS) {
+  for (const { fault, fails, says, person } of FAULTS) {
     test(`${fault} fails ${fails.join(" and ")}`, async ({ page, checkServer }) => {
       await installScriptedHost(page, fault);
-      await page.goto(`${checkServer.folder}index.html?timeout=1000${withPerson ? "" : "&auto=1"}`);
-      if (withPerson) {
-        // The person skips everything; the host's own events are what is judged.
-        for (const step of ["A toast", "Pick any photo", "Press the back key", "Last: close"]) {
-          await expect(page.locator("#ask")).toContainText(step);
-          await page.locator("#ask").getByRole("button", { name: /Skip/ }).click();
-        }
+      await page.goto(`${checkServer.folder}index.html?timeout=1000${person ? "" : "&auto=1"}`);
+      for (const [question, button] of person ?? []) {
+        await expect(page.locator("#ask")).toContainText(question);
+        await page.locator("#ask").getByRole("button", { name: button }).click();
       }
       expect(await waitForVerdict(page)).toBe(`FAIL ${fails.length}`);
       expect(failing(await statuses(page)).sort()).toEqual([...fails].sort());

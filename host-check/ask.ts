@@ -5,12 +5,18 @@ export interface Question {
   close(): void;
 }
 
-export function ask(box: HTMLElement, text: string, buttons: readonly string[]): Question {
+export function ask(
+  box: HTMLElement,
+  text: string,
+  buttons: readonly string[],
+  extra?: HTMLElement,
+): Question {
   box.replaceChildren();
   box.hidden = false;
   const p = document.createElement("p");
   p.textContent = text;
   box.append(p);
+  if (extra) box.append(extra);
   let settle: (label: string) => void = () => {};
   const answer = new Promise<string>((resolve) => {
     settle = resolve;

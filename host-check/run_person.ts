@@ -26,6 +26,7 @@ export async function runWithPerson(run: Run): Promise<void> {
     messages: run.wire.log.filter((e) => e.channel === "admin_event_channel").map(line),
   });
   await backCheck(run);
+  await keyboardCheck(run);
 }
 
 async function toastCheck(run: Run): Promise<void> {
@@ -51,7 +52,7 @@ async function toastCheck(run: Run): Promise<void> {
 async function pickCheck(run: Run): Promise<boolean> {
   const title = "pickPhoto: a text, then PICK_PHOTO + an address that loads here";
   run.report.set({ id: "pickPhoto", title, status: "pending", detail: "asking", messages: [] });
-  const event = nextPhotoEvent(run, PERSON_MS + EVENT_MS);
+  const event = nextPhotoEvent(run);
   const skipped = new AbortController();
   const question = ask(run.box, "Pick any photo in the picker that opens now.", ["Skip"]);
   void question.answer.then((label) => label === "Skip" && skipped.abort());
@@ -85,7 +86,8 @@ async function judgePick(
   if (reply?.kind !== "result" || checkPart("pickPhotoResult", reply.value).length > 0) {
     return fail(`the answer must be a result with a text, not ${replies[0].text as string}`);
   }
-  const entry = await waitEvent;
+  // The event may come before the answer or after it, but not long after.
+  const entry = await Promise.race([waitEvent, delay(EVENT_MS).then(() => undefined)]);
   if (!entry) return fail(`no PICK_PHOTO event within ${EVENT_MS / 1000} s of the answer`);
   const address = photoAddress(entry.text);
   if (!address) return fail(`the event is not "PICK_PHOTO" + an address: ${String(entry.text)}`);
@@ -94,17 +96,15 @@ async function judgePick(
 }
 
 /** The first event carrying a photo from now on; also keeps every event seen meanwhile. */
-function nextPhotoEvent(run: Run, timeoutMs: number) {
+function nextPhotoEvent(run: Run) {
   const seen: WireEntry[] = [];
   let stop = () => {};
   const wait = new Promise<WireEntry | undefined>((resolve) => {
-    const timer = setTimeout(() => resolve(undefined), timeoutMs);
     const off = run.wire.onEvent((entry) => {
       seen.push(entry);
       if (String(entry.text).includes("PICK_PHOTO")) resolve(entry);
     });
     stop = () => {
-      clearTimeout(timer);
       off();
       resolve(undefined);
     };
@@ -178,6 +178,45 @@ function backPress(run: Run, text: string): Promise<unknown> {
     addEventListener("popstate", onPop);
     void question.answer.then((label) => label === "Skip" && done("skip"));
   });
+}
+
+/** Less than this is no keyboard: address bars and insets move by a few pixels. */
+const KEYBOARD_PX = 80;
+
+/**
+ * The reason dialog keeps its input above the keyboard only when the window
+ * shrinks for it (adjustResize, or the IME inset on edge-to-edge screens).
+ */
+async function keyboardCheck(run: Run): Promise<void> {
+  const title = "Keyboard: the page gets shorter while it is open";
+  run.report.set({ id: "keyboard", title, status: "pending", detail: "asking", messages: [] });
+  const input = document.createElement("input");
+  input.type = "text";
+  input.setAttribute("aria-label", "Text field for the keyboard");
+  const before = innerHeight;
+  let least = before;
+  const onResize = () => {
+    least = Math.min(least, innerHeight);
+  };
+  addEventListener("resize", onResize);
+  const question = ask(
+    run.box,
+    "Tap the text field below so the keyboard opens, then tap the button.",
+    ["The keyboard is open", "Skip"],
+    input,
+  );
+  const answer = await question.answer;
+  removeEventListener("resize", onResize);
+  const shrunk = before - least;
+  const verdict =
+    answer === "Skip"
+      ? skip("skipped")
+      : shrunk >= KEYBOARD_PX
+        ? pass(`the page got ${shrunk} px shorter (${before} → ${least})`)
+        : fail(
+            `the page kept its height (${before} px) under the keyboard: use adjustResize (and the IME inset)`,
+          );
+  run.report.set({ id: "keyboard", title, ...verdict, messages: [] });
 }
 
 /** Last and optional: closeActivity(true) must close the view. */

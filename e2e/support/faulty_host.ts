@@ -10,7 +10,8 @@ export type HostFault =
   | "eventsAfterDone"
   | "neverAnswers"
   | "injectedLate"
-  | "slow";
+  | "slow"
+  | "unloadablePhoto";
 
 /**
  * Defines admin_method_channel and admin_event_channel as a native host would,
@@ -41,6 +42,12 @@ function scriptedHost(fault: HostFault): void {
   };
   const later = (port: Port, message: unknown, ms = 0) =>
     setTimeout(() => port.onmessage?.({ data: JSON.stringify(message) }), ms);
+  // A content:// address is what a picker hands out; the WebView cannot load it.
+  const photo =
+    fault === "unloadablePhoto"
+      ? "content://media/external/images/media/12"
+      : "data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7";
+  let listening = false;
   const define = () => {
     const method: Port = {
       onmessage: null,
@@ -52,13 +59,14 @@ function scriptedHost(fault: HostFault): void {
           return void later(method, { result });
         later(method, { id: call.id, result }, fault === "slow" && call.method === "showToast" ? 400 : 0);
         if (fault === "answersTwice" && call.method === "showToast") later(method, { id: call.id, result });
+        if (call.method === "pickPhoto" && listening) later(event, { event: `PICK_PHOTO${photo}` });
       },
     };
     const event: Port = {
       onmessage: null,
       postMessage(text) {
-        if (fault !== "eventsAfterDone" || (JSON.parse(text) as { method: string }).method !== "listen")
-          return;
+        listening = (JSON.parse(text) as { method: string }).method === "listen";
+        if (fault !== "eventsAfterDone" || !listening) return;
         later(event, { done: true });
         later(event, { event: "PICK_PHOTOhttps://example.invalid/after-done.jpg" });
       },
