@@ -91,4 +91,9 @@ function copy(output: HTMLTextAreaElement): void {
   navigator.clipboard?.writeText(output.value).catch(() => document.execCommand("copy"));
 }
 
-void main();
+// Whatever goes wrong, the run ends with a title, so a script waiting for it never hangs.
+main().catch((error: unknown) => {
+  document.title = "FAIL 1";
+  const summary = document.querySelector("#summary");
+  if (summary) summary.textContent = `FAIL 1: the check page itself failed: ${String(error)}`;
+});

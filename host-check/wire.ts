@@ -104,11 +104,15 @@ export class HostWire {
     });
   }
 
-  /** Posts listen or cancel on the event object. */
+  /** Posts listen or cancel on the event object; a host object that throws is left to the event check. */
   subscribe(action: "listen" | "cancel"): void {
     const text = JSON.stringify({ method: action });
     this.record(EVENT_CHANNEL, "toHost", text);
-    this.event.postMessage(text);
+    try {
+      this.event.postMessage(text);
+    } catch {
+      // Nothing arrives then, which the event check reports.
+    }
   }
 
   onEvent(listener: (entry: WireEntry) => void): () => void {
