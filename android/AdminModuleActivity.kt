@@ -16,6 +16,7 @@ import android.content.Intent
 import android.net.Uri
 import android.os.Bundle
 import android.util.Log
+import android.webkit.MimeTypeMap
 import android.webkit.WebResourceRequest
 import android.webkit.WebResourceResponse
 import android.webkit.WebSettings
@@ -211,7 +212,9 @@ class AdminModuleActivity : ComponentActivity() {
 
     /** Copies the chosen photo where the asset loader serves it; returns its https address. */
     private suspend fun copyPicked(uri: Uri): String = withContext(Dispatchers.IO) {
-        val file = File(picked, "photo-${System.currentTimeMillis()}.jpg")
+        // The asset loader gives the file its content type by the extension.
+        val extension = MimeTypeMap.getSingleton().getExtensionFromMimeType(contentResolver.getType(uri)) ?: "jpg"
+        val file = File(picked, "photo-${System.currentTimeMillis()}.$extension")
         contentResolver.openInputStream(uri).use { input ->
             requireNotNull(input) { "the picked photo cannot be read" }
             file.outputStream().use { input.copyTo(it) }
