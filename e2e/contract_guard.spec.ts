@@ -1,6 +1,6 @@
 import type { HostError } from "../host-sim/contract.ts";
 import type { WireText } from "../host-sim/host_sim.ts";
-import { offContract } from "./support/contract_guard.ts";
+import { expectWireOnContract, offContract } from "./support/contract_guard.ts";
 import { DevHost, expect, test } from "./support/fixtures.ts";
 
 // Uses its own DevHost rather than the `host` fixture: this test sends texts off
@@ -28,4 +28,6 @@ test("the contract check sees the module's calls and names a host text off the c
   const found = offContract(wire);
   expect(found.map((f) => f.text)).toEqual(['{"error":{"code":5,"message":"m","details":null}}']);
   expect(found[0].problems.join("\n")).toContain("error.code must be string");
+  // What the shared fixture runs after every test that drives the development host.
+  await expect(expectWireOnContract(page)).rejects.toThrow("messages off the host contract");
 });
