@@ -68,8 +68,11 @@ export async function openCheckInDevHost(page: Page, origin: string, query: stri
       : body;
     await route.fulfill({ body: bridged, contentType: TYPES[extname(path || "index.html")] });
   });
-  const frame = page.frames().find((f) => f.url().includes("/app/index.html"));
+  const frame = await (await page.locator('iframe[title="模块"]').elementHandle())?.contentFrame();
   if (!frame) throw new Error("the development host shows no module frame");
+  // Let the module's own load finish first, so it cannot land after the check page.
+  await frame.waitForURL(/\/app\/index\.html/);
+  await frame.waitForLoadState("load");
   await frame.goto(`${origin}/host-check/index.html${query}`);
   return frame;
 }
