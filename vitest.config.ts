@@ -13,6 +13,8 @@ export default defineConfig({
       "server/**/*.test.ts",
       "host-sim/**/*.test.ts",
       "scripts/**/*.test.ts",
+      "contract/**/*.test.ts",
+      "host-check/**/*.test.ts",
     ],
     environment: "node",
     server: { deps: { inline: [/@testing-library\/react/, /antd-mobile/] } },

@@ -34,6 +34,17 @@ export type HostLogEntry = Stamp &
   );
 export type CallEntry = Extract<HostLogEntry, { kind: "call" }>;
 
+/**
+ * One raw text on the two objects. Texts sent on purpose outside the contract
+ * (sendRaw) are marked, so a contract check can tell them from the host's own.
+ */
+export interface WireText {
+  channel: ChannelName;
+  to: "host" | "module";
+  text: unknown;
+  raw?: true;
+}
+
 export interface ToastRecord {
   seq: number;
   session: number;
@@ -71,6 +82,8 @@ export class HostSim {
 
   readonly calls: HostLogEntry[] = [];
   readonly toasts: ToastRecord[] = [];
+  /** Every text in both directions, oldest first. */
+  readonly wire: WireText[] = [];
   /** null while the module is open; the flag of closeActivity once it asked to close. */
   closed: boolean | null = null;
   /** Whether the module has subscribed to the event object. */
@@ -188,6 +201,7 @@ export class HostSim {
   /** A message the module posted on one of the two objects. */
   receive(session: number, channel: ChannelName, text: unknown): void {
     if (session !== this.session) return; // a frame that has been replaced
+    this.wire.push({ channel, to: "host", text });
     if (typeof text !== "string") {
       this.log({ kind: "invalid", channel, text: String(text), reason: "not a text" });
       return;
@@ -219,7 +233,7 @@ export class HostSim {
   sendRaw(channel: ChannelName, text: string): boolean {
     const port = channel === METHOD_CHANNEL ? this.ports?.method : this.ports?.event;
     if (!port) return false;
-    this.deliver(port, text);
+    this.deliver(port, text, true);
     if (channel === EVENT_CHANNEL) this.log({ kind: "event", message: text, delivered: true });
     return true;
   }
@@ -394,8 +408,10 @@ export class HostSim {
   }
 
   /** Messages arrive later, as from the real host, and only in the frame they were meant for. */
-  private deliver(port: HostPort, text: string): void {
+  private deliver(port: HostPort, text: string, raw = false): void {
     const session = this.session;
+    const channel = port === this.ports?.method ? METHOD_CHANNEL : EVENT_CHANNEL;
+    this.wire.push(raw ? { channel, to: "module", text, raw } : { channel, to: "module", text });
     this.schedule(() => {
       if (session === this.session) port.onmessage?.({ data: text });
     });

@@ -1,4 +1,5 @@
 import { test as base, expect } from "@playwright/test";
+import { expectWireOnContract } from "./contract_guard.ts";
 import { CspGuard } from "./csp_guard.ts";
 import { DevHost } from "./dev_host.ts";
 import { type SampleServer, startSampleServer } from "./sample_server.ts";
@@ -26,8 +27,10 @@ export const test = base.extend<
     await sampleServer.reset();
     await use(sampleServer);
   },
-  host: async ({ page, server }, use) => {
+  host: async ({ page, server }, use, testInfo) => {
     await use(new DevHost(page, server.url));
+    // A failed test has told its own story; otherwise every text both ways must fit the contract.
+    if (testInfo.status === testInfo.expectedStatus) await expectWireOnContract(page);
   },
   // Every test runs the module under its content security policy; a violation fails the test at its end.
   csp: [

@@ -1,0 +1,208 @@
+import { describe, expect, it } from "vitest";
+import { type EventMessage, HOST_METHODS, HOST_MODES, type MethodReply } from "../host-sim/contract";
+import { HostSim } from "../host-sim/host_sim";
+import { Channel } from "../src/utils/channel";
+import type { HostPort, PortLookup } from "../src/utils/host_port";
+import {
+  type ChannelName,
+  type ContractPart,
+  checkPart,
+  checkWireText,
+  EVENT_CHANNEL,
+  METHOD_CHANNEL,
+} from "./host_contract";
+
+interface Sent {
+  channel: ChannelName;
+  text: unknown;
+}
+
+/** Two host objects that record what the module posts and answer each call with a fitting result. */
+function recordingHost(): { lookup: PortLookup; sent: Sent[]; event: HostPort } {
+  const sent: Sent[] = [];
+  const results: Record<string, unknown> = {
+    showToast: null,
+    getHttpHeaders: { token: "t" },
+    userPermissions: "audit",
+    closeActivity: null,
+    pickPhoto: "ok",
+  };
+  const method: HostPort = {
+    onmessage: null,
+    postMessage(text) {
+      sent.push({ channel: METHOD_CHANNEL, text });
+      const call = JSON.parse(text) as { id: number; method: string };
+      queueMicrotask(() =>
+        method.onmessage?.({ data: JSON.stringify({ id: call.id, result: results[call.method] }) }),
+      );
+    },
+  };
+  const event: HostPort = {
+    onmessage: null,
+    postMessage(text) {
+      sent.push({ channel: EVENT_CHANNEL, text });
+    },
+  };
+  return { lookup: (name) => (name === METHOD_CHANNEL ? method : event), sent, event };
+}
+
+describe("the module's messages fit the host contract schema", () => {
+  it("every method call, listen and cancel as the channel builds them", async () => {
+    const host = recordingHost();
+    const channel = new Channel(() => {}, host.lookup);
+    await channel.showToast({ msg: "操作成功" });
+    await channel.getHttpHeaders();
+    await channel.getUserPermissions();
+    await channel.closeActivity(true);
+    await channel.closeActivity(false);
+    await channel.pickPhoto();
+    channel.initEventChannel();
+    // An error event makes the module cancel its subscription.
+    host.event.onmessage?.({ data: JSON.stringify({ error: { code: "E1", message: "x", details: null } }) });
+
+    const methods = host.sent
+      .filter((s) => s.channel === METHOD_CHANNEL)
+      .map((s) => (JSON.parse(s.text as string) as { method: string }).method);
+    expect(methods).toEqual([
+      "showToast",
+      "getHttpHeaders",
+      "userPermissions",
+      "closeActivity",
+      "closeActivity",
+      "pickPhoto",
+    ]);
+    expect(host.sent.filter((s) => s.channel === EVENT_CHANNEL).map((s) => s.text)).toEqual([
+      '{"method":"listen"}',
+      '{"method":"cancel"}',
+    ]);
+    for (const s of host.sent) expect(checkWireText(s.channel, "toHost", s.text), String(s.text)).toEqual([]);
+  });
+});
+
+describe("the development host's replies and events fit the host contract schema", () => {
+  it("in every mode of every method, and for every kind of event", () => {
+    const queue: (() => void)[] = [];
+    const sim = new HostSim("http://127.0.0.1:8080", (task) => queue.push(task));
+    const port = (): HostPort => ({ postMessage: () => {}, onmessage: () => {} });
+    const args: Record<string, unknown> = { showToast: { msg: "a" }, closeActivity: true };
+    let id = 0;
+    for (const method of HOST_METHODS) {
+      for (const mode of HOST_MODES) {
+        sim.open("/", { modes: { [method]: mode } });
+        const session = sim.attach(port(), port());
+        sim.receive(session, EVENT_CHANNEL, '{"method":"listen"}');
+        id += 1;
+        sim.receive(session, METHOD_CHANNEL, JSON.stringify({ id, method, arguments: args[method] ?? null }));
+        sim.pickPhoto("https://example.com/p.jpg");
+        sim.sendErrorEvent({ code: "E9", message: "stream", details: null });
+        sim.sendDone();
+        while (queue.length > 0) queue.shift()?.();
+      }
+    }
+    const toPage = sim.wire.filter((w) => w.to === "module");
+    const replies = toPage.filter((w) => w.channel === METHOD_CHANNEL);
+    // Every mode but "never" answers; a pick answers the waiting pickPhoto call in "normal" mode.
+    expect(replies.length).toBe(HOST_METHODS.length * (HOST_MODES.length - 1));
+    expect(toPage.filter((w) => w.channel === EVENT_CHANNEL).length).toBeGreaterThan(0);
+    for (const w of toPage) expect(checkWireText(w.channel, "toPage", w.text), String(w.text)).toEqual([]);
+  });
+});
+
+type Case = [name: string, part: ContractPart, value: unknown];
+
+// The development host's own message types, so the schema and those types cannot drift apart.
+const valid: Case[] = [
+  ["a result of null", "methodReply", { id: 1, result: null } satisfies MethodReply],
+  [
+    "an error reply",
+    "methodReply",
+    { id: 2, error: { code: "E1", message: null, details: { a: 1 } } } satisfies MethodReply,
+  ],
+  ["not implemented", "methodReply", { id: 3, notImplemented: true } satisfies MethodReply],
+  ["a photo event", "eventMessage", { event: "PICK_PHOTO https://x/y.jpg" } satisfies EventMessage],
+  [
+    "an error event",
+    "eventMessage",
+    { error: { code: "E1", message: "m", details: null } } satisfies EventMessage,
+  ],
+  ["done", "eventMessage", { done: true } satisfies EventMessage],
+  ["the nine headers", "getHttpHeadersResult", Object.fromEntries(nine().map((k) => [k, "v"]))],
+  [
+    "a photo event address",
+    "pickPhotoEvent",
+    { event: "PICK_PHOTOhttps://appassets.androidplatform.net/p/1.jpg" },
+  ],
+];
+
+const malformed: Case[] = [
+  ["a call without id", "methodCall", { method: "showToast", arguments: { msg: "a" } }],
+  ["a call with id 0", "methodCall", { id: 0, method: "getHttpHeaders", arguments: null }],
+  ["a call with a text id", "methodCall", { id: "1", method: "getHttpHeaders", arguments: null }],
+  ["showToast without msg", "methodCall", { id: 1, method: "showToast", arguments: {} }],
+  ["showToast with a number", "methodCall", { id: 1, method: "showToast", arguments: { msg: 1 } }],
+  ["getHttpHeaders with arguments", "methodCall", { id: 1, method: "getHttpHeaders", arguments: {} }],
+  ["closeActivity with a text", "methodCall", { id: 1, method: "closeActivity", arguments: "true" }],
+  ["a call without arguments", "methodCall", { id: 1, method: "pickPhoto" }],
+  ["a method the host does not know", "methodCall", { id: 1, method: "vibrate", arguments: null }],
+  ["a reply without id", "methodReply", { result: 1 }],
+  ["a reply with a text id", "methodReply", { id: "7", result: 1 }],
+  [
+    "a reply with result and error",
+    "methodReply",
+    { id: 1, result: 1, error: { code: "E", message: null, details: null } },
+  ],
+  ["a reply with nothing", "methodReply", { id: 1 }],
+  ["notImplemented false", "methodReply", { id: 1, notImplemented: false }],
+  ["an error without code", "methodReply", { id: 1, error: { message: "m", details: null } }],
+  ["an error with a number code", "methodReply", { id: 1, error: { code: 5, message: "m", details: null } }],
+  ["a reply that is a list", "methodReply", [1, "a"]],
+  ["subscribe with another word", "subscription", { method: "subscribe" }],
+  ["an event with an id", "eventMessage", { id: 1, event: "x" }],
+  ["done false", "eventMessage", { done: false }],
+  ["an event and done together", "eventMessage", { event: "x", done: true }],
+  [
+    "a header with a number",
+    "getHttpHeadersResult",
+    { ...Object.fromEntries(nine().map((k) => [k, "v"])), imei: 1 },
+  ],
+  [
+    "a missing header",
+    "getHttpHeadersResult",
+    Object.fromEntries(
+      nine()
+        .slice(1)
+        .map((k) => [k, "v"]),
+    ),
+  ],
+  ["headers as a text", "getHttpHeadersResult", "version=1"],
+  ["permissions as a list", "userPermissionsResult", ["audit"]],
+  ["a photo result of null", "pickPhotoResult", null],
+  ["a photo event without address", "pickPhotoEvent", { event: "PICK_PHOTO" }],
+];
+
+function nine(): string[] {
+  return ["version", "channel", "imei", "model", "osversion", "brand", "osname", "manufacturer", "token"];
+}
+
+describe("the schema", () => {
+  it.each(valid)("accepts %s", (_name, part, value) => {
+    expect(checkPart(part, value)).toEqual([]);
+  });
+  it.each(malformed)("rejects %s", (_name, part, value) => {
+    expect(checkPart(part, value).length).toBeGreaterThan(0);
+  });
+  it("names the missing header and the property that is too many", () => {
+    expect(checkPart("getHttpHeadersResult", { version: "1" }).join("\n")).toContain("'token'");
+    expect(checkPart("methodReply", { id: 1, result: 1, extra: 2 }).join("\n")).toContain("(extra)");
+  });
+  it("reads raw texts on the right object in the right direction", () => {
+    expect(checkWireText(METHOD_CHANNEL, "toPage", '{"id":1,"result":null}')).toEqual([]);
+    expect(checkWireText(METHOD_CHANNEL, "toHost", '{"id":1,"result":null}')).not.toEqual([]);
+    expect(checkWireText(EVENT_CHANNEL, "toHost", '{"method":"listen"}')).toEqual([]);
+    expect(checkWireText(EVENT_CHANNEL, "toPage", '{"method":"listen"}')).not.toEqual([]);
+    expect(checkWireText(METHOD_CHANNEL, "toPage", "{id:1}")).toEqual(["not JSON"]);
+    expect(checkWireText(METHOD_CHANNEL, "toPage", { id: 1, result: null })).toEqual([
+      "not a text but object",
+    ]);
+  });
+});

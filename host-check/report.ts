@@ -1,0 +1,77 @@
+import { CONTRACT_VERSION } from "../contract/host_contract.ts";
+import type { CheckResult, Status } from "./verdict.ts";
+
+export type RowStatus = Status | "pending";
+export type Row = Omit<CheckResult, "status"> & { status: RowStatus };
+
+const LABELS: Record<RowStatus, string> = {
+  pass: "pass",
+  fail: "FAIL",
+  warn: "warn",
+  skip: "skipped",
+  pending: "…",
+};
+
+/** Hides the token's value in texts that are shown or copied. */
+export function redact(text: string): string {
+  return text.replace(
+    /("token"\s*:\s*")([^"]*)"/g,
+    (_m, head: string, value: string) => `${head}<${value.length} characters>"`,
+  );
+}
+
+/** The table of checks, and the same as plain text to copy. */
+export class ReportView {
+  private readonly rows = new Map<string, { row: Row; tr: HTMLTableRowElement }>();
+
+  constructor(private readonly body: HTMLTableSectionElement) {}
+
+  set(row: Row): void {
+    const clean = { ...row, messages: row.messages.map(redact), detail: redact(row.detail) };
+    let entry = this.rows.get(row.id);
+    if (!entry) {
+      entry = { row: clean, tr: document.createElement("tr") };
+      this.rows.set(row.id, entry);
+      this.body.append(entry.tr);
+    }
+    entry.row = clean;
+    draw(entry.tr, clean);
+  }
+
+  all(): Row[] {
+    return [...this.rows.values()].map((e) => e.row);
+  }
+
+  text(title: string, context: string): string {
+    const lines = [`Velmora host check, contract version ${CONTRACT_VERSION}: ${title}`, context, ""];
+    for (const row of this.all()) {
+      lines.push(`${LABELS[row.status].padEnd(7)} ${row.id}: ${row.title}`, `        ${row.detail}`);
+      for (const m of row.messages) lines.push(`          ${m}`);
+    }
+    return lines.join("\n");
+  }
+}
+
+function draw(tr: HTMLTableRowElement, row: Row): void {
+  tr.dataset.check = row.id;
+  tr.dataset.status = row.status;
+  const name = document.createElement("td");
+  name.textContent = row.title;
+  const status = document.createElement("td");
+  status.className = "status";
+  status.textContent = LABELS[row.status];
+  const detail = document.createElement("td");
+  detail.className = "detail";
+  detail.textContent = row.detail;
+  const messages = document.createElement("td");
+  if (row.messages.length > 0) {
+    const details = document.createElement("details");
+    const summary = document.createElement("summary");
+    summary.textContent = `${row.messages.length} message(s)`;
+    const pre = document.createElement("pre");
+    pre.textContent = row.messages.join("\n");
+    details.append(summary, pre);
+    messages.append(details);
+  }
+  tr.replaceChildren(name, status, detail, messages);
+}
