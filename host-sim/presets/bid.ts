@@ -11,8 +11,8 @@ export const bid: PresetGroup = {
   path: "/quote-approval",
   routes: sampleLines().map((line) => ({
     id: `quote-${line.id}`,
-    label: `报价 ${line.id}`,
-    description: line.label,
+    label: line.label,
+    description: `line_id ${line.id}, 报价人 周晓梅`,
     route: { path: "/quote-approval", params: { line_id: line.id, creater_name: "周晓梅" } },
   })),
   defaultPermissions: ALL_DECISIONS,

@@ -2,7 +2,7 @@ import { parse, stringify } from "lossless-json";
 import { useCallback, useEffect, useState } from "react";
 import { ENDPOINTS } from "../../server/api/endpoints.ts";
 import type { Fault } from "../../server/faults.ts";
-import type { LoggedRequest } from "../../server/request_log.ts";
+import { type LoggedRequest, parseLog } from "../../server/request_log.ts";
 import type { HostSim } from "../host_sim.ts";
 import { groupByStart, startAt } from "../log_groups.ts";
 import { StartHeading } from "./StartHeading.tsx";
@@ -44,7 +44,7 @@ export function ApiPanel({ sim: host }: { sim: HostSim }) {
 
   const refresh = useCallback(async () => {
     try {
-      setRequests(parse(await sim("requests", "GET")) as LoggedRequest[]);
+      setRequests(parseLog(await sim("requests", "GET")));
     } catch (error) {
       setMessage(String(error));
     }
@@ -190,7 +190,7 @@ function RequestRow({ request: r }: { request: LoggedRequest }) {
         <span className="time">{r.time.slice(11, 23)}</span>
         <span className="method">{r.method}</span>
         <span className="path">{r.path}</span>
-        <span className="status">{r.status === null ? "断开" : r.status}</span>
+        <span className="status">{r.status === null ? "断开" : String(r.status)}</span>
         <span className="code">code={stringify(r.code)}</span>
         {r.fault && <span className="fault">故障: {r.fault}</span>}
       </summary>
@@ -209,7 +209,7 @@ function RequestRow({ request: r }: { request: LoggedRequest }) {
         <h5>{r.method === "GET" ? "查询参数" : "请求正文"}</h5>
         <pre className="mono">{stringify(sent, undefined, 2)}</pre>
         <h5>
-          答复 {r.status === null ? "(连接已断开)" : r.status} {r.answerType ?? ""}
+          答复 {r.status === null ? "(连接已断开)" : String(r.status)} {r.answerType ?? ""}
         </h5>
         <pre className="mono answer">{r.answer === null ? "(无)" : pretty(r.answer)}</pre>
       </div>
