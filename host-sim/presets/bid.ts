@@ -12,7 +12,7 @@ export const bid: PresetGroup = {
   routes: sampleLines().map((line) => ({
     id: `quote-${line.id}`,
     label: line.label,
-    description: `line_id ${line.id}, 报价人 周晓梅`,
+    description: `line_id ${line.id}`,
     route: { path: "/quote-approval", params: { line_id: line.id, creater_name: "周晓梅" } },
   })),
   defaultPermissions: ALL_DECISIONS,

@@ -58,13 +58,13 @@ export function HostLog({ sim }: { sim: HostSim }) {
         {groups.map((group) => (
           <div key={group.session} className="log-group">
             <StartHeading session={group.session} start={group.start} />
-            <ol>
+            <ul>
               {group.entries.map((entry) => (
                 <li key={entry.seq} className={`log-${entry.kind}`}>
                   <span className="session">[{entry.session}]</span> {describe(entry)}
                 </li>
               ))}
-            </ol>
+            </ul>
           </div>
         ))}
       </div>

@@ -19,13 +19,13 @@ export function ModuleLog({ sim }: { sim: HostSim }) {
         {groups.map((group) => (
           <div key={group.session} className="log-group">
             <StartHeading session={group.session} start={group.start} />
-            <ol>
+            <ul>
               {group.entries.map((line) => (
                 <li key={line.seq} className="log-invalid">
                   {line.text}
                 </li>
               ))}
-            </ol>
+            </ul>
           </div>
         ))}
       </div>

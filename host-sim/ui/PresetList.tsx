@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import type { HostSim } from "../host_sim.ts";
 import { presetGroups } from "../presets/index.ts";
 import { searchPresets } from "../presets/search.ts";
@@ -10,9 +10,16 @@ export function PresetList({ sim }: { sim: HostSim }) {
   const groups = searchPresets(presetGroups, query);
   const current = JSON.stringify(sim.route);
   const searching = query.trim() !== "";
+  const list = useRef<HTMLElement>(null);
+  // Keep the opened preset in sight, also when a link or a test opened it.
+  const started = sim.frame?.key;
+  useEffect(() => {
+    if (started !== undefined)
+      list.current?.querySelector('[aria-current="true"]')?.scrollIntoView({ block: "center" });
+  }, [started]);
 
   return (
-    <nav className="presets" aria-label="路由预设">
+    <nav className="presets" aria-label="路由预设" ref={list}>
       <input
         type="search"
         className="preset-search"
