@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { type MachineState, nextStep } from "./browser_setup.ts";
+import { ensureBrowser, type MachineState, nextStep } from "./browser_setup.ts";
 import { INSTALL_COMMAND, locateChromium } from "./find_chromium.ts";
 
 const ready: MachineState = {
@@ -51,5 +51,43 @@ describe("browser set-up", () => {
       fromEnv: false,
     });
     expect(locateChromium({ PATH: "/a:/b" }, on([]))).toBeUndefined();
+  });
+});
+
+describe("ensureBrowser", () => {
+  /** A machine that answers the probes with these states in turn and records the installs. */
+  function machine(...states: Partial<MachineState>[]) {
+    const installs: number[] = [];
+    let probes = 0;
+    const result = ensureBrowser({
+      probe: () => ({ ...ready, ...states[Math.min(probes++, states.length - 1)] }),
+      install: () => {
+        installs.push(probes);
+        return true;
+      },
+      log: () => {},
+    });
+    return { result, installs, probes };
+  }
+
+  it("installs as root, then checks again and goes on", () => {
+    const { result, installs, probes } = machine(
+      { chromium: undefined, cjkFonts: false, root: true },
+      { root: true },
+    );
+    expect(result).toEqual({ ok: true });
+    expect(installs).toEqual([1]);
+    expect(probes).toBe(2);
+  });
+
+  it("stops with the command when the install left something missing", () => {
+    const { result, installs } = machine({ cjkFonts: false, root: true });
+    expect(installs).toHaveLength(1);
+    expect(result).toEqual({ ok: false, message: expect.stringContaining(INSTALL_COMMAND) });
+  });
+
+  it("never installs when not root, and never when all is there", () => {
+    expect(machine({ chromium: undefined })).toMatchObject({ installs: [], result: { ok: false } });
+    expect(machine({ root: true })).toMatchObject({ installs: [], result: { ok: true }, probes: 1 });
   });
 });

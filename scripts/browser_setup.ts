@@ -45,3 +45,27 @@ export function nextStep(state: MachineState, afterInstall = false): SetupStep {
     };
   return { kind: "install", missing };
 }
+
+/** The machine as ensureBrowser sees it; injected so that the decisions are checked without one. */
+export interface SetupProbes {
+  probe(): MachineState;
+  /** apt-get update, then the install; false when either failed. */
+  install(): boolean;
+  log(line: string): void;
+}
+
+/**
+ * Makes sure Chromium and CJK fonts are there: ready, or installed now (as
+ * root), or the reason to stop with the command that fixes it.
+ */
+export function ensureBrowser(probes: SetupProbes): { ok: true } | { ok: false; message: string } {
+  const first = nextStep(probes.probe());
+  if (first.kind === "ready") return { ok: true };
+  if (first.kind === "stop") return { ok: false, message: first.message };
+  probes.log(`installing ${first.missing.join(", ")} (running as root)`);
+  probes.install();
+  const after = nextStep(probes.probe(), true);
+  return after.kind === "ready"
+    ? { ok: true }
+    : { ok: false, message: after.kind === "stop" ? after.message : "" };
+}

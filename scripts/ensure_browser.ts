@@ -6,7 +6,7 @@
  */
 import { spawnSync } from "node:child_process";
 import { existsSync } from "node:fs";
-import { type MachineState, nextStep } from "./browser_setup.ts";
+import { ensureBrowser, type MachineState } from "./browser_setup.ts";
 import { locateChromium } from "./find_chromium.ts";
 
 function succeeds(command: string, args: string[]): boolean {
@@ -41,13 +41,8 @@ function install(): boolean {
   return true;
 }
 
-let step = nextStep(probe());
-if (step.kind === "install") {
-  console.log(`ensure_browser: installing ${step.missing.join(", ")} (running as root)`);
-  install();
-  step = nextStep(probe(), true);
-}
-if (step.kind === "stop") {
-  console.error(`ensure_browser: ${step.message}`);
+const outcome = ensureBrowser({ probe, install, log: (line) => console.log(`ensure_browser: ${line}`) });
+if (!outcome.ok) {
+  console.error(`ensure_browser: ${outcome.message}`);
   process.exit(1);
 }
