@@ -1,4 +1,5 @@
-import { DRIVER_KEYS } from "../host-sim/presets/permission_keys.ts";
+import type { Page } from "@playwright/test";
+import { BID_KEYS, DRIVER_KEYS } from "../host-sim/presets/permission_keys.ts";
 import { expect, test } from "./support/fixtures.ts";
 
 const DRIVER_DETAIL = "/v1/supply/driver/info_verify_detail";
@@ -60,25 +61,29 @@ test.describe("development host page", () => {
     await page.getByRole("button", { name: "打开", exact: true }).click();
     await host.waitForToast("页面路由错误(PARAMS)");
 
-    const state = () =>
-      page.evaluate(() => {
-        const s = window.hostSim;
-        return [s.route, s.permissions, s.permissionsChosen, s.headers, s.modes, s.sizeId];
+    const state = (p: Page) =>
+      p.evaluate(() => {
+        const { route, permissions, permissionsChosen, headers, modes, sizeId } = window.hostSim;
+        return { route, permissions, permissionsChosen, headers, modes, sizeId };
       });
-    const before = await state();
-    const link = page.url();
-    expect(link).toContain("mode.getHttpHeaders=never");
+    const before = await state(page);
+    expect(before).toMatchObject({
+      route: '{"path":"/vehicle-verify"}',
+      permissions: BID_KEYS.delete,
+      permissionsChosen: true,
+      headers: { token: "x", version: "1" },
+      sizeId: "pixel7",
+    });
 
     const other = await context.newPage();
-    await other.goto(link);
+    await other.goto(page.url());
     await other.waitForFunction(() => window.hostSim !== undefined);
-    expect(await other.evaluate(() => window.hostSim.toasts.length)).toBeGreaterThanOrEqual(0);
-    const after = await other.evaluate(() => {
-      const s = window.hostSim;
-      return [s.route, s.permissions, s.permissionsChosen, s.headers, s.modes, s.sizeId];
-    });
+    const after = await state(other);
     expect(after).toEqual(before);
-    expect(after[4]).toMatchObject({ pickPhoto: { mode: "error", error: { code: "E42" } } });
+    expect(after.modes).toMatchObject({
+      pickPhoto: { mode: "error", error: { code: "E42" } },
+      getHttpHeaders: { mode: "never" },
+    });
     await expect
       .poll(() => other.evaluate(() => window.hostSim.toasts.map((t) => t.text)))
       .toContain("页面路由错误(PARAMS)");
@@ -211,4 +216,23 @@ test.describe("development host page", () => {
     expect(icon.headers()["content-type"]).toBe("image/svg+xml");
     expect(missing).toEqual([]);
   });
+
+  for (const width of [1280, 1000, 700]) {
+    test(`lays out at ${width} px wide without sideways scrolling, the whole phone in view`, async ({
+      host,
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 900 });
+      await host.open({ path: "/driver-verify", params: { driver_id: "1024" } }, { permissions: "" });
+      await expect(host.frame.getByText("王建国")).toBeVisible();
+      const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+      expect(overflow).toBeLessThanOrEqual(0);
+      const phone = await page.locator(".phone").boundingBox();
+      expect(phone && phone.x >= 0 && phone.x + phone.width <= width).toBe(true);
+      for (const name of ["宿主调用记录", "模块错误日志", "宿主设置"]) {
+        const panel = await page.getByRole("heading", { name, exact: true }).boundingBox();
+        expect(panel && panel.x >= 0 && panel.x + panel.width <= width, name).toBe(true);
+      }
+    });
+  }
 });
