@@ -2,18 +2,14 @@ import {
   type ChannelName,
   EVENT_CHANNEL,
   type EventMessage,
-  HOST_METHODS,
   type HostError,
-  type HostMethod,
-  type HostMode,
   type HostPort,
   type Json,
   METHOD_CHANNEL,
   type MethodReply,
-  type MethodSetting,
   PICK_PHOTO,
 } from "./contract.ts";
-import { defaultHeaders, defaultModes, PICK_PHOTO_RESULT } from "./defaults.ts";
+import { PICK_PHOTO_RESULT } from "./defaults.ts";
 import type {
   CallEntry,
   HostLogEntry,
@@ -27,21 +23,16 @@ import { readMethodMessage, readSubscription, toastText } from "./module_message
 import { presetPermissions } from "./presets/index.ts";
 import type { RouteInput, RoutePreset } from "./presets/types.ts";
 import { moduleAddress, routeText } from "./route_address.ts";
+import { HostSettingsState, type OpenOptions } from "./settings_state.ts";
 
 export type { CallEntry, HostLogEntry, ModuleLine, StartRecord, ToastRecord } from "./host_log.ts";
 export { moduleAddress, routeText } from "./route_address.ts";
+export type { OpenOptions } from "./settings_state.ts";
 
 export interface FrameState {
   /** Changes on every start, so the page makes a fresh frame (and no history entry). */
   key: number;
   src: string;
-}
-
-export interface OpenOptions {
-  permissions?: string;
-  headers?: Record<string, Json>;
-  /** A mode, or a mode and (part of) the error that "error" mode answers. */
-  modes?: Partial<Record<HostMethod, HostMode | { mode?: HostMode; error?: Partial<HostError> }>>;
 }
 
 /** The part of the Navigation API used to mirror WebView.canGoBack(). */
@@ -55,17 +46,7 @@ interface NavigationLike {
  * takes close requests and photo picks, and logs all of it. The page draws it;
  * tests drive it through window.hostSim.
  */
-export class HostSim {
-  permissions = "";
-  /**
-   * Whether the operator chose the permission text (a permission preset, the
-   * text field, or the options of open). Until then each route preset brings
-   * the text that makes its screen usable.
-   */
-  permissionsChosen = false;
-  headers: Record<string, Json> = defaultHeaders();
-  modes: Record<HostMethod, MethodSetting> = defaultModes();
-
+export class HostSim extends HostSettingsState {
   readonly calls: HostLogEntry[] = [];
   readonly toasts: ToastRecord[] = [];
   /** The module's console error lines, oldest first. */
@@ -79,8 +60,6 @@ export class HostSim {
   route: RouteInput = "/";
   /** Whether the module has been opened at all since the page loaded. */
   opened = false;
-  /** Which phone screen the frame takes (see sizes.ts). */
-  sizeId = "default";
   /** pickPhoto calls waiting for the operator to choose a photo. */
   readonly pendingPicks: CallEntry[] = [];
 
@@ -88,77 +67,16 @@ export class HostSim {
   private ports: { method: HostPort; event: HostPort } | null = null;
   private frameWindow: () => Window | null = () => null;
   private seq = 0;
-  private listeners = new Set<() => void>();
-  private version = 0;
 
   constructor(
     private readonly origin: string,
     private readonly schedule: (task: () => void) => void = (task) => setTimeout(task, 0),
-  ) {}
-
-  // ----- for the page -----
-
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  getVersion(): number {
-    return this.version;
+  ) {
+    super();
   }
 
   bindFrameWindow(lookup: () => Window | null): void {
     this.frameWindow = lookup;
-  }
-
-  // ----- settings -----
-
-  /** The operator's choice: kept when route presets are opened afterwards. */
-  setPermissions(text: string): void {
-    this.permissions = text;
-    this.permissionsChosen = true;
-    this.changed();
-  }
-
-  /** Lets each route preset bring its own permission text again. */
-  followPresetPermissions(text = this.permissions): void {
-    this.permissions = text;
-    this.permissionsChosen = false;
-    this.changed();
-  }
-
-  setHeaders(map: Record<string, Json>): void {
-    this.headers = { ...map };
-    this.changed();
-  }
-
-  setMode(method: HostMethod, mode: HostMode, error?: Partial<HostError>): void {
-    const current = this.modes[method];
-    this.modes[method] = { mode, error: { ...current.error, ...error } };
-    this.changed();
-  }
-
-  setSize(id: string): void {
-    this.sizeId = id;
-    this.changed();
-  }
-
-  configure(options: OpenOptions): void {
-    if (options.permissions !== undefined) {
-      this.permissions = options.permissions;
-      this.permissionsChosen = true;
-    }
-    if (options.headers !== undefined) this.headers = { ...options.headers };
-    for (const [method, setting] of Object.entries(options.modes ?? {})) {
-      if (!HOST_METHODS.includes(method as HostMethod) || setting === undefined) continue;
-      const s = typeof setting === "string" ? { mode: setting } : setting;
-      const current = this.modes[method as HostMethod];
-      this.modes[method as HostMethod] = {
-        mode: s.mode ?? current.mode,
-        error: { ...current.error, ...s.error },
-      };
-    }
-    this.changed();
   }
 
   // ----- the module's frame -----
@@ -361,10 +279,5 @@ export class HostSim {
     this.calls.push(full);
     this.changed();
     return full;
-  }
-
-  private changed(): void {
-    this.version += 1;
-    for (const listener of this.listeners) listener();
   }
 }
