@@ -173,3 +173,50 @@ describe("route text", () => {
     if (address) expect(moduleAddress(text)).toBe(address);
   });
 });
+
+describe("permissions of route presets", () => {
+  const preset = (permissions: string) => ({
+    id: "p",
+    label: "p",
+    description: "",
+    route: { path: "/driver-verify", params: { driver_id: "1024" } },
+    permissions,
+  });
+
+  it("come with each preset until the operator chooses a text, and again once told to follow", () => {
+    const sim = new HostSim(ORIGIN, () => {});
+    sim.openPreset(preset("A"));
+    expect([sim.permissions, sim.permissionsChosen]).toEqual(["A", false]);
+    sim.openPreset(preset("B"));
+    expect(sim.permissions).toBe("B");
+    sim.setPermissions("mine");
+    sim.openPreset(preset("C"));
+    expect([sim.permissions, sim.permissionsChosen]).toEqual(["mine", true]);
+    sim.followPresetPermissions();
+    sim.openPreset(preset("D"));
+    expect(sim.permissions).toBe("D");
+  });
+
+  it("count as chosen when open is given them", () => {
+    const sim = new HostSim(ORIGIN, () => {});
+    sim.open("/", { permissions: "" });
+    sim.openPreset(preset("A"));
+    expect(sim.permissions).toBe("");
+  });
+});
+
+describe("module error lines and starts", () => {
+  it("keep the lines of the current frame only, under the start they belong to", () => {
+    const { sim, session } = started();
+    sim.moduleError(session, "velmora: admin_method_channel: unreadable reply ignored (x)");
+    sim.open(null);
+    sim.moduleError(session, "velmora: from the replaced frame");
+    expect(sim.moduleLines.map((l) => [l.session, l.text])).toEqual([
+      [session, "velmora: admin_method_channel: unreadable reply ignored (x)"],
+    ]);
+    expect(sim.starts.map((s) => [s.session, s.route])).toEqual([
+      [1, "/"],
+      [2, null],
+    ]);
+  });
+});

@@ -2,66 +2,38 @@ import {
   type ChannelName,
   EVENT_CHANNEL,
   type EventMessage,
-  HOST_METHODS,
   type HostError,
-  type HostMethod,
-  type HostMode,
   type HostPort,
   type Json,
   METHOD_CHANNEL,
   type MethodReply,
-  type MethodSetting,
   PICK_PHOTO,
 } from "./contract.ts";
-import { defaultHeaders, defaultModes, PICK_PHOTO_RESULT, WRONG_TYPE_RESULTS } from "./defaults.ts";
-import type { RouteInput } from "./presets/types.ts";
+import { PICK_PHOTO_RESULT } from "./defaults.ts";
+import type {
+  CallEntry,
+  HostLogEntry,
+  ModuleLine,
+  NewLogEntry,
+  StartRecord,
+  ToastRecord,
+  WireText,
+} from "./host_log.ts";
+import { planAnswer } from "./method_answers.ts";
+import { readMethodMessage, readSubscription, toastText } from "./module_messages.ts";
+import { presetPermissions } from "./presets/index.ts";
+import type { RouteInput, RoutePreset } from "./presets/types.ts";
+import { moduleAddress, routeText } from "./route_address.ts";
+import { HostSettingsState, type OpenOptions } from "./settings_state.ts";
 
-interface Stamp {
-  seq: number;
-  /** Which start of the module the entry belongs to (1 for the first). */
-  session: number;
-  at: number;
-}
-
-/** One line of the host's log, newest last. */
-export type HostLogEntry = Stamp &
-  (
-    | { kind: "call"; id: number; method: string; arguments: Json; reply: MethodReply | null }
-    | { kind: "event"; message: EventMessage | string; delivered: boolean }
-    | { kind: "subscription"; action: "listen" | "cancel" }
-    | { kind: "invalid"; channel: ChannelName; text: string; reason: string }
-    | { kind: "back"; wentBack: boolean }
-  );
-export type CallEntry = Extract<HostLogEntry, { kind: "call" }>;
-
-/**
- * One raw text on the two objects. Texts sent on purpose outside the contract
- * (sendRaw) are marked, so a contract check can tell them from the host's own.
- */
-export interface WireText {
-  channel: ChannelName;
-  to: "host" | "module";
-  text: unknown;
-  raw?: true;
-}
-
-export interface ToastRecord {
-  seq: number;
-  session: number;
-  text: string;
-  at: number;
-}
+export type { CallEntry, HostLogEntry, ModuleLine, StartRecord, ToastRecord, WireText } from "./host_log.ts";
+export { moduleAddress, routeText } from "./route_address.ts";
+export type { OpenOptions } from "./settings_state.ts";
 
 export interface FrameState {
   /** Changes on every start, so the page makes a fresh frame (and no history entry). */
   key: number;
   src: string;
-}
-
-export interface OpenOptions {
-  permissions?: string;
-  headers?: Record<string, Json>;
-  modes?: Partial<Record<HostMethod, HostMode | Partial<MethodSetting>>>;
 }
 
 /** The part of the Navigation API used to mirror WebView.canGoBack(). */
@@ -75,13 +47,12 @@ interface NavigationLike {
  * takes close requests and photo picks, and logs all of it. The page draws it;
  * tests drive it through window.hostSim.
  */
-export class HostSim {
-  permissions = "";
-  headers: Record<string, Json> = defaultHeaders();
-  modes: Record<HostMethod, MethodSetting> = defaultModes();
-
+export class HostSim extends HostSettingsState {
   readonly calls: HostLogEntry[] = [];
   readonly toasts: ToastRecord[] = [];
+  /** The module's console error lines, oldest first. */
+  readonly moduleLines: ModuleLine[] = [];
+  readonly starts: StartRecord[] = [];
   /** Every text in both directions, oldest first. */
   readonly wire: WireText[] = [];
   /** null while the module is open; the flag of closeActivity once it asked to close. */
@@ -90,8 +61,8 @@ export class HostSim {
   listening = false;
   frame: FrameState | null = null;
   route: RouteInput = "/";
-  /** Which phone screen the frame takes (see sizes.ts). */
-  sizeId = "default";
+  /** Whether the module has been opened at all since the page loaded. */
+  opened = false;
   /** pickPhoto calls waiting for the operator to choose a photo. */
   readonly pendingPicks: CallEntry[] = [];
 
@@ -99,65 +70,16 @@ export class HostSim {
   private ports: { method: HostPort; event: HostPort } | null = null;
   private frameWindow: () => Window | null = () => null;
   private seq = 0;
-  private listeners = new Set<() => void>();
-  private version = 0;
 
   constructor(
     private readonly origin: string,
     private readonly schedule: (task: () => void) => void = (task) => setTimeout(task, 0),
-  ) {}
-
-  // ----- for the page -----
-
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  getVersion(): number {
-    return this.version;
+  ) {
+    super();
   }
 
   bindFrameWindow(lookup: () => Window | null): void {
     this.frameWindow = lookup;
-  }
-
-  // ----- settings -----
-
-  setPermissions(text: string): void {
-    this.permissions = text;
-    this.changed();
-  }
-
-  setHeaders(map: Record<string, Json>): void {
-    this.headers = { ...map };
-    this.changed();
-  }
-
-  setMode(method: HostMethod, mode: HostMode, error?: Partial<HostError>): void {
-    const current = this.modes[method];
-    this.modes[method] = { mode, error: { ...current.error, ...error } };
-    this.changed();
-  }
-
-  setSize(id: string): void {
-    this.sizeId = id;
-    this.changed();
-  }
-
-  configure(options: OpenOptions): void {
-    if (options.permissions !== undefined) this.permissions = options.permissions;
-    if (options.headers !== undefined) this.headers = { ...options.headers };
-    for (const [method, setting] of Object.entries(options.modes ?? {})) {
-      if (!HOST_METHODS.includes(method as HostMethod) || setting === undefined) continue;
-      const s = typeof setting === "string" ? { mode: setting } : setting;
-      const current = this.modes[method as HostMethod];
-      this.modes[method as HostMethod] = {
-        mode: s.mode ?? current.mode,
-        error: { ...current.error, ...s.error },
-      };
-    }
-    this.changed();
   }
 
   // ----- the module's frame -----
@@ -166,13 +88,22 @@ export class HostSim {
   open(route: RouteInput, options: OpenOptions = {}): void {
     this.configure(options);
     this.route = route;
+    this.opened = true;
     this.session += 1;
     this.ports = null;
     this.listening = false;
     this.closed = null;
     this.pendingPicks.length = 0;
-    this.frame = { key: this.session, src: moduleAddress(routeText(route, this.origin)) };
+    const text = routeText(route, this.origin);
+    this.starts.push({ session: this.session, at: Date.now(), route: text });
+    this.frame = { key: this.session, src: moduleAddress(text) };
     this.changed();
+  }
+
+  /** Opens a preset's route, with its permission text unless the operator chose one. */
+  openPreset(preset: RoutePreset): void {
+    if (!this.permissionsChosen) this.permissions = presetPermissions(preset);
+    this.open(preset.route);
   }
 
   /** Starts the module again with the route it was last opened with. */
@@ -208,6 +139,14 @@ export class HostSim {
     }
     if (channel === METHOD_CHANNEL) this.onMethodMessage(text);
     else this.onEventMessage(text);
+  }
+
+  /** An error line the module wrote to its console, forwarded by the bridge. */
+  moduleError(session: number, text: unknown): void {
+    if (session !== this.session) return;
+    this.seq += 1;
+    this.moduleLines.push({ seq: this.seq, session, text: String(text), at: Date.now() });
+    this.changed();
   }
 
   // ----- events and photo picks -----
@@ -257,91 +196,26 @@ export class HostSim {
   clearLogs(): void {
     this.calls.length = 0;
     this.toasts.length = 0;
+    this.moduleLines.length = 0;
     this.changed();
   }
 
   // ----- inside -----
 
   private onMethodMessage(text: string): void {
-    let message: unknown;
-    try {
-      message = JSON.parse(text);
-    } catch {
-      this.log({ kind: "invalid", channel: METHOD_CHANNEL, text, reason: "not JSON" });
-      return;
-    }
-    const m = message as Partial<{ id: unknown; method: unknown; arguments: Json }>;
-    if (typeof m !== "object" || m === null || !Number.isInteger(m.id) || typeof m.method !== "string") {
-      this.log({
-        kind: "invalid",
-        channel: METHOD_CHANNEL,
-        text,
-        reason: "needs an integer id and a method name",
-      });
-      return;
-    }
-    if (!("arguments" in m)) {
-      this.log({ kind: "invalid", channel: METHOD_CHANNEL, text, reason: "no arguments key" });
-    }
-    const call = this.log({
-      kind: "call",
-      id: m.id as number,
-      method: m.method,
-      arguments: m.arguments ?? null,
-      reply: null,
-    }) as CallEntry;
-    this.answer(call);
+    const { call, problems } = readMethodMessage(text);
+    for (const reason of problems) this.log({ kind: "invalid", channel: METHOD_CHANNEL, text, reason });
+    if (call) this.answer(this.log({ kind: "call", ...call, reply: null }) as CallEntry);
   }
 
   private answer(call: CallEntry): void {
-    const { id } = call;
-    if (!HOST_METHODS.includes(call.method as HostMethod)) {
-      this.reply(call, { id, notImplemented: true });
-      return;
-    }
-    const method = call.method as HostMethod;
-    const setting = this.modes[method];
-    switch (setting.mode) {
-      case "never":
-        return;
-      case "notImplemented":
-        this.reply(call, { id, notImplemented: true });
-        return;
-      case "error":
-        this.reply(call, { id, error: { ...setting.error } });
-        return;
-      case "wrongType":
-        if (method === "showToast") this.addToast(call.arguments);
-        this.reply(call, { id, result: WRONG_TYPE_RESULTS[method] });
-        if (method === "closeActivity") this.close(call.arguments);
-        return;
-      case "normal":
-        this.perform(method, call);
-        return;
-    }
-  }
-
-  private perform(method: HostMethod, call: CallEntry): void {
-    const { id } = call;
-    switch (method) {
-      case "showToast":
-        this.addToast(call.arguments);
-        this.reply(call, { id, result: null });
-        return;
-      case "getHttpHeaders":
-        this.reply(call, { id, result: { ...this.headers } });
-        return;
-      case "userPermissions":
-        this.reply(call, { id, result: this.permissions });
-        return;
-      case "closeActivity":
-        this.reply(call, { id, result: null });
-        this.close(call.arguments);
-        return;
-      case "pickPhoto":
-        this.pendingPicks.push(call);
-        this.changed();
-        return;
+    const plan = planAnswer(call, this.modes, { headers: this.headers, permissions: this.permissions });
+    if (plan.toast) this.addToast(call.arguments);
+    if (plan.reply) this.reply(call, plan.reply);
+    if (plan.close) this.close(call.arguments);
+    if (plan.waitForPhoto) {
+      this.pendingPicks.push(call);
+      this.changed();
     }
   }
 
@@ -364,28 +238,16 @@ export class HostSim {
   }
 
   private addToast(args: Json): void {
-    const msg = typeof args === "object" && args !== null && !Array.isArray(args) ? args.msg : undefined;
-    const text = typeof msg === "string" ? msg : JSON.stringify(args);
     this.seq += 1;
-    this.toasts.push({ seq: this.seq, session: this.session, text, at: Date.now() });
+    this.toasts.push({ seq: this.seq, session: this.session, text: toastText(args), at: Date.now() });
     this.changed();
   }
 
   private onEventMessage(text: string): void {
-    let message: unknown;
-    try {
-      message = JSON.parse(text);
-    } catch {
-      message = undefined;
-    }
-    const action = (message as { method?: unknown } | undefined)?.method;
-    if (action !== "listen" && action !== "cancel") {
-      this.log({
-        kind: "invalid",
-        channel: EVENT_CHANNEL,
-        text,
-        reason: 'expected {"method":"listen"|"cancel"}',
-      });
+    const action = readSubscription(text);
+    if (!action) {
+      const reason = 'expected {"method":"listen"|"cancel"}';
+      this.log({ kind: "invalid", channel: EVENT_CHANNEL, text, reason });
       return;
     }
     this.listening = action === "listen";
@@ -417,28 +279,11 @@ export class HostSim {
     });
   }
 
-  private log(entry: DistributiveOmit<HostLogEntry, "seq" | "session" | "at">): HostLogEntry {
+  private log(entry: NewLogEntry): HostLogEntry {
     this.seq += 1;
     const full = { ...entry, seq: this.seq, session: this.session, at: Date.now() } as HostLogEntry;
     this.calls.push(full);
     this.changed();
     return full;
   }
-
-  private changed(): void {
-    this.version += 1;
-    for (const listener of this.listeners) listener();
-  }
-}
-
-type DistributiveOmit<T, K extends PropertyKey> = T extends unknown ? Omit<T, K> : never;
-
-/** The text the module receives as its route: raw text as is, objects as JSON with this server as host. */
-export function routeText(route: RouteInput, origin: string): string | null {
-  if (route === null || typeof route === "string") return route;
-  return JSON.stringify("host" in route ? route : { ...route, host: origin });
-}
-
-export function moduleAddress(route: string | null): string {
-  return route === null ? "/app/index.html" : `/app/index.html?route=${encodeURIComponent(route)}`;
 }

@@ -4,6 +4,7 @@ export const FRAME_SIZES = [
   { id: "pixel7", label: "Pixel 7 412 × 915", width: 412, height: 915 },
   { id: "small", label: "小屏 320 × 640", width: 320, height: 640 },
   { id: "iphone", label: "375 × 812", width: 375, height: 812 },
+  { id: "large", label: "大屏 414 × 896", width: 414, height: 896 },
 ] as const;
 
 export type FrameSize = (typeof FRAME_SIZES)[number];

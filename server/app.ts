@@ -8,6 +8,7 @@ import { PHOTO_PREFIX } from "./api/photos.ts";
 import { registerDomains } from "./api/registry.ts";
 import { apiGuard } from "./api/validate.ts";
 import { FaultStore, injectFaults } from "./faults.ts";
+import { FAVICON_SVG } from "./favicon.ts";
 import { logRequests, RequestLog } from "./request_log.ts";
 import { simControls } from "./sim_controls.ts";
 import { fileResponse, injectBridge, resolveFile } from "./static_files.ts";
@@ -53,6 +54,15 @@ export function createApp(options: AppOptions): Hono<ApiEnv> {
     const file = await resolveFile(SAMPLES_DIR, c.req.path.slice(PHOTO_PREFIX.length));
     return file ? fileResponse(file) : c.text("没有这张示例图片", 404);
   });
+
+  // Pages opened on their own (the plain module under /module/) still get an icon.
+  app.get(
+    "/favicon.ico",
+    () =>
+      new Response(FAVICON_SVG, {
+        headers: { "content-type": "image/svg+xml", "cache-control": "no-store" },
+      }),
+  );
 
   for (const prefix of ["/module", "/app"]) {
     app.get(prefix, (c) => c.redirect(`${prefix}/${new URL(c.req.url).search}`));

@@ -59,7 +59,7 @@ describe("injected faults", () => {
     await call(app, DETAIL, { env: { incoming: { socket: { destroy } } } });
     expect(destroy).toHaveBeenCalledOnce();
     const [logged] = await requests();
-    expect(logged).toMatchObject({ path: DETAIL, status: null, fault: "drop" });
+    expect(logged).toMatchObject({ path: DETAIL, status: null, fault: "drop", answer: null });
   });
 
   it("applies a counted fault that many times, then answers normally", async () => {
@@ -128,6 +128,10 @@ describe("request log", () => {
     expect(get.headers.token).toBe("vel…");
     expect(get.headers.imei).toBe("867530012345678");
     expect(post).toMatchObject({ method: "POST", status: 400, code: 400 });
+    // The answer as sent, so the development host can show it.
+    expect(JSON.parse(get.answer ?? "")).toMatchObject({ code: 0 });
+    expect(get.answerType).toContain("json");
+    expect(post.answer).toContain('"code":400');
     expect(post.body).toMatchObject({ driver_id: "9007199254740993" });
     // The log is written losslessly: 3.0 stays 3.0.
     expect((await call(app, "/__sim/requests")).text).toContain('"n":3.0');

@@ -19,6 +19,10 @@ export interface LoggedRequest {
   status: number | null;
   /** The envelope's "code" when the answer was JSON with one. */
   code: unknown;
+  /** The answer's body text (cut after ANSWER_LIMIT characters); null when the connection was dropped. */
+  answer: string | null;
+  /** The answer's content type, when it had one. */
+  answerType?: string;
   /** The injected fault that shaped the answer, if any. */
   fault?: string;
 }
@@ -42,6 +46,9 @@ export class RequestLog {
     return logged;
   }
 }
+
+/** Answers longer than this are cut in the log, so that it stays small enough to poll. */
+export const ANSWER_LIMIT = 20_000;
 
 /** Marks a request whose answer a fault decided; read back by the log middleware. */
 export const FAULT_HEADER = "x-sim-fault";
@@ -67,6 +74,8 @@ export function logRequests(log: RequestLog): MiddlewareHandler {
     const fault = c.res.headers.get(FAULT_HEADER) ?? undefined;
     if (fault) c.res.headers.delete(FAULT_HEADER);
     const dropped = fault?.startsWith("drop") ?? false;
+    const answerType = c.res.headers.get("content-type") ?? undefined;
+    const answer = dropped ? null : await answerText(c.res);
     log.add({
       time,
       method: c.req.method,
@@ -77,6 +86,8 @@ export function logRequests(log: RequestLog): MiddlewareHandler {
       ...(text !== "" && parsed === undefined ? { rawBody: text } : {}),
       status: dropped ? null : c.res.status,
       code: dropped ? null : await envelopeCode(c.res),
+      answer,
+      ...(answerType && !dropped ? { answerType } : {}),
       ...(fault ? { fault } : {}),
     });
   };
@@ -89,6 +100,11 @@ function parseOrUndefined(text: string): unknown {
   } catch {
     return undefined;
   }
+}
+
+async function answerText(res: Response): Promise<string> {
+  const text = await res.clone().text();
+  return text.length > ANSWER_LIMIT ? `${text.slice(0, ANSWER_LIMIT)}…` : text;
 }
 
 async function envelopeCode(res: Response): Promise<unknown> {

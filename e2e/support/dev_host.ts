@@ -1,5 +1,5 @@
 import { expect, type FrameLocator, type Page } from "@playwright/test";
-import type { HostError, HostMethod, HostMode, Json } from "../../host-sim/contract.ts";
+import type { ChannelName, HostError, HostMethod, HostMode, Json } from "../../host-sim/contract.ts";
 import type { HostLogEntry, OpenOptions } from "../../host-sim/host_sim.ts";
 import type { RouteInput } from "../../host-sim/presets/types.ts";
 import { PHOTO_PREFIX } from "../../server/api/photos.ts";
@@ -36,6 +36,12 @@ export class DevHost {
     await this.page.locator('iframe[title="模块"]').waitFor({ state: "attached" });
   }
 
+  /** Loads the development host page with this address query (its state), as a shared link does. */
+  async openPage(search = ""): Promise<void> {
+    await this.page.goto(`${this.baseUrl}/${search}`);
+    await this.page.waitForFunction(() => window.hostSim !== undefined);
+  }
+
   async setMode(method: HostMethod, mode: HostMode, error?: Partial<HostError>): Promise<void> {
     await this.page.evaluate(
       ([m, md, e]) =>
@@ -60,6 +66,19 @@ export class DevHost {
   /** The host log: method calls with their replies, events, subscriptions. */
   calls(): Promise<HostLogEntry[]> {
     return this.page.evaluate(() => JSON.parse(JSON.stringify(window.hostSim.calls)) as HostLogEntry[]);
+  }
+
+  /** The module's console error lines so far (forwarded from its frame), oldest first. */
+  moduleErrors(): Promise<string[]> {
+    return this.page.evaluate(() => window.hostSim.moduleLines.map((l) => l.text));
+  }
+
+  /** Any text on one of the two objects, as a broken or forged host would send it. */
+  sendRaw(channel: ChannelName, text: string): Promise<boolean> {
+    return this.page.evaluate(([c, t]) => window.hostSim.sendRaw(c as ChannelName, t), [
+      channel,
+      text,
+    ] as const);
   }
 
   /** null while open; the closeActivity flag once the module asked to close. */

@@ -1,28 +1,79 @@
-import type { PresetGroup } from "./types.ts";
+import { ALL_PERMISSIONS } from "./permission_keys.ts";
+import type { PermissionSet, PresetGroup, RoutePreset } from "./types.ts";
+
+const toast = (kind: string) => `提示 “页面路由错误(${kind})”, 不打开页面`;
+
+const error = (id: string, label: string, route: RoutePreset["route"], kind: string, why: string) => ({
+  id: `route-${id}`,
+  label,
+  description: `${why}: ${toast(kind)}`,
+  route,
+});
 
 /** Start-up and every way a route can be unusable. */
 export const routes: PresetGroup = {
   name: "启动与路由错误",
   routes: [
-    { label: '首页 ("/")', route: "/" },
-    { label: "无 route 参数 (首页)", route: null },
-    { label: "JSON: 不是 JSON", route: "{path:/driver-verify}" },
-    { label: "JSON: 空文本", route: "" },
-    { label: "JSON: 数组", route: '[{"path":"/driver-verify"}]' },
-    { label: "JSON: path 类型错误", route: '{"path":5,"params":{}}' },
-    { label: "JSON: params 类型错误", route: '{"path":"/driver-verify","params":"1024"}' },
-    {
-      label: "JSON: host 类型错误",
-      route: '{"path":"/driver-verify","params":{"driver_id":"1024"},"host":8080}',
-    },
-    { label: "PATH: 缺少 path", route: '{"params":{}}' },
-    { label: "PATH: 缺少 path, 有 host", route: '{"host":"h","params":{}}' },
-    { label: "PARAMS: 缺少 params", route: '{"path":"/vehicle-verify"}' },
-    { label: "id: 缺少 driver_id", route: { path: "/driver-verify", params: {} } },
-    { label: "id: driver_id 为 null", route: { path: "/driver-verify", params: { driver_id: null } } },
-    { label: 'id: driver_id 为 "null"', route: { path: "/driver-verify", params: { driver_id: "null" } } },
-    { label: "id: 报价缺少 creater_name", route: { path: "/quote-approval", params: { line_id: "7" } } },
-    { label: "UNKNOWN PATH: 大小写不同", route: { path: "/Driver-Verify", params: { driver_id: "1024" } } },
+    { id: "home", label: '首页 ("/")', description: "纯首页; 连按两次返回才退出", route: "/" },
+    { id: "no-route", label: "无 route 参数 (首页)", description: "地址不带 route: 同首页", route: null },
+    error("not-json", "JSON: 不是 JSON", "{path:/driver-verify}", "JSON", "键没有引号"),
+    error("empty", "JSON: 空文本", "", "JSON", "route 参数为空"),
+    error("array", "JSON: 数组", '[{"path":"/driver-verify"}]', "JSON", "不是对象"),
+    error("path-type", "JSON: path 类型错误", '{"path":5,"params":{}}', "JSON", "path 是数字"),
+    error(
+      "params-type",
+      "JSON: params 类型错误",
+      '{"path":"/driver-verify","params":"1024"}',
+      "JSON",
+      "params 是文本",
+    ),
+    error(
+      "host-type",
+      "JSON: host 类型错误",
+      '{"path":"/driver-verify","params":{"driver_id":"1024"},"host":8080}',
+      "JSON",
+      "host 是数字",
+    ),
+    error("no-path", "PATH: 缺少 path", '{"params":{}}', "PATH", "没有 path"),
+    error("no-path-host", "PATH: 缺少 path, 有 host", '{"host":"h","params":{}}', "PATH", "只有 host"),
+    error("no-params", "PARAMS: 缺少 params", '{"path":"/vehicle-verify"}', "PARAMS", "没有 params"),
+    error("no-id", "id: 缺少 driver_id", { path: "/driver-verify", params: {} }, "id", "params 为空"),
+    error(
+      "null-id",
+      "id: driver_id 为 null",
+      { path: "/driver-verify", params: { driver_id: null } },
+      "id",
+      "id 为 JSON null",
+    ),
+    error(
+      "null-text-id",
+      'id: driver_id 为 "null"',
+      { path: "/driver-verify", params: { driver_id: "null" } },
+      "id",
+      'id 为文本 "null"',
+    ),
+    error(
+      "no-creater",
+      "id: 报价缺少 creater_name",
+      { path: "/quote-approval", params: { line_id: "7" } },
+      "id",
+      "只有 line_id",
+    ),
+    error(
+      "case",
+      "UNKNOWN PATH: 大小写不同",
+      { path: "/Driver-Verify", params: { driver_id: "1024" } },
+      "UNKNOWN PATH",
+      "路径大小写不同",
+    ),
   ],
-  permissions: [{ label: "无权限 (空文本)", text: "" }],
+  defaultPermissions: ALL_PERMISSIONS,
+};
+
+export const generalPermissions: PermissionSet = {
+  name: "通用",
+  permissions: [
+    { label: "全部权限", text: ALL_PERMISSIONS },
+    { label: "无权限 (空文本)", text: "" },
+  ],
 };

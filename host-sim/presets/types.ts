@@ -8,8 +8,15 @@ import type { Json } from "../contract.ts";
 export type RouteInput = string | { [key: string]: Json } | null;
 
 export interface RoutePreset {
+  /** Stable and unique among all presets: names the preset in file names of the screenshot gallery. */
+  id: string;
+  /** The button's name. */
   label: string;
+  /** One line on what the preset shows. */
+  description: string;
   route: RouteInput;
+  /** The permission text it opens with unless the operator chose one; the group's otherwise. */
+  permissions?: string;
 }
 
 export interface PermissionPreset {
@@ -17,9 +24,18 @@ export interface PermissionPreset {
   text: string;
 }
 
+/** Permission texts to choose from, shown with the host's settings. */
+export interface PermissionSet {
+  name: string;
+  permissions: PermissionPreset[];
+}
+
 /** One screen's presets; each screen adds its own file and one line in index.ts. */
 export interface PresetGroup {
   name: string;
+  /** The screen's route path; none for the start-up group. */
+  path?: string;
   routes: RoutePreset[];
-  permissions?: PermissionPreset[];
+  /** What the group's routes open with: a text that makes the screen fully usable. */
+  defaultPermissions: string;
 }

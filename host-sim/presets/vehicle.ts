@@ -1,35 +1,52 @@
 import { SAMPLE_VEHICLES } from "../../server/data/vehicle.ts";
-import type { PresetGroup, RoutePreset } from "./types.ts";
+import { VEHICLE_KEYS } from "./permission_keys.ts";
+import type { PermissionSet, PresetGroup, RoutePreset } from "./types.ts";
 
-const KEY = "运力管理.审核.车辆审核.审核操作";
+const FULL = JSON.stringify([VEHICLE_KEYS.list, VEHICLE_KEYS.operate]);
 
 const SCREENS = [
-  { screen: "vehicle", path: "/vehicle-verify", name: "基本信息" },
+  { screen: "vehicle", path: "/vehicle-verify", name: "车辆基本信息" },
   { screen: "picture", path: "/vehicle-picture-verify", name: "车辆照片" },
   { screen: "tricycle", path: "/tricycle-verify", name: "三轮车" },
-  { screen: "extra", path: "/vehicle-extra-verify", name: "补充信息" },
+  { screen: "extra", path: "/vehicle-extra-verify", name: "车辆补充信息" },
 ] as const;
 
-/** Every vehicle screen on each sample vehicle meant for it. */
-const routes: RoutePreset[] = SCREENS.flatMap(({ screen, path, name }) =>
-  SAMPLE_VEHICLES.filter((vehicle) => vehicle.screens.includes(screen)).map((vehicle) => ({
-    label: `${name} ${vehicle.id}: ${vehicle.label}`,
-    route: { path, params: { vehicle_id: vehicle.id } },
-  })),
-);
+/** "类型: 情况" as label and description. */
+function split(label: string): { kind: string; rest: string } {
+  const at = label.indexOf(": ");
+  return at < 0 ? { kind: label, rest: "" } : { kind: label.slice(0, at), rest: label.slice(at + 2) };
+}
 
-export const vehiclePresets: PresetGroup = {
-  name: "车辆审核",
-  routes: [
-    ...routes,
-    {
-      label: "基本信息 4040: 不存在 (服务拒绝)",
-      route: { path: "/vehicle-verify", params: { vehicle_id: "4040" } },
+/** One group a vehicle screen, each with the sample vehicles meant for it. */
+export const vehicleGroups: PresetGroup[] = SCREENS.map(({ screen, path, name }) => {
+  const routes: RoutePreset[] = SAMPLE_VEHICLES.filter((vehicle) => vehicle.screens.includes(screen)).map(
+    (vehicle) => {
+      const { kind, rest } = split(vehicle.label);
+      return {
+        id: `${screen}-${vehicle.id}`,
+        label: `车辆 ${vehicle.id} ${kind}`,
+        description: rest || kind,
+        route: { path, params: { vehicle_id: vehicle.id } },
+      };
     },
-  ],
+  );
+  if (screen === "vehicle") {
+    routes.push({
+      id: "vehicle-4040",
+      label: "车辆 4040",
+      description: "不存在 (服务拒绝)",
+      route: { path, params: { vehicle_id: "4040" } },
+    });
+  }
+  return { name, path, routes, defaultPermissions: FULL };
+});
+
+/** Shared by the four vehicle screens. */
+export const vehiclePermissions: PermissionSet = {
+  name: "车辆审核",
   permissions: [
-    { label: "车辆审核: 审核操作", text: JSON.stringify(["运力管理.审核.车辆审核.查看列表", KEY]) },
-    { label: "车辆审核: 键在更长的条目中", text: `[${KEY}.全部]` },
-    { label: "车辆审核: 仅查看列表 (无按钮)", text: "运力管理.审核.车辆审核.查看列表" },
+    { label: "车辆审核: 审核操作", text: FULL },
+    { label: "车辆审核: 键在更长的条目中", text: `[${VEHICLE_KEYS.operate}.全部]` },
+    { label: "车辆审核: 仅查看列表 (无按钮)", text: VEHICLE_KEYS.list },
   ],
 };

@@ -2,7 +2,10 @@ import { parse, stringify } from "lossless-json";
 import { useCallback, useEffect, useState } from "react";
 import { ENDPOINTS } from "../../server/api/endpoints.ts";
 import type { Fault } from "../../server/faults.ts";
-import type { LoggedRequest } from "../../server/request_log.ts";
+import { type LoggedRequest, parseLog } from "../../server/request_log.ts";
+import type { HostSim } from "../host_sim.ts";
+import { groupByStart, startAt } from "../log_groups.ts";
+import { StartHeading } from "./StartHeading.tsx";
 
 type FaultKind = "delay" | "status" | "malformed" | "text" | "drop" | "refuse";
 
@@ -26,8 +29,8 @@ async function sim(path: string, method: string, body?: unknown): Promise<string
   return text;
 }
 
-/** The sample API's request log and its fault controls. */
-export function ApiPanel() {
+/** The sample API's request log (newest first, by start of the module) and its fault controls. */
+export function ApiPanel({ sim: host }: { sim: HostSim }) {
   const [requests, setRequests] = useState<LoggedRequest[]>([]);
   const [auto, setAuto] = useState(true);
   const [message, setMessage] = useState("");
@@ -41,7 +44,7 @@ export function ApiPanel() {
 
   const refresh = useCallback(async () => {
     try {
-      setRequests(parse(await sim("requests", "GET")) as LoggedRequest[]);
+      setRequests(parseLog(await sim("requests", "GET")));
     } catch (error) {
       setMessage(String(error));
     }
@@ -53,6 +56,8 @@ export function ApiPanel() {
     const timer = setInterval(() => void refresh(), 1500);
     return () => clearInterval(timer);
   }, [auto, refresh]);
+
+  const groups = groupByStart(requests, (r) => startAt(Date.parse(r.time), host.starts), host.starts);
 
   const addFault = async () => {
     const fault: Fault = {};
@@ -84,7 +89,7 @@ export function ApiPanel() {
 
   return (
     <section className="panel">
-      <h2>示例接口</h2>
+      <h2>示例接口 (请求记录与故障)</h2>
       <div className="toolbar">
         <select aria-label="故障路径" value={path} onChange={(e) => setPath(e.target.value)}>
           <option value="">全部接口</option>
@@ -151,33 +156,63 @@ export function ApiPanel() {
         </button>
         {message && <span className="hint">{message}</span>}
       </div>
-      <table className="requests" data-testid="request-log">
-        <thead>
-          <tr>
-            <th>时间</th>
-            <th>请求</th>
-            <th>参数</th>
-            <th>答复</th>
-          </tr>
-        </thead>
-        <tbody>
-          {requests.map((r) => (
-            <tr key={String(r.seq)}>
-              <td>{r.time.slice(11, 23)}</td>
-              <td>
-                {r.method} {r.path}
-              </td>
-              <td className="mono">
-                {stringify(r.method === "GET" ? r.query : (r.body ?? r.rawBody ?? null))}
-              </td>
-              <td>
-                {r.status === null ? "断开" : String(r.status)} code={stringify(r.code)}
-                {r.fault ? ` (故障: ${r.fault})` : ""}
-              </td>
-            </tr>
-          ))}
-        </tbody>
-      </table>
+      <div className="log requests" data-testid="request-log">
+        {groups.length === 0 && <p className="hint">还没有接口请求</p>}
+        {groups.map((group) => (
+          <div key={group.session} className="log-group">
+            <StartHeading session={group.session} start={group.start} />
+            {group.entries.map((r) => (
+              <RequestRow key={String(r.seq)} request={r} />
+            ))}
+          </div>
+        ))}
+      </div>
     </section>
+  );
+}
+
+/** A body as indented JSON (numbers kept exact) when it is JSON, else as it came. */
+function pretty(text: string): string {
+  try {
+    return stringify(parse(text), undefined, 2) ?? text;
+  } catch {
+    return text;
+  }
+}
+
+/** One request: a summary line, unfolding to its headers, parameters and the answer. */
+function RequestRow({ request: r }: { request: LoggedRequest }) {
+  const sent = r.method === "GET" ? r.query : (r.body ?? r.rawBody ?? null);
+  const failed = r.status === null || r.status >= 400 || (r.code !== null && String(r.code) !== "0");
+  return (
+    <details className={`request ${failed ? "failed" : ""}`}>
+      <summary>
+        <span className="time">{r.time.slice(11, 23)}</span>
+        <span className="method">{r.method}</span>
+        <span className="path">{r.path}</span>
+        <span className="status">{r.status === null ? "断开" : String(r.status)}</span>
+        <span className="code">code={stringify(r.code)}</span>
+        {r.fault && <span className="fault">故障: {r.fault}</span>}
+      </summary>
+      <div className="request-body">
+        <h5>请求头</h5>
+        <table className="headers">
+          <tbody>
+            {Object.entries(r.headers).map(([name, value]) => (
+              <tr key={name}>
+                <th>{name}</th>
+                <td className="mono">{value}</td>
+              </tr>
+            ))}
+          </tbody>
+        </table>
+        <h5>{r.method === "GET" ? "查询参数" : "请求正文"}</h5>
+        <pre className="mono">{stringify(sent, undefined, 2)}</pre>
+        <h5>
+          答复 {r.status === null ? "(连接已断开)" : String(r.status)} {r.answerType ?? ""}
+        </h5>
+        <pre className="mono answer">{r.answer === null ? "(无)" : pretty(r.answer)}</pre>
+      </div>
+    </details>
   );
 }

@@ -1,6 +1,8 @@
 import { useState } from "react";
 import { EVENT_CHANNEL, type Json } from "../contract.ts";
 import type { HostLogEntry, HostSim } from "../host_sim.ts";
+import { groupByStart } from "../log_groups.ts";
+import { StartHeading } from "./StartHeading.tsx";
 
 function describe(entry: HostLogEntry): string {
   switch (entry.kind) {
@@ -19,10 +21,13 @@ function describe(entry: HostLogEntry): string {
   }
 }
 
-/** The host-call log, the toasts, and buttons that send events to the module. */
+const isHeaderCall = (entry: HostLogEntry) => entry.kind === "call" && entry.method === "getHttpHeaders";
+
+/** The host-call log (newest first, by start of the module), and buttons that send events to the module. */
 export function HostLog({ sim }: { sim: HostSim }) {
   const [eventText, setEventText] = useState("PICK_PHOTO");
   const [force, setForce] = useState(false);
+  const [hideHeaders, setHideHeaders] = useState(false);
   const parsedEvent = (): Json => {
     try {
       return JSON.parse(eventText) as Json;
@@ -30,23 +35,39 @@ export function HostLog({ sim }: { sim: HostSim }) {
       return eventText; // plain text is sent as a text event
     }
   };
+  const shown = hideHeaders ? sim.calls.filter((e) => !isHeaderCall(e)) : sim.calls;
+  const hidden = sim.calls.length - shown.length;
+  const groups = groupByStart(shown, (e) => e.session, sim.starts);
 
   return (
     <section className="panel">
-      <h2>
-        宿主调用记录{" "}
+      <div className="panel-head">
+        <h2>宿主调用记录</h2>
+        <span className={`badge ${sim.listening ? "on" : ""}`}>
+          事件订阅: {sim.listening ? "已订阅" : "未订阅"}
+        </span>
+        <label className="check">
+          <input type="checkbox" checked={hideHeaders} onChange={(e) => setHideHeaders(e.target.checked)} />
+          隐藏 getHttpHeaders{hideHeaders && hidden > 0 ? ` (${hidden})` : ""}
+        </label>
         <button type="button" onClick={() => sim.clearLogs()}>
           清空
         </button>
-      </h2>
-      <p className="hint">事件订阅: {sim.listening ? "已订阅" : "未订阅"}</p>
-      <ol className="log" data-testid="host-log">
-        {sim.calls.map((entry) => (
-          <li key={entry.seq} className={`log-${entry.kind}`}>
-            <span className="session">[{entry.session}]</span> {describe(entry)}
-          </li>
+      </div>
+      <div className="log" data-testid="host-log">
+        {groups.map((group) => (
+          <div key={group.session} className="log-group">
+            <StartHeading session={group.session} start={group.start} />
+            <ul>
+              {group.entries.map((entry) => (
+                <li key={entry.seq} className={`log-${entry.kind}`}>
+                  <span className="session">[{entry.session}]</span> {describe(entry)}
+                </li>
+              ))}
+            </ul>
+          </div>
         ))}
-      </ol>
+      </div>
       <div className="toolbar">
         <input aria-label="事件内容" value={eventText} onChange={(e) => setEventText(e.target.value)} />
         <button type="button" onClick={() => sim.sendEvent(parsedEvent(), { force })}>
@@ -66,12 +87,12 @@ export function HostLog({ sim }: { sim: HostSim }) {
         <button type="button" onClick={() => sim.sendRaw(EVENT_CHANNEL, eventText)}>
           发送原始文本
         </button>
-        <label>
+        <label className="check">
           <input type="checkbox" checked={force} onChange={(e) => setForce(e.target.checked)} /> 未订阅也发送
         </label>
       </div>
       <h3>提示 (toast)</h3>
-      <ol className="log" data-testid="toast-list">
+      <ol className="log compact" data-testid="toast-list">
         {sim.toasts.map((t) => (
           <li key={t.seq}>{t.text}</li>
         ))}

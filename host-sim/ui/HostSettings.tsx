@@ -2,7 +2,7 @@ import { useState } from "react";
 import { HOST_METHODS, HOST_MODES, type HostMethod, type HostMode, type Json } from "../contract.ts";
 import { defaultHeaders } from "../defaults.ts";
 import type { HostSim } from "../host_sim.ts";
-import { presetGroups } from "../presets/index.ts";
+import { permissionSets } from "../presets/index.ts";
 
 const MODE_LABELS: Record<HostMode, string> = {
   normal: "正常答复",
@@ -14,7 +14,6 @@ const MODE_LABELS: Record<HostMode, string> = {
 
 /** Permission text, header map and how each host method answers; used by the next calls. */
 export function HostSettings({ sim }: { sim: HostSim }) {
-  const permissionPresets = presetGroups.flatMap((g) => g.permissions ?? []);
   const [headersText, setHeadersText] = useState(() => JSON.stringify(sim.headers, null, 2));
   const [headersError, setHeadersError] = useState("");
 
@@ -32,22 +31,42 @@ export function HostSettings({ sim }: { sim: HostSim }) {
   return (
     <section className="panel">
       <h2>宿主设置</h2>
-      <label className="field">
-        权限文本
+      <div className="field">
+        <div className="field-head">
+          <label htmlFor="permission-text">权限文本 (userPermissions 的答复)</label>
+          {sim.permissionsChosen ? (
+            <button type="button" className="link" onClick={() => sim.followPresetPermissions()}>
+              改回随路由预设
+            </button>
+          ) : (
+            <span className="badge" data-testid="permissions-follow">
+              随路由预设
+            </span>
+          )}
+        </div>
         <textarea
+          id="permission-text"
           aria-label="权限文本"
           rows={2}
           value={sim.permissions}
           onChange={(e) => sim.setPermissions(e.target.value)}
         />
-      </label>
-      <div className="preset-list">
-        {permissionPresets.map((p) => (
-          <button key={p.label} type="button" onClick={() => sim.setPermissions(p.text)}>
-            {p.label}
-          </button>
-        ))}
       </div>
+      {permissionSets.map((set) => (
+        <div key={set.name} className="preset-list">
+          <span className="set-name">{set.name}</span>
+          {set.permissions.map((p) => (
+            <button
+              key={p.label}
+              type="button"
+              aria-pressed={sim.permissionsChosen && sim.permissions === p.text}
+              onClick={() => sim.setPermissions(p.text)}
+            >
+              {p.label}
+            </button>
+          ))}
+        </div>
+      ))}
       <label className="field">
         请求头 (getHttpHeaders 的答复)
         <textarea

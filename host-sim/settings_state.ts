@@ -1,0 +1,99 @@
+import {
+  HOST_METHODS,
+  type HostError,
+  type HostMethod,
+  type HostMode,
+  type Json,
+  type MethodSetting,
+} from "./contract.ts";
+import { defaultHeaders, defaultModes } from "./defaults.ts";
+
+export interface OpenOptions {
+  permissions?: string;
+  headers?: Record<string, Json>;
+  /** A mode, or a mode and (part of) the error that "error" mode answers. */
+  modes?: Partial<Record<HostMethod, HostMode | { mode?: HostMode; error?: Partial<HostError> }>>;
+}
+
+/** What the page redraws from: every change bumps the version and tells the listeners. */
+class ChangeSource {
+  private listeners = new Set<() => void>();
+  private version = 0;
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  getVersion(): number {
+    return this.version;
+  }
+
+  protected changed(): void {
+    this.version += 1;
+    for (const listener of this.listeners) listener();
+  }
+}
+
+/** The host's settings: what it answers with, and the phone's size. */
+export class HostSettingsState extends ChangeSource {
+  permissions = "";
+  /**
+   * Whether the operator chose the permission text (a permission preset, the
+   * text field, or the options of open). Until then each route preset brings
+   * the text that makes its screen usable.
+   */
+  permissionsChosen = false;
+  headers: Record<string, Json> = defaultHeaders();
+  modes: Record<HostMethod, MethodSetting> = defaultModes();
+  /** Which phone screen the frame takes (see sizes.ts). */
+  sizeId = "default";
+
+  /** The operator's choice: kept when route presets are opened afterwards. */
+  setPermissions(text: string): void {
+    this.permissions = text;
+    this.permissionsChosen = true;
+    this.changed();
+  }
+
+  /** Lets each route preset bring its own permission text again. */
+  followPresetPermissions(text = this.permissions): void {
+    this.permissions = text;
+    this.permissionsChosen = false;
+    this.changed();
+  }
+
+  setHeaders(map: Record<string, Json>): void {
+    this.headers = { ...map };
+    this.changed();
+  }
+
+  setMode(method: HostMethod, mode: HostMode, error?: Partial<HostError>): void {
+    const current = this.modes[method];
+    this.modes[method] = { mode, error: { ...current.error, ...error } };
+    this.changed();
+  }
+
+  setSize(id: string): void {
+    this.sizeId = id;
+    this.changed();
+  }
+
+  configure(options: OpenOptions): void {
+    if (options.permissions !== undefined) {
+      this.permissions = options.permissions;
+      this.permissionsChosen = true;
+    }
+    if (options.headers !== undefined) this.headers = { ...options.headers };
+    for (const [method, setting] of Object.entries(options.modes ?? {})) {
+      if (!HOST_METHODS.includes(method as HostMethod) || setting === undefined) continue;
+      const s = typeof setting === "string" ? { mode: setting } : setting;
+      const current = this.modes[method as HostMethod];
+      this.modes[method as HostMethod] = {
+        mode: s.mode ?? current.mode,
+        error: { ...current.error, ...s.error },
+      };
+    }
+    this.changed();
+  }
+}

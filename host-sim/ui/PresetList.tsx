@@ -1,0 +1,74 @@
+import { useEffect, useRef, useState } from "react";
+import type { HostSim } from "../host_sim.ts";
+import { presetGroups } from "../presets/index.ts";
+import { searchPresets } from "../presets/search.ts";
+
+/** Every route preset, grouped by screen and searchable; a click opens it. */
+export function PresetList({ sim }: { sim: HostSim }) {
+  const [query, setQuery] = useState("");
+  const [folded, setFolded] = useState<ReadonlySet<string>>(() => new Set());
+  const groups = searchPresets(presetGroups, query);
+  const current = JSON.stringify(sim.route);
+  const searching = query.trim() !== "";
+  const list = useRef<HTMLElement>(null);
+  // Keep the opened preset in sight, also when a link or a test opened it.
+  const started = sim.frame?.key;
+  useEffect(() => {
+    if (started !== undefined)
+      list.current?.querySelector('[aria-current="true"]')?.scrollIntoView({ block: "center" });
+  }, [started]);
+
+  return (
+    <nav className="presets" aria-label="路由预设" ref={list}>
+      <input
+        type="search"
+        className="preset-search"
+        aria-label="搜索预设"
+        placeholder="搜索预设: 司机、3001、驳回、JSON…"
+        value={query}
+        onChange={(e) => setQuery(e.target.value)}
+      />
+      {groups.length === 0 && <p className="hint">没有匹配的预设</p>}
+      {groups.map((group) => (
+        // Searching opens every group that still has matches; otherwise the operator folds them.
+        <details
+          key={group.name}
+          className="preset-group"
+          open={searching || !folded.has(group.name)}
+          onToggle={(e) => {
+            if (searching) return;
+            const open = e.currentTarget.open;
+            setFolded((old) => {
+              const next = new Set(old);
+              if (open) next.delete(group.name);
+              else next.add(group.name);
+              return next;
+            });
+          }}
+        >
+          <summary>
+            <span className="group-name">{group.name}</span>
+            {group.path && <code className="group-path">{group.path}</code>}
+            <span className="count">{group.routes.length}</span>
+          </summary>
+          <ul>
+            {group.routes.map((preset) => (
+              <li key={preset.id}>
+                <button
+                  type="button"
+                  aria-label={preset.label}
+                  aria-current={JSON.stringify(preset.route) === current && sim.opened ? "true" : undefined}
+                  className="preset"
+                  onClick={() => sim.openPreset(preset)}
+                >
+                  <span className="preset-label">{preset.label}</span>
+                  <span className="preset-description">{preset.description}</span>
+                </button>
+              </li>
+            ))}
+          </ul>
+        </details>
+      ))}
+    </nav>
+  );
+}
