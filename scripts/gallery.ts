@@ -53,7 +53,7 @@ async function shoot(
   await page.goto(`${base}${hostAddress(job.preset, size)}`);
   await page.waitForFunction(() => window.hostSim !== undefined);
   const frame = page.frame({ url: /\/app\/index\.html/ });
-  await settle(page, frame, inFlight);
+  await settle(frame, inFlight);
   const phone = page.locator(".phone");
   const name = `${job.preset.id}-${size}`;
   const files = [`shots/${name}.png`];

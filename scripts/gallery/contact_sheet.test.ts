@@ -17,7 +17,11 @@ const entry = (id: string, group: string, label: string): SheetEntry => ({
 
 describe("the contact sheet", () => {
   const html = contactSheet(
-    [entry("a", "启动与路由错误", "首页"), entry("b", "司机审核", "司机 <1024>"), entry("c", "启动与路由错误", "空")],
+    [
+      entry("a", "启动与路由错误", "首页"),
+      entry("b", "司机审核", "司机 <1024>"),
+      entry("c", "启动与路由错误", "空"),
+    ],
     "3 个预设",
   );
 

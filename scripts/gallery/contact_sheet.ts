@@ -16,8 +16,7 @@ export interface SheetEntry {
   shots: ShotSet[];
 }
 
-const escape = (text: string) =>
-  text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 
 /** The contact sheet: every preset with its name, description and shots, grouped by screen. */
 export function contactSheet(entries: readonly SheetEntry[], summary: string): string {
@@ -25,15 +24,15 @@ export function contactSheet(entries: readonly SheetEntry[], summary: string): s
   for (const entry of entries) groups.set(entry.group, [...(groups.get(entry.group) ?? []), entry]);
   const sections = [...groups].map(([name, list]) => {
     const path = list[0]?.path;
-    return `<section><h2>${escape(name)}${path ? ` <code>${escape(path)}</code>` : ""} <small>${list.length}</small></h2>
+    return `<section><h2>${escapeHtml(name)}${path ? ` <code>${escapeHtml(path)}</code>` : ""} <small>${list.length}</small></h2>
 <div class="cards">${list.map(card).join("\n")}</div></section>`;
   });
   return `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><title>Velmora 截图总览</title>
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <style>${STYLE}</style></head>
-<body><header><h1>Velmora 截图总览</h1><p>${escape(summary)}</p>
-<nav>${[...groups.keys()].map((g, i) => `<a href="#g${i}">${escape(g)}</a>`).join(" · ")}</nav></header>
+<body><header><h1>Velmora 截图总览</h1><p>${escapeHtml(summary)}</p>
+<nav>${[...groups.keys()].map((g, i) => `<a href="#g${i}">${escapeHtml(g)}</a>`).join(" · ")}</nav></header>
 ${sections.map((s, i) => s.replace("<section>", `<section id="g${i}">`)).join("\n")}
 </body></html>
 `;
@@ -42,14 +41,19 @@ ${sections.map((s, i) => s.replace("<section>", `<section id="g${i}">`)).join("\
 function card(entry: SheetEntry): string {
   const shots = entry.shots
     .map(
-      (set) => `<figure><figcaption>${escape(set.sizeLabel)}${set.files.length > 1 ? ` · ${set.files.length} 屏` : ""}</figcaption>
+      (
+        set,
+      ) => `<figure><figcaption>${escapeHtml(set.sizeLabel)}${set.files.length > 1 ? ` · ${set.files.length} 屏` : ""}</figcaption>
 <div class="shots">${set.files
-        .map((file, i) => `<a href="${escape(file)}"><img loading="lazy" src="${escape(file)}" alt="${escape(`${entry.label} ${set.sizeLabel} ${i + 1}`)}"></a>`)
+        .map(
+          (file, i) =>
+            `<a href="${escapeHtml(file)}"><img loading="lazy" src="${escapeHtml(file)}" alt="${escapeHtml(`${entry.label} ${set.sizeLabel} ${i + 1}`)}"></a>`,
+        )
         .join("")}</div></figure>`,
     )
     .join("");
-  return `<article id="${escape(entry.id)}"><h3>${escape(entry.label)}</h3><p>${escape(entry.description)}</p>
-<details><summary>路由与权限</summary><code>${escape(entry.route)}</code><code>${escape(entry.permissions || "(空)")}</code></details>
+  return `<article id="${escapeHtml(entry.id)}"><h3>${escapeHtml(entry.label)}</h3><p>${escapeHtml(entry.description)}</p>
+<details><summary>路由与权限</summary><code>${escapeHtml(entry.route)}</code><code>${escapeHtml(entry.permissions || "(空)")}</code></details>
 <div class="sizes">${shots}</div></article>`;
 }
 

@@ -21,7 +21,7 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
  * (a screen that polls must not stop the gallery), then until the frame's
  * fonts and images are ready and two frames have been painted.
  */
-export async function settle(page: Page, frame: Frame | null, inFlight: () => number): Promise<void> {
+export async function settle(frame: Frame | null, inFlight: () => number): Promise<void> {
   const quietMs = 350;
   const capMs = 8000;
   const started = Date.now();
@@ -37,7 +37,12 @@ export async function settle(page: Page, frame: Frame | null, inFlight: () => nu
       await document.fonts.ready;
       await Promise.all(
         [...document.images].map((img) =>
-          img.complete ? null : new Promise((resolve) => img.addEventListener("loadend", resolve)),
+          img.complete
+            ? null
+            : new Promise((resolve) => {
+                img.addEventListener("load", resolve);
+                img.addEventListener("error", resolve);
+              }),
         ),
       );
       await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
