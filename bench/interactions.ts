@@ -55,6 +55,10 @@ async function measure(browser: Browser, origin: string, interaction: Interactio
   await interaction.prepare(page);
   await page.waitForLoadState("networkidle");
   await page.waitForTimeout(THINK_MS);
+  if (interaction.warmUp) {
+    await interaction.warmUp(page);
+    await page.waitForTimeout(THINK_MS);
+  }
   await page.evaluate(
     (selector) => (window as unknown as { __watchPaint(s: string): void }).__watchPaint(selector),
     interaction.painted,

@@ -43,16 +43,17 @@ test.describe("a long pick list", () => {
     expect(titles).not.toContain(`城市${COUNT}`);
 
     // The scroll range is the whole list's: rows of the same height, parted by dividers.
-    const [rowHeight, pitch, scrollHeight] = await list.evaluate((page) => {
-      const rows = page.querySelectorAll("li.selection-row");
-      const top = (i: number) => rows[i].getBoundingClientRect().top;
+    // Used heights: client rectangles lose precision a million pixels down.
+    const [rowHeight, gap, scrollHeight] = await list.evaluate((page) => {
+      const height = (selector: string) =>
+        Number.parseFloat(getComputedStyle(page.querySelector(selector) as Element).height);
       return [
-        rows[0].getBoundingClientRect().height,
-        top(1) - top(0),
+        height("li.selection-row"),
+        height("li.selection-divider"),
         (page.querySelector(".selection-body") as HTMLElement).scrollHeight,
       ];
     });
-    expect(Math.abs(scrollHeight - (COUNT * pitch - (pitch - rowHeight)))).toBeLessThan(2);
+    expect(Math.abs(scrollHeight - (COUNT * rowHeight + (COUNT - 1) * gap))).toBeLessThan(2);
 
     // Scrolled on to the end, the last city shows under the last divider and the first rows left the page.
     await list.locator(".selection-body").evaluate((body) => {

@@ -8,6 +8,8 @@ export interface Interaction {
   permissions: string;
   /** Brings the module to the screen the tap happens on; the runner then lets it go idle. */
   prepare: (page: Page) => Promise<void>;
+  /** Done before the measured tap, after the idle wait (a first opening, to time a second). */
+  warmUp?: (page: Page) => Promise<void>;
   /** The tap itself. */
   tap: (page: Page) => Promise<void>;
   /** CSS selector of what the tap brings: its first paint ends the measurement. */

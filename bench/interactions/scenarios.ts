@@ -42,6 +42,20 @@ export const interactions: Interaction[] = [
     painted: ".adm-picker-view-column",
   },
   {
+    // For comparison: the same picker once its code has run and it has been shown before.
+    name: "second date picker",
+    route: DRIVER,
+    permissions: DRIVER_KEYS,
+    prepare: driverEditForm,
+    warmUp: async (page) => {
+      await form(page).getByRole("button", { name: "初领日期" }).click();
+      await page.locator(".adm-picker").getByText("取消").click();
+      await page.locator(".adm-picker").waitFor({ state: "detached" });
+    },
+    tap: (page) => form(page).getByRole("button", { name: "初领日期" }).click(),
+    painted: ".adm-picker-view-column",
+  },
+  {
     name: "first action sheet",
     route: DRIVER,
     permissions: DRIVER_KEYS,

@@ -50,22 +50,36 @@ export function SelectionList({
     // Before it is laid out (or where layout is absent) the view is at most the screen.
     viewHeight: box?.height || MySize.deviceHeight,
   };
-  const [topRow, setTopRow] = useState(0);
+  // Undefined until the list opens: the first rows drawn are those around the checked one.
+  const [scrolledRow, setTopRow] = useState<number | undefined>(undefined);
+  const topRow =
+    scrolledRow ??
+    rowAt(
+      openingScrollTop(
+        rows.findIndex((item) => item.checked),
+        geometry,
+      ),
+      geometry,
+    );
 
   // The first time there are rows: measure them, and scroll to the checked one before it is painted.
   useLayoutEffect(() => {
     const body = bodyRef.current;
     if (metrics || !body || rows.length === 0) return;
-    const row = body.querySelector(".selection-row")?.getBoundingClientRect().height;
-    const divider = body.querySelector(".selection-divider")?.getBoundingClientRect().height;
-    const measured = { rowHeight: row || ROW_HEIGHT, gap: divider || MySize.s1 };
+    // The used heights: client rectangles lose precision a million pixels down a list.
+    const used = (selector: string) => {
+      const element = body.querySelector(selector);
+      return element ? Number.parseFloat(getComputedStyle(element).height) : Number.NaN;
+    };
+    const row = used(".selection-row");
+    const divider = used(".selection-divider");
+    const measured = { rowHeight: row > 0 ? row : ROW_HEIGHT, gap: divider > 0 ? divider : MySize.s1 };
     setMetrics(measured);
     const opening = { ...geometry, ...measured, viewHeight: body.clientHeight || geometry.viewHeight };
     const scrollTop = openingScrollTop(
       rows.findIndex((item) => item.checked),
       opening,
     );
-    if (scrollTop === 0) return;
     body.scrollTop = scrollTop;
     setTopRow(rowAt(body.scrollTop, opening));
   });
