@@ -97,7 +97,7 @@ test.describe("a photo that cannot be loaded", () => {
       await c.open(host);
       const slot = c.slot(f);
       await expect(slot.getByText("加载失败", { exact: true })).toBeVisible();
-      await expect(slot.locator("img")).toHaveCount(0);
+      await expect(slot.locator("img")).toBeHidden();
       expect(await brokenImages(f)).toEqual([]);
       const failed = await slot.boundingBox();
       if (!good || !failed) throw new Error("slot not laid out");
@@ -113,6 +113,7 @@ test.describe("a photo that cannot be loaded", () => {
         await host.page.unrouteAll();
         await host.pickPhoto(host.photoUrl("health_card.png"));
         await expect(slot.locator("img")).toHaveAttribute("src", host.photoUrl("health_card.png"));
+        await expect(slot.locator("img")).toBeVisible();
         await expect(slot.getByText("加载失败", { exact: true })).toHaveCount(0);
         await expect
           .poll(() => slot.locator("img").evaluate((img: HTMLImageElement) => img.naturalWidth))
