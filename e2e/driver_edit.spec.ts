@@ -1,6 +1,7 @@
 import type { FrameLocator } from "@playwright/test";
 import { DETAIL_PATH, openDriver, requestsTo } from "./support/driver_helpers.ts";
 import { type DevHost, expect, test } from "./support/fixtures.ts";
+import { listedRows, scrollToRow } from "./support/selection_rows.ts";
 
 const UPDATE = "/v1/supply/driver/basic_verify_update";
 const UPDATE_AND_PASS = "/v1/supply/driver/basic_verify_update_and_pass";
@@ -241,9 +242,8 @@ test.describe("driver edit form", () => {
     const list = f.locator(".selection-page");
     await expect(list.locator(".selection-row", { hasText: "杭州市" }).getByLabel("已选")).toBeVisible();
     await expect(list.getByLabel("已选")).toHaveCount(1);
-    expect(await list.locator(".selection-row").count()).toBeGreaterThanOrEqual(200);
-    const far = list.getByText("株洲市");
-    await far.scrollIntoViewIfNeeded();
+    expect((await listedRows(list)).length).toBeGreaterThanOrEqual(200);
+    const far = await scrollToRow(list, "株洲市");
     await far.click();
     await expect(form(f).getByRole("button", { name: "现住城市" })).toHaveText("株洲市");
     await save(f);

@@ -1,6 +1,8 @@
 import type { FrameLocator } from "@playwright/test";
+import { CITIES } from "../server/data/cities.ts";
 import { DETAIL_PATH, openDriver, requestsTo } from "./support/driver_helpers.ts";
 import { type DevHost, expect, test } from "./support/fixtures.ts";
+import { listedRows, scrollToRow } from "./support/selection_rows.ts";
 
 const CITY = "/v1/common/city/suggest";
 const CONFIG = "/v1/common/config/list";
@@ -20,13 +22,14 @@ test.describe("selection lists", () => {
   test("the city list asks for 200 cities and marks only the preselected city", async ({ host, server }) => {
     const f = await openList(host, "1027", "现住城市");
     const list = f.locator(".selection-page");
-    await expect(list.getByText("北京市")).toBeVisible();
     await expect(list.getByRole("heading", { name: "现住城市" })).toBeVisible();
-    await expect(list.getByLabel("已选")).toHaveCount(1);
-    await expect(list.locator(".selection-row", { hasText: "深圳市" }).getByLabel("已选")).toBeVisible();
+    // It opens with the checked city in view.
+    await expect(list.locator(".selection-row", { hasText: "深圳市" }).getByLabel("已选")).toBeInViewport();
     const [request] = await requestsTo(server, CITY);
     expect(request.query).toEqual({ perpage: "200" });
-    await expect(list.locator(".selection-row")).toHaveCount(200);
+    const rows = await listedRows(list);
+    expect(rows.map((row) => row.title)).toEqual(CITIES.slice(0, 200).map((city) => city.city_name));
+    expect(rows.filter((row) => row.checked).map((row) => row.title)).toEqual(["深圳市"]);
 
     // The title bar's back returns nothing: the form keeps its city.
     await list.getByRole("button", { name: "返回" }).click();
@@ -100,8 +103,9 @@ test.describe("selection lists", () => {
     });
     const f = await openList(host, "1024", "现住城市");
     const list = f.locator(".selection-page");
-    await expect(list.getByText("杭州市")).toBeVisible();
-    await expect(list.getByLabel("已选")).toHaveCount(0);
+    await expect(list.getByText("北京市")).toBeInViewport();
+    await expect(await scrollToRow(list, "杭州市")).toBeVisible();
+    expect((await listedRows(list)).filter((row) => row.checked)).toEqual([]);
   });
 
   test("a configuration list without licence classes shows an empty list and no toast", async ({

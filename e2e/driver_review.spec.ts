@@ -412,7 +412,10 @@ test.describe("driver review", () => {
   });
 });
 
-test("the edit form, pickers and photo viewer load only when opened", async ({ host, page }) => {
+test("the edit form and photo viewer load only when opened, the pickers once the form is shown", async ({
+  host,
+  page,
+}) => {
   const scripts: string[] = [];
   page.on("request", (request) => {
     if (request.resourceType() === "script") scripts.push(new URL(request.url()).pathname);
@@ -436,12 +439,12 @@ test("the edit form, pickers and photo viewer load only when opened", async ({ h
   await expect(host.frame.locator(".nav-layer")).toHaveCount(1);
   await host.frame.getByRole("button", { name: "编辑" }).click();
   await expect.poll(() => loaded("driver_verify_edit_page")).toBe(true);
-  expect(loaded("action_sheet_entry")).toBe(false);
-  await host.frame.locator(".nav-page").last().getByRole("button", { name: "有效期" }).click();
+  // Once the form is shown its choosers' code loads, ahead of the first tap.
   await expect.poll(() => loaded("action_sheet_entry")).toBe(true);
-  expect(loaded("date_picker_entry")).toBe(false);
-  await host.frame.getByText("选择日期").click();
   await expect.poll(() => loaded("date_picker_entry")).toBe(true);
+  await host.frame.locator(".nav-page").last().getByRole("button", { name: "有效期" }).click();
+  await host.frame.getByText("选择日期").click();
+  await expect(host.frame.locator(".adm-picker")).toBeVisible();
 });
 
 test.describe("driver review: the envelope's code is not consulted", () => {

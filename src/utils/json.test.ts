@@ -1,3 +1,4 @@
+import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import {
   type JsonObject,
@@ -130,5 +131,42 @@ describe("deep nesting", () => {
   it("writes the same value twice side by side (shared, not circular)", () => {
     const shared: JsonValue = { a: [1n] };
     expect(stringifyJson([shared, shared])).toBe('[{"a":[1]},{"a":[1]}]');
+  });
+});
+
+describe("parseJson against the platform's reader", () => {
+  const plain = (value: unknown): unknown => {
+    if (typeof value === "bigint") return Number(value);
+    if (value instanceof JsonReal) return value.value;
+    if (Array.isArray(value)) return value.map(plain);
+    if (value !== null && typeof value === "object") {
+      return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, plain(item)]));
+    }
+    return value;
+  };
+
+  it("reads any JSON text to the same values, integers as bigint", () => {
+    fc.assert(
+      fc.property(fc.json({ depthSize: "medium" }), (text) => {
+        expect(plain(parseJson(text))).toEqual(JSON.parse(text));
+      }),
+    );
+  });
+
+  it("keeps every digit of an integer and the text of every real", () => {
+    fc.assert(
+      fc.property(
+        fc.bigInt({ min: -(10n ** 30n), max: 10n ** 30n }),
+        fc.double({ noNaN: true, noDefaultInfinity: true }),
+        (integer, real) => {
+          const realText =
+            String(real).includes(".") || String(real).includes("e") ? String(real) : `${real}.0`;
+          const value = parseJson(`[${integer}, ${realText}]`) as [bigint, JsonReal];
+          expect(value[0]).toBe(integer);
+          expect(value[1]).toBeInstanceOf(JsonReal);
+          expect(value[1].text).toBe(realText);
+        },
+      ),
+    );
   });
 });

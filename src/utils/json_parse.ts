@@ -27,7 +27,6 @@ export const MAX_JSON_DEPTH = 512;
 
 const writtenOrder = new WeakMap<JsonObject, string[]>();
 const INTEGER_KEY = /^(0|[1-9]\d*)$/;
-const NUMBER = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
 const ESCAPES: Record<string, string> = {
   '"': '"',
   "\\": "\\",
@@ -43,6 +42,11 @@ const ESCAPES: Record<string, string> = {
 export function orderedKeys(object: JsonObject): string[] {
   return writtenOrder.get(object) ?? Object.keys(object);
 }
+
+const isIntegerKey = (key: string): boolean => {
+  const first = key.charCodeAt(0);
+  return first >= 0x30 && first <= 0x39 && INTEGER_KEY.test(key);
+};
 
 export function parseJsonText(text: string): JsonValue {
   let at = 0;
@@ -99,12 +103,41 @@ export function parseJsonText(text: string): JsonValue {
     return out;
   };
 
+  // Scanned by character codes: long reference lists hold tens of thousands of numbers.
+  const digits = (): number => {
+    const start = at;
+    while (at < text.length) {
+      const c = text.charCodeAt(at);
+      if (c < 0x30 || c > 0x39) break;
+      at++;
+    }
+    return at - start;
+  };
   const readNumber = (): JsonValue => {
-    NUMBER.lastIndex = at;
-    const match = NUMBER.exec(text);
-    if (!match || match[0] === "-") return fail("Invalid number");
-    at += match[0].length;
-    return match[1] === undefined && match[2] === undefined ? BigInt(match[0]) : new JsonReal(match[0]);
+    const start = at;
+    if (text.charCodeAt(at) === 0x2d) at++;
+    const first = text.charCodeAt(at);
+    if (first === 0x30) at++;
+    else if (first > 0x30 && first <= 0x39) digits();
+    else return fail("Invalid number");
+    let integer = true;
+    if (text.charCodeAt(at) === 0x2e) {
+      at++;
+      if (digits() === 0) return fail("Invalid number");
+      integer = false;
+    }
+    const e = text.charCodeAt(at);
+    if (e === 0x65 || e === 0x45) {
+      at++;
+      const sign = text.charCodeAt(at);
+      if (sign === 0x2b || sign === 0x2d) at++;
+      if (digits() === 0) return fail("Invalid number");
+      integer = false;
+    }
+    const raw = text.slice(start, at);
+    if (!integer) return new JsonReal(raw);
+    // Up to 15 characters the value is exact as a double, and BigInt takes a double far quicker than a text.
+    return raw.length <= 15 ? BigInt(Number(raw)) : BigInt(raw);
   };
 
   const readWord = <T extends JsonValue>(word: string, value: T): T => {
@@ -117,10 +150,10 @@ export function parseJsonText(text: string): JsonValue {
     expect("{");
     enter();
     const object: JsonObject = {};
-    const keys: string[] = [];
-    let reordered = false;
+    // Until an integer-like key comes, the object's own key order is the written one.
+    let keys: string[] | undefined;
     skipSpace();
-    if (text[at] === "}") {
+    if (text.charCodeAt(at) === 0x7d) {
       at++;
       depth--;
       return object;
@@ -132,20 +165,24 @@ export function parseJsonText(text: string): JsonValue {
       expect(":");
       const value = readValue();
       if (!Object.hasOwn(object, key)) {
-        keys.push(key);
-        if (INTEGER_KEY.test(key)) reordered = true;
+        if (keys === undefined && isIntegerKey(key)) keys = Object.keys(object);
+        keys?.push(key);
       }
-      // A key such as "__proto__" must become a plain own property.
-      Object.defineProperty(object, key, { value, enumerable: true, writable: true, configurable: true });
+      // "__proto__" must become a plain own property; every other key is assigned (far quicker).
+      if (key === "__proto__") {
+        Object.defineProperty(object, key, { value, enumerable: true, writable: true, configurable: true });
+      } else {
+        object[key] = value;
+      }
       skipSpace();
-      if (text[at] === ",") {
+      if (text.charCodeAt(at) === 0x2c) {
         at++;
         continue;
       }
       expect("}");
       break;
     }
-    if (reordered) writtenOrder.set(object, keys);
+    if (keys !== undefined) writtenOrder.set(object, keys);
     depth--;
     return object;
   };
@@ -175,14 +212,14 @@ export function parseJsonText(text: string): JsonValue {
 
   function readValue(): JsonValue {
     skipSpace();
-    const c = text[at];
-    if (c === "{") return readObject();
-    if (c === "[") return readArray();
-    if (c === '"') return readString();
-    if (c === "t") return readWord("true", true);
-    if (c === "f") return readWord("false", false);
-    if (c === "n") return readWord("null", null);
-    if (c === "-" || (c >= "0" && c <= "9")) return readNumber();
+    const c = text.charCodeAt(at);
+    if (c === 0x7b) return readObject();
+    if (c === 0x5b) return readArray();
+    if (c === 0x22) return readString();
+    if (c === 0x74) return readWord("true", true);
+    if (c === 0x66) return readWord("false", false);
+    if (c === 0x6e) return readWord("null", null);
+    if (c === 0x2d || (c >= 0x30 && c <= 0x39)) return readNumber();
     return fail(at >= text.length ? "Unexpected end of JSON" : "Unexpected token");
   }
 

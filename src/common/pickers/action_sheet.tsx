@@ -12,13 +12,16 @@ export interface ActionSheetOptions {
   cancelText?: string;
 }
 
+/** The sheet's code (antd-mobile's ActionSheet), loaded on first use or ahead of it. */
+export const loadActionSheet = () => import("./action_sheet_entry");
+
 /**
  * Opens an iOS-style bottom action sheet as one entry of the page stack (system
  * back closes it). Resolves with the chosen action's key, or undefined when the
  * sheet was cancelled or dismissed. The widget's code loads on first use.
  */
 export async function showActionSheet(options: ActionSheetOptions): Promise<string | undefined> {
-  const { ActionSheetEntry } = await import("./action_sheet_entry");
+  const { ActionSheetEntry } = await loadActionSheet();
   return Navigator.push<string>((handle) => <ActionSheetEntry options={options} handle={handle} />, {
     opaque: false,
   });

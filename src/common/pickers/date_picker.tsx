@@ -8,13 +8,16 @@ export interface DatePickerOptions {
   longTerm?: boolean;
 }
 
+/** The picker's code (antd-mobile's DatePicker), loaded on first use or ahead of it. */
+export const loadDatePicker = () => import("./date_picker_entry");
+
 /**
  * Opens the year/month/day picker (zh-CN) as one entry of the page stack.
  * Resolves with the confirmed date as "YYYY-MM-DD", or undefined when closed
  * without confirming. The widget's code loads on first use.
  */
 export async function showDatePicker(options: DatePickerOptions = {}): Promise<string | undefined> {
-  const { DatePickerEntry } = await import("./date_picker_entry");
+  const { DatePickerEntry } = await loadDatePicker();
   return Navigator.push<string>((handle) => <DatePickerEntry options={options} handle={handle} />, {
     opaque: false,
   });

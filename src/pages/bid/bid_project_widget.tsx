@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { SlotPhoto } from "../../common/slot_photo";
 import type { BidDetailInfoBean } from "../../model/bid_detail_model";
 import type { BidLineDetailBean, EstimateKey } from "../../model/bid_line_detail_model";
 import { showImage } from "../../utils/util";
@@ -59,7 +60,7 @@ export function _monthlyBidWidget(line: BidLineDetailBean | undefined): ReactNod
             if (hasImage) showImage(image);
           }}
         >
-          {hasImage ? <img src={image} alt="抢标截图" /> : null}
+          {hasImage ? <SlotPhoto src={image} alt="抢标截图" /> : null}
         </div>
       </div>
       {paddingItem("承运此线路的承运商", carriers)}

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { SlotPhoto } from "../../common/slot_photo";
 import { LONG_TERM } from "../../model/driver_verify_detail_model";
 import "./detail_parts.css";
 
@@ -53,7 +54,7 @@ export function _buildImage(url: string | undefined, onShow: (url: string) => vo
       onClick={url === undefined ? undefined : () => onShow(url)}
     >
       {hasPhoto ? (
-        <img className="driver-thumb-photo" src={url} alt="" />
+        <SlotPhoto className="driver-thumb-photo" src={url} />
       ) : (
         <div className="driver-thumb-empty">未上传</div>
       )}

@@ -3,8 +3,9 @@ import "antd-mobile/es/global";
 import { useReducer, useState } from "react";
 import { useBaseState } from "../../common/base_state";
 import { Navigator, usePageHandle } from "../../common/navigator";
-import { showActionSheet } from "../../common/pickers/action_sheet";
-import { showDatePicker } from "../../common/pickers/date_picker";
+import { loadActionSheet, showActionSheet } from "../../common/pickers/action_sheet";
+import { loadDatePicker, showDatePicker } from "../../common/pickers/date_picker";
+import { usePrefetchOnIdle } from "../../common/prefetch";
 import { TitleBar } from "../../common/title_bar";
 import type { City } from "../../model/city_model";
 import type { LicenseClass } from "../../model/config_list_model";
@@ -143,8 +144,12 @@ function useDriverVerifyEditState(data: Detail) {
 type EditState = ReturnType<typeof useDriverVerifyEditState>;
 
 /** The driver edit form, opened from the review with the record to correct. */
+/** The choosers and sheets this form opens, loaded while the operator reads it. */
+const PREFETCHED = [loadDatePicker, loadActionSheet];
+
 export function DriverVerifyEditPage({ data }: { data: Detail }) {
   useBaseState();
+  usePrefetchOnIdle(PREFETCHED);
   const state = useDriverVerifyEditState(data);
   return (
     <div className="page driver-page">

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { SlotPhoto } from "../../common/slot_photo";
 import "./edit_rows.css";
 
 /** A label part 100 units wide, the field, and an arrow for every field that is not a text input. */
@@ -74,7 +75,7 @@ export function _buildImage(
         onClick={onTap}
       >
         {hasPhoto ? (
-          <img className="edit-photo-img" src={url} alt="" />
+          <SlotPhoto className="edit-photo-img" src={url} />
         ) : (
           <img className="edit-photo-sample" src={sample} alt="" />
         )}

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { SlotPhoto } from "../../common/slot_photo";
 import { textItem } from "../bid/bid_widgets";
 import "./form_rows.css";
 
@@ -12,7 +13,7 @@ function photoSlot(kind: "view" | "edit", address: string | null | undefined, on
   return (
     <div className={`photo-slot photo-slot-${kind}`} data-testid="photo-slot" onClick={tap}>
       {shown ? (
-        <img className="photo-slot-image" src={address} alt="" />
+        <SlotPhoto className="photo-slot-image" src={address} />
       ) : (
         <div className="photo-slot-empty">无</div>
       )}

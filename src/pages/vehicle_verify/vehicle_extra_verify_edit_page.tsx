@@ -4,7 +4,8 @@ import type { CSSProperties, ReactNode } from "react";
 import { useState } from "react";
 import { useBaseState } from "../../common/base_state";
 import { usePageHandle } from "../../common/navigator";
-import { showDatePicker } from "../../common/pickers/date_picker";
+import { loadDatePicker, showDatePicker } from "../../common/pickers/date_picker";
+import { usePrefetchOnIdle } from "../../common/prefetch";
 import type { VehicleTextKey, VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
 import { Api } from "../../utils/api";
 import { ToastUtil } from "../../utils/toast";
@@ -53,8 +54,12 @@ function _switchTitle(text: string, on: boolean, onChange: (on: boolean) => void
 }
 
 /** Corrects the supplementary documents in the review screen's own record; nothing is validated. */
+/** The choosers and sheets this form opens, loaded while the operator reads it. */
+const PREFETCHED = [loadDatePicker];
+
 export function VehicleExtraVerifyEditPage({ record }: { record: VehicleVerifyInfoBean }) {
   useBaseState();
+  usePrefetchOnIdle(PREFETCHED);
   const handle = usePageHandle<boolean>();
   const rebuild = useRebuild();
   const [holders] = useState(() =>

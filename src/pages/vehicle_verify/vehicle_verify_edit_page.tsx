@@ -1,8 +1,9 @@
 import { type ReactNode, useRef, useState } from "react";
 import { useBaseState } from "../../common/base_state";
 import { Navigator, usePageHandle } from "../../common/navigator";
-import { showActionSheet } from "../../common/pickers/action_sheet";
-import { showDatePicker } from "../../common/pickers/date_picker";
+import { loadActionSheet, showActionSheet } from "../../common/pickers/action_sheet";
+import { loadDatePicker, showDatePicker } from "../../common/pickers/date_picker";
+import { usePrefetchOnIdle } from "../../common/prefetch";
 import { type CarTypeListInfoBean, CarTypeModel, type ValuesBean } from "../../model/car_type_model";
 import { type CarNumColor, ConfigListModel } from "../../model/config_list_model";
 import { asObject, tryDecode } from "../../model/fields";
@@ -47,8 +48,13 @@ interface FormLists {
 }
 
 /** Corrects the review screen's own record in place; closes with true after a save. */
+const loadCarTypeList = () => import("./car_type_list_page");
+/** The choosers and sheets this form opens, loaded while the operator reads it. */
+const PREFETCHED = [loadDatePicker, loadActionSheet, loadCarTypeList];
+
 export function VehicleVerifyEditPage({ record }: { record: VehicleVerifyInfoBean }) {
   useBaseState();
+  usePrefetchOnIdle(PREFETCHED);
   const handle = usePageHandle<boolean>();
   const rebuild = useRebuild();
   const lists = useRef<FormLists>({ carNumColors: [], carTypes: [], currentCarType: undefined }).current;
@@ -97,7 +103,7 @@ export function VehicleVerifyEditPage({ record }: { record: VehicleVerifyInfoBea
   };
 
   const _chooseCarType = async () => {
-    const { CarTypeListPage } = await import("./car_type_list_page");
+    const { CarTypeListPage } = await loadCarTypeList();
     const chosen = await Navigator.push<CarTypeListInfoBean>(() => <CarTypeListPage list={lists.carTypes} />);
     if (!chosen || chosen.carTypeId === record.car_type_info?.car_type_id) return;
     lists.currentCarType = chosen;
