@@ -3,6 +3,7 @@ import { CommonResponseModel } from "../../model/common_response_model";
 import { type DriverVerifyDetail, DriverVerifyDetailModel } from "../../model/driver_verify_detail_model";
 import { asObject, tryDecode } from "../../model/fields";
 import { Api } from "../../utils/api";
+import { FirstLoads } from "../../utils/first_loads";
 import { get, post } from "../../utils/http";
 import type { JsonValue } from "../../utils/json";
 import { LoadingUtil } from "../../utils/loading";
@@ -60,7 +61,8 @@ export function useDriverVerifyState(driverId: string) {
 
   const _loadData = async () => {
     const close = showLoading();
-    const response = await get(Api.driverVerifyDetail, { driver_id: driverId });
+    const { address, params } = FirstLoads.driverDetail(driverId);
+    const response = await get(address, params);
     close();
     if (response === undefined) return;
     const model = tryDecode(() => DriverVerifyDetailModel.fromMap(asObject(response)));
