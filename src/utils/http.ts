@@ -102,10 +102,15 @@ function failureText(prefix: string, error: unknown): string {
  */
 let earlyGet: { url: string; answer: Promise<JsonValue | undefined> } | undefined;
 
-/** Starts a GET now for the screen's first load, which then takes this answer instead of asking again. */
-export function prefetchGet(address: string, params?: RequestParams | null): void {
+/**
+ * Starts a GET now for the screen's first load, which then takes this answer
+ * instead of asking again. Resolves once the request has left (or failed first).
+ */
+export function prefetchGet(address: string, params?: RequestParams | null): Promise<void> {
   const url = appendQuery(completeAddress(address), queryOf(params));
-  earlyGet = { url, answer: sendGet(url) };
+  return new Promise((sent) => {
+    earlyGet = { url, answer: sendGet(url, sent) };
+  });
 }
 
 /** GET; resolves with the decoded body, or undefined after the failure toast. */
@@ -116,11 +121,15 @@ export function get(address: string, params?: RequestParams | null): Promise<Jso
   return early?.url === url ? early.answer : sendGet(url);
 }
 
-async function sendGet(url: string): Promise<JsonValue | undefined> {
+async function sendGet(url: string, sent?: () => void): Promise<JsonValue | undefined> {
   try {
     const headers = headerInit(await buildHeaders());
-    return await send(url, { method: "GET", headers }, GET_STATUS_MESSAGE);
+    // send() has called fetch by the time it returns its promise.
+    const answer = send(url, { method: "GET", headers }, GET_STATUS_MESSAGE);
+    sent?.();
+    return await answer;
   } catch (error) {
+    sent?.();
     showHostToast(failureText(GET_FAILURE_TOAST, error));
     return undefined;
   }
