@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import type { Page, Route } from "@playwright/test";
 import type { HostLogEntry } from "../host-sim/host_sim.ts";
 import { SAMPLE_HEADERS } from "../server/api/headers.ts";
@@ -136,6 +137,13 @@ test.describe("start-up", () => {
     await expect(host.frame.getByText("王建国", { exact: true })).toBeVisible();
     expect(await apiGets(server)).toHaveLength(1);
     expect(await askedMethods(host)).toEqual(["userPermissions", "getHttpHeaders"]);
+  });
+
+  test("the built page names only the start-up script: no stylesheet, no preloaded chunk", () => {
+    const html = readFileSync(new URL("../dist/index.html", import.meta.url), "utf8");
+    const tags = html.match(/<(script|link)\b[^>]*>/g) ?? [];
+    expect(tags).toHaveLength(1);
+    expect(tags[0]).toMatch(/^<script type="module" crossorigin src="\.\/assets\/[\w-]+\.js">$/);
   });
 
   test("the headers the host gives reach the early request", async ({ host, server }) => {
