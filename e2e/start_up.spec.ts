@@ -195,6 +195,19 @@ test.describe("start-up", () => {
     );
   });
 
+  test("a host that never answers the header call holds the request back, not the screen", async ({
+    host,
+    server,
+  }) => {
+    await host.open(
+      { path: "/vehicle-verify", params: { vehicle_id: "3001" } },
+      { permissions: VEHICLE_PERMISSIONS, modes: { getHttpHeaders: "never" } },
+    );
+    await expect(host.frame.getByRole("button", { name: "编辑" })).toBeVisible();
+    expect(await askedMethods(host)).toEqual(["userPermissions", "getHttpHeaders"]);
+    expect(await server.requests()).toEqual([]);
+  });
+
   test("a route error asks the host nothing and sends no request", async ({ host, server }) => {
     await host.open('{"path":"/driver-verify","params":{}}');
     await host.waitForToast("页面路由错误(id)");
