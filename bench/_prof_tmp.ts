@@ -4,7 +4,12 @@ import { chromium } from "@playwright/test";
 import { findChromium } from "../scripts/find_chromium.ts";
 import { createApp } from "../server/app.ts";
 import { openSlowPhone } from "./measure.ts";
-const app = createApp({ sim: true, distDir: "/work/wt/startup/dist/", hostSimDir: "/work/wt/startup/dist-host/" });
+
+const app = createApp({
+  sim: true,
+  distDir: "/work/wt/startup/dist/",
+  hostSimDir: "/work/wt/startup/dist-host/",
+});
 const server = serve({ fetch: app.fetch, port: 0, hostname: "127.0.0.1" });
 await new Promise((r) => server.once("listening", r));
 const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
@@ -20,7 +25,16 @@ const { profile } = await cdp.send("Profiler.stop");
 const self = new Map<string, number>();
 const dt = profile.timeDeltas ?? [];
 const byId = new Map(profile.nodes.map((n) => [n.id, n]));
-(profile.samples ?? []).forEach((id, i) => { const n = byId.get(id)!; const k = `${n.callFrame.functionName || "(anon)"} ${n.callFrame.url.split("/").pop()}:${n.callFrame.lineNumber}:${n.callFrame.columnNumber}`; self.set(k, (self.get(k) ?? 0) + (dt[i] ?? 0) / 1000); });
-const top = [...self].filter(([k]) => !k.startsWith("(idle)")).sort((a, b) => b[1] - a[1]).slice(0, 25);
+(profile.samples ?? []).forEach((id, i) => {
+  const n = byId.get(id)!;
+  const k = `${n.callFrame.functionName || "(anon)"} ${n.callFrame.url.split("/").pop()}:${n.callFrame.lineNumber}:${n.callFrame.columnNumber}`;
+  self.set(k, (self.get(k) ?? 0) + (dt[i] ?? 0) / 1000);
+});
+const top = [...self]
+  .filter(([k]) => !k.startsWith("(idle)"))
+  .sort((a, b) => b[1] - a[1])
+  .slice(0, 25);
 for (const [k, v] of top) console.log(v.toFixed(1).padStart(7), k);
-await context.close(); await browser.close(); server.close();
+await context.close();
+await browser.close();
+server.close();

@@ -22,8 +22,6 @@ export interface PageSetup {
   url: string;
   ready: string;
   permissions: string;
-  /** Served at this URL pattern instead of asking the server (the floor page). */
-  html?: { pattern: string; body: string };
 }
 
 /** A fresh context with the phone's view, the CPU slowed four times and the scripted host. */
@@ -41,12 +39,6 @@ export async function openSlowPhone(browser: Browser, permissions: string) {
 export async function measureLoad(browser: Browser, setup: PageSetup): Promise<Load> {
   const { context, page, cdp } = await openSlowPhone(browser, setup.permissions);
   await page.addInitScript(paintProbe(setup.ready));
-  const { html } = setup;
-  if (html) {
-    await page.route(html.pattern, (route) =>
-      route.fulfill({ contentType: "text/html; charset=utf-8", body: html.body }),
-    );
-  }
   const sizes = collectCodeSizes(page);
   const ready = page.waitForEvent("console", {
     predicate: (message) => message.text().startsWith(READY_LINE),

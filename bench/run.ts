@@ -22,7 +22,7 @@ import { median, medianOf, ms } from "./stats.ts";
 import { printTable } from "./table.ts";
 
 const ALL_PERMISSIONS = "*";
-const FLOOR_PATH = "/__bench/floor.html";
+const FLOOR_PREFIX = "/__bench/floor/";
 
 interface Args {
   runs: number;
@@ -55,11 +55,24 @@ async function loadScenarios(filter: string[]): Promise<BenchScenario[]> {
   return scenarios.sort((a, b) => (a.route === "/" ? -1 : b.route === "/" ? 1 : 0));
 }
 
-/** The sample API and the built module on a free port, with its test controls on. */
+/**
+ * The sample API and the built module on a free port, with its test controls
+ * on, and the floor pages: served by the same server as the module, so that
+ * neither page's requests pass through the browser driver.
+ */
 async function startServer() {
   const root = (dir: string) => fileURLToPath(new URL(`../${dir}/`, import.meta.url));
   const app = createApp({ sim: true, distDir: root("dist"), hostSimDir: root("dist-host") });
-  const server = serve({ fetch: app.fetch, port: 0, hostname: "127.0.0.1" });
+  const floors = new Map<string, string>();
+  const server = serve({
+    fetch: (request, env) => {
+      const floor = floors.get(new URL(request.url).pathname);
+      if (floor === undefined) return app.fetch(request, env);
+      return new Response(floor, { headers: { "content-type": "text/html; charset=utf-8" } });
+    },
+    port: 0,
+    hostname: "127.0.0.1",
+  });
   await new Promise((resolve) => server.once("listening", resolve));
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   const control = (path: string, body?: unknown) =>
@@ -70,6 +83,12 @@ async function startServer() {
     });
   return {
     origin,
+    /** Serves a floor page; returns its address. */
+    floor(name: string, html: string): string {
+      const path = `${FLOOR_PREFIX}${encodeURIComponent(name)}.html`;
+      floors.set(path, html);
+      return `${origin}${path}`;
+    },
     /** Fresh records, and every API answer held back by delayMs. */
     async prepare(delayMs: number): Promise<void> {
       await control("reset");
@@ -99,12 +118,7 @@ async function measurePairs(browser: Browser, server: Server, scenario: BenchSce
     ready: scenario.ready,
     permissions,
   };
-  const floor = {
-    url: `${server.origin}${FLOOR_PATH}`,
-    ready: scenario.ready,
-    permissions,
-    html: { pattern: `**${FLOOR_PATH}`, body },
-  };
+  const floor = { url: server.floor(scenario.name, body), ready: scenario.ready, permissions };
   await server.prepare(scenario.delayMs ?? 0);
   const pairs: Pairs = { module: [], floor: [] };
   // In pairs, so that drift in the machine's load touches both alike.
