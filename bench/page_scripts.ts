@@ -1,24 +1,30 @@
 import { SAMPLE_HEADERS } from "../server/api/headers.ts";
 
+/** The console line the paint probe writes, followed by the time in ms since navigation start. */
+export const READY_LINE = "bench:ready ";
+
 /**
- * Runs first in every page the benchmark opens: records when `ready` is first
- * painted (the frame after it enters the DOM) as window.__readyAt, in ms since
- * navigation start.
+ * Runs first in every page the benchmark opens: when `ready` first appears in
+ * the body's text, it writes one console line with the time of the next frame.
+ * Nothing else reaches into the page while it loads, so the page pays only for
+ * one observer.
  */
 export function paintProbe(ready: string): string {
   return `(() => {
     const ready = ${JSON.stringify(ready)};
-    const check = () => {
-      if (window.__readyAt !== undefined || !document.body) return;
-      if (!document.body.textContent.includes(ready)) return;
-      window.__readyAt = -1;
-      requestAnimationFrame(() => { window.__readyAt = performance.now(); });
-    };
-    new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
+    const observer = new MutationObserver(() => {
+      if (!document.body || !document.body.textContent.includes(ready)) return;
+      observer.disconnect();
+      requestAnimationFrame(() => console.log(${JSON.stringify(READY_LINE)} + performance.now()));
+    });
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
   })();`;
 }
 
-/** A host that answers at once: the nine headers, the permission text, and null for the rest. */
+/**
+ * A host that answers in a task of its own, as a WebView's host does: the
+ * nine headers, the permission text, and null for the rest.
+ */
 export function hostStub(permissions: string): string {
   return `(() => {
     const headers = ${JSON.stringify(SAMPLE_HEADERS)};
@@ -27,7 +33,7 @@ export function hostStub(permissions: string): string {
         const call = JSON.parse(text);
         if (call.id === undefined) return;
         const reply = JSON.stringify({ id: call.id, result: answer(call.method) });
-        queueMicrotask(() => p.onmessage && p.onmessage({ data: reply }));
+        setTimeout(() => p.onmessage && p.onmessage({ data: reply }), 0);
       } };
       return p;
     };
@@ -37,19 +43,40 @@ export function hostStub(permissions: string): string {
   })();`;
 }
 
-/** The floor: a bare page doing the scenario's requests with the same headers and painting one text. */
-export function floorPage(body: string): string {
+/**
+ * The floor: a bare page that asks the host what the module asks (the
+ * permission text first on a screen, the headers before every request), does
+ * the scenario's requests and paints one text. Its script sits in the head, so
+ * the probe reads only what it painted.
+ */
+export function floorPage(body: string, { permissionsFirst }: { permissionsFirst: boolean }): string {
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1"></head><body><div id="t"></div>
+<meta name="viewport" content="width=device-width, initial-scale=1">
 <script type="module">
-const headers = ${JSON.stringify(SAMPLE_HEADERS)};
+const channel = window.admin_method_channel;
+const waiting = new Map();
+let nextId = 1;
+channel.onmessage = ({ data }) => {
+  const reply = JSON.parse(data);
+  waiting.get(reply.id)?.(reply.result);
+  waiting.delete(reply.id);
+};
+function host(method) {
+  const id = nextId++;
+  return new Promise((resolve) => {
+    waiting.set(id, resolve);
+    channel.postMessage(JSON.stringify({ id, method, arguments: null }));
+  });
+}
 async function req(path, params = {}) {
+  const headers = await host("getHttpHeaders");
   const query = new URLSearchParams(Object.entries(params).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))).toString();
   const url = query ? path + (path.includes("?") ? "&" : "?") + query : path;
   const response = await fetch(url, { headers });
   return JSON.parse(await response.text());
 }
 function paint(text) { document.getElementById("t").textContent = String(text); }
+${permissionsFirst ? 'void host("userPermissions");' : ""}
 (async () => { ${body} })();
-</script></body></html>`;
+</script></head><body><div id="t"></div></body></html>`;
 }

@@ -1,8 +1,9 @@
 /**
  * Opens each screen of bench/scenarios/ in headless Chromium with the CPU slowed
- * four times and prints the median time to its first meaningful paint, beside
- * a floor page that does the same requests with no framework, and the gzip
- * size of the JavaScript and CSS the route loads.
+ * four times, side by side with a floor page that asks the host the same, does
+ * the same requests with no framework and paints the same text, and prints the
+ * ratio module ÷ floor, both medians, when each sent its first request, and the
+ * gzip size of the JavaScript and CSS the route loads.
  *
  *   npm run bench                 all scenarios, 10 cold loads each
  *   npm run bench -- --runs 20 driver
@@ -10,15 +11,18 @@
 import { readdir } from "node:fs/promises";
 import type { AddressInfo } from "node:net";
 import { fileURLToPath } from "node:url";
-import { gzipSync } from "node:zlib";
 import { serve } from "@hono/node-server";
-import { type Browser, chromium, type Page } from "@playwright/test";
+import { type Browser, chromium } from "@playwright/test";
 import { findChromium } from "../scripts/find_chromium.ts";
 import { createApp } from "../server/app.ts";
-import { floorPage, hostStub, paintProbe } from "./page_scripts.ts";
+import { type Load, measureLoad } from "./measure.ts";
+import { floorPage } from "./page_scripts.ts";
 import type { BenchScenario } from "./scenario.ts";
+import { median, medianOf, ms } from "./stats.ts";
+import { printTable } from "./table.ts";
 
 const ALL_PERMISSIONS = "*";
+const FLOOR_PREFIX = "/__bench/floor/";
 
 interface Args {
   runs: number;
@@ -51,75 +55,119 @@ async function loadScenarios(filter: string[]): Promise<BenchScenario[]> {
   return scenarios.sort((a, b) => (a.route === "/" ? -1 : b.route === "/" ? 1 : 0));
 }
 
-interface Load {
-  ms: number;
-  gzipBytes: number;
-}
-
-async function measure(
-  browser: Browser,
-  url: string,
-  ready: string,
-  permissions: string,
-  floorHtml?: string,
-): Promise<Load> {
-  const context = await browser.newContext({ viewport: { width: 360, height: 740 }, deviceScaleFactor: 2 });
-  const page: Page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-  await page.addInitScript(paintProbe(ready));
-  await page.addInitScript(hostStub(permissions));
-  if (floorHtml) {
-    await page.route("**/__bench/floor.html", (route) =>
-      route.fulfill({ contentType: "text/html; charset=utf-8", body: floorHtml }),
-    );
-  }
-  let gzipBytes = 0;
-  const bodies: Promise<void>[] = [];
-  page.on("response", (response) => {
-    const type = response.request().resourceType();
-    if (type !== "script" && type !== "stylesheet") return;
-    bodies.push(
-      response
-        .body()
-        .then((body) => {
-          gzipBytes += gzipSync(body, { level: 9 }).length;
-        })
-        .catch(() => {}),
-    );
+/**
+ * The sample API and the built module on a free port, with its test controls
+ * on, and the floor pages: served by the same server as the module, so that
+ * neither page's requests pass through the browser driver.
+ */
+async function startServer() {
+  const root = (dir: string) => fileURLToPath(new URL(`../${dir}/`, import.meta.url));
+  const app = createApp({ sim: true, distDir: root("dist"), hostSimDir: root("dist-host") });
+  const floors = new Map<string, string>();
+  const server = serve({
+    fetch: (request, env) => {
+      const floor = floors.get(new URL(request.url).pathname);
+      if (floor === undefined) return app.fetch(request, env);
+      return new Response(floor, { headers: { "content-type": "text/html; charset=utf-8" } });
+    },
+    port: 0,
+    hostname: "127.0.0.1",
   });
-  await page.goto(url);
-  await page.waitForFunction(
-    () =>
-      typeof (window as { __readyAt?: number }).__readyAt === "number" &&
-      (window as unknown as { __readyAt: number }).__readyAt > 0,
-    undefined,
-    { timeout: 30_000 },
-  );
-  const ms = await page.evaluate(() => (window as unknown as { __readyAt: number }).__readyAt);
-  await page.waitForLoadState("networkidle");
-  await Promise.all(bodies);
-  await context.close();
-  return { ms, gzipBytes };
+  await new Promise((resolve) => server.once("listening", resolve));
+  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const control = (path: string, body?: unknown) =>
+    fetch(`${origin}/__sim/${path}`, {
+      method: "POST",
+      headers: body === undefined ? undefined : { "content-type": "application/json" },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+  return {
+    origin,
+    /** Serves a floor page; returns its address. */
+    floor(name: string, html: string): string {
+      const path = `${FLOOR_PREFIX}${encodeURIComponent(name)}.html`;
+      floors.set(path, html);
+      return `${origin}${path}`;
+    },
+    /** Fresh records, and every API answer held back by delayMs. */
+    async prepare(delayMs: number): Promise<void> {
+      await control("reset");
+      if (delayMs) await control("fault", { delayMs });
+    },
+    close: () => server.close(),
+  };
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+type Server = Awaited<ReturnType<typeof startServer>>;
+
+/** The loads of one scenario, module and floor in pairs. */
+interface Pairs {
+  module: Load[];
+  floor: Load[];
+}
+
+async function measurePairs(browser: Browser, server: Server, scenario: BenchScenario, runs: number) {
+  const route = scenario.route === "/" ? "/" : JSON.stringify({ ...scenario.route, host: server.origin });
+  const body = floorPage(scenario.floor, { permissionsFirst: scenario.route !== "/" });
+  // A floor that carried the text itself would be painted before its answers.
+  if (body.includes(scenario.ready))
+    throw new Error(`${scenario.name}: the floor's script holds "${scenario.ready}"`);
+  const permissions = scenario.permissions ?? ALL_PERMISSIONS;
+  const modulePage = {
+    url: `${server.origin}/module/index.html?route=${encodeURIComponent(route)}`,
+    ready: scenario.ready,
+    permissions,
+  };
+  const floor = { url: server.floor(scenario.name, body), ready: scenario.ready, permissions };
+  await server.prepare(scenario.delayMs ?? 0);
+  const pairs: Pairs = { module: [], floor: [] };
+  // In pairs, so that drift in the machine's load touches both alike.
+  for (let run = 0; run < runs; run++) {
+    pairs.module.push(await measureLoad(browser, modulePage));
+    pairs.floor.push(await measureLoad(browser, floor));
+  }
+  return pairs;
+}
+
+function summaryRow(scenario: BenchScenario, { module, floor }: Pairs): { row: string[]; over: boolean } {
+  const ratios = module.map((load, i) => load.readyMs / floor[i].readyMs);
+  const kb = Math.max(...module.map((load) => load.gzipBytes)) / 1024;
+  const over = kb > scenario.budgetKb;
+  const row = [
+    scenario.name,
+    median(ratios).toFixed(2),
+    ms(median(module.map((load) => load.readyMs))),
+    ms(median(floor.map((load) => load.readyMs))),
+    ms(medianOf(module.map((load) => load.firstRequestMs))),
+    ms(medianOf(floor.map((load) => load.firstRequestMs))),
+    kb.toFixed(1),
+    `${scenario.budgetKb}${over ? " OVER" : ""}`,
+  ];
+  return { row, over };
+}
+
+/** Where the module's time goes: medians of each mark, and the part after the last answer. */
+function breakdownRow(scenario: BenchScenario, { module, floor }: Pairs): string[] {
+  const after = (loads: Load[]) =>
+    medianOf(loads.map((load) => (load.lastAnswerMs === null ? null : load.readyMs - load.lastAnswerMs)));
+  return [
+    scenario.name,
+    ms(medianOf(module.map((load) => load.lastAnswerMs))),
+    ms(median(module.map((load) => load.lastCodeMs))),
+    ms(after(module)),
+    ms(median(module.map((load) => load.scriptMs))),
+    ms(medianOf(floor.map((load) => load.lastAnswerMs))),
+    ms(after(floor)),
+    ms(median(floor.map((load) => load.scriptMs))),
+  ];
 }
 
 async function main(): Promise<void> {
   const args = parseArgs(process.argv.slice(2));
   const scenarios = await loadScenarios(args.filter);
-  const root = (dir: string) => fileURLToPath(new URL(`../${dir}/`, import.meta.url));
-  const app = createApp({ sim: true, distDir: root("dist"), hostSimDir: root("dist-host") });
-  const server = serve({ fetch: app.fetch, port: 0, hostname: "127.0.0.1" });
-  await new Promise((resolve) => server.once("listening", resolve));
-  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  const executablePath = findChromium();
+  const server = await startServer();
   const browser = await chromium.launch({
-    executablePath,
+    executablePath: findChromium(),
     args: [
       "--disable-gpu",
       "--disable-background-networking",
@@ -127,55 +175,42 @@ async function main(): Promise<void> {
       "--no-first-run",
     ],
   });
-  const rows: string[][] = [];
+  const summary: string[][] = [];
+  const breakdown: string[][] = [];
   let overBudget = false;
   try {
     for (const scenario of scenarios) {
-      await fetch(`${origin}/__sim/reset`, { method: "POST" });
-      if (scenario.delayMs) {
-        await fetch(`${origin}/__sim/fault`, {
-          method: "POST",
-          headers: { "content-type": "application/json" },
-          body: JSON.stringify({ delayMs: scenario.delayMs }),
-        });
-      }
-      const route = scenario.route === "/" ? "/" : JSON.stringify({ ...scenario.route, host: origin });
-      const moduleUrl = `${origin}/module/index.html?route=${encodeURIComponent(route)}`;
-      const floorHtml = floorPage(scenario.floor);
-      const permissions = scenario.permissions ?? ALL_PERMISSIONS;
-      const moduleLoads: Load[] = [];
-      const floorLoads: Load[] = [];
-      // Alternate the two so that drift in the machine's load touches both alike.
-      for (let run = 0; run < args.runs; run++) {
-        moduleLoads.push(await measure(browser, moduleUrl, scenario.ready, permissions));
-        floorLoads.push(
-          await measure(browser, `${origin}/__bench/floor.html`, scenario.ready, permissions, floorHtml),
-        );
-      }
-      const moduleMs = median(moduleLoads.map((load) => load.ms));
-      const floorMs = median(floorLoads.map((load) => load.ms));
-      const kb = Math.max(...moduleLoads.map((load) => load.gzipBytes)) / 1024;
-      if (kb > scenario.budgetKb) overBudget = true;
-      rows.push([
-        scenario.name,
-        moduleMs.toFixed(0),
-        floorMs.toFixed(0),
-        (moduleMs / floorMs).toFixed(2),
-        kb.toFixed(1),
-        `${scenario.budgetKb}${kb > scenario.budgetKb ? " OVER" : ""}`,
-      ]);
+      const pairs = await measurePairs(browser, server, scenario, args.runs);
+      const { row, over } = summaryRow(scenario, pairs);
+      summary.push(row);
+      breakdown.push(breakdownRow(scenario, pairs));
+      overBudget ||= over;
       console.error(`measured ${scenario.name}`);
     }
   } finally {
     await browser.close();
     server.close();
   }
-  const header = ["route", "module ms", "floor ms", "ratio", "first load KB gz", "budget KB"];
-  const widths = header.map((title, i) => Math.max(title.length, ...rows.map((row) => row[i].length)));
-  const line = (cells: string[]) => cells.map((cell, i) => cell.padEnd(widths[i])).join("  ");
-  console.log(`CPU slowed 4x, median of ${args.runs} cold loads, time from navigation to the text painted`);
-  console.log(line(header));
-  for (const row of rows) console.log(line(row));
+  printTable(
+    `CPU slowed 4x, ${args.runs} cold loads each of module and floor; times in ms from navigation start, medians`,
+    ["route", "ratio", "module", "floor", "1st req module", "1st req floor", "first load KB gz", "budget KB"],
+    summary,
+  );
+  console.log("");
+  printTable(
+    "Breakdown (medians): last API answer in, last script or stylesheet in, paint after the last answer, script time",
+    [
+      "route",
+      "module answer",
+      "module code",
+      "module after answer",
+      "module script",
+      "floor answer",
+      "floor after answer",
+      "floor script",
+    ],
+    breakdown,
+  );
   if (overBudget) process.exitCode = 1;
 }
 

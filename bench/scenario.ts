@@ -7,8 +7,9 @@ export interface BenchScenario {
   ready: string;
   /**
    * Body of an async function run in the bare floor page: `await req(path, params)`
-   * does a GET with the same nine headers and returns the parsed JSON, and
-   * `paint(text)` puts the text on the screen.
+   * asks the host for the headers, does a GET with them and returns the parsed
+   * JSON, and `paint(text)` puts the text on the screen. The text must be built
+   * from an answer (or encoded): the runner refuses a floor whose script holds it.
    */
   floor: string;
   /** Budget for the gzip size of the JavaScript and CSS the route loads, in KB. */

@@ -3,7 +3,6 @@ import { MyApp } from "./app/my_app";
 import { readInitialRoute } from "./app/route";
 import { Navigator } from "./common/navigator";
 import { applyScaleProperty } from "./res/size";
-import { Log } from "./utils/log";
 import "./styles/base.css";
 
 function hasSize(): boolean {
@@ -20,7 +19,6 @@ function startApp(): void {
 
 /** Waits for a non-empty view: the scaled sizes are computed once, from its first size. */
 export function main(): void {
-  Log.configure({ tag: "velmora", debug: false, maxLineLength: 128 });
   if (hasSize()) {
     startApp();
     return;

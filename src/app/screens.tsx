@@ -1,24 +1,23 @@
 import { lazy, type ReactNode } from "react";
 import type { RoutePath } from "./route";
+import { SCREEN_TABLE } from "./screen_table";
 
-// Each screen is its own chunk, loaded only when the route names it.
-const DriverVerifyPage = lazy(() => import("../pages/driver_verify/driver_verify_page"));
-const BidDetailPage = lazy(() => import("../pages/bid/bid_detail_page"));
+// Each screen is its own chunk, loaded only when the route names it; start-up
+// may already have fetched it through the same import.
+const chunks = SCREEN_TABLE;
+const DriverVerifyPage = lazy(chunks["/driver-verify"].chunk);
+const BidDetailPage = lazy(chunks["/quote-approval"].chunk);
 const VehicleVerifyPage = lazy(() =>
-  import("../pages/vehicle_verify/vehicle_verify_page").then((m) => ({ default: m.VehicleVerifyPage })),
+  chunks["/vehicle-verify"].chunk().then((m) => ({ default: m.VehicleVerifyPage })),
 );
 const TricycleVerifyPage = lazy(() =>
-  import("../pages/vehicle_verify/tricycle_verify_page").then((m) => ({ default: m.TricycleVerifyPage })),
+  chunks["/tricycle-verify"].chunk().then((m) => ({ default: m.TricycleVerifyPage })),
 );
 const VehicleExtraVerifyPage = lazy(() =>
-  import("../pages/vehicle_verify/vehicle_extra_verify_page").then((m) => ({
-    default: m.VehicleExtraVerifyPage,
-  })),
+  chunks["/vehicle-extra-verify"].chunk().then((m) => ({ default: m.VehicleExtraVerifyPage })),
 );
 const VehiclePictureVerifyPage = lazy(() =>
-  import("../pages/vehicle_verify/vehicle_picture_verify_page").then((m) => ({
-    default: m.VehiclePictureVerifyPage,
-  })),
+  chunks["/vehicle-picture-verify"].chunk().then((m) => ({ default: m.VehiclePictureVerifyPage })),
 );
 
 /** The screen of a route, given its parameter texts in the route table's order. */

@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { ScriptedHost } from "../test_support/scripted_host";
-import { buildHeaders, buildQueryParams, encodeQuery, get, headerInit, post } from "./http";
+import { buildHeaders, buildQueryParams, encodeQuery, get, headerInit, post, prefetchGet } from "./http";
 import { completeAddress, DEFAULT_API_BASE, setRouteHost } from "./route_host";
 
 // The module reaches the host through window; give this Node test one.
@@ -176,5 +176,41 @@ describe("get and post", () => {
     expect(await post(`http://127.0.0.1:${port}/v1/x`, { a: "1" })).toBeUndefined();
     await settle();
     expect(toasts()[0].startsWith("保存数据失败, 请稍候再试~\n")).toBe(true);
+  });
+});
+
+describe("a GET started early", () => {
+  const headerCalls = () => host.calls.filter((call) => call.method === "getHttpHeaders").length;
+  beforeEach(() => {
+    routes.set("/v1/detail", { status: 200, type: "application/json", body: '{"code":0,"info":{"n":1}}' });
+  });
+
+  it("answers the first get of the same address and parameters, once; later gets ask again", async () => {
+    await prefetchGet("/v1/detail", { b: "2", a: 1n });
+    expect(await get("/v1/detail", { a: "1", b: "2" })).toEqual({ code: 0n, info: { n: 1n } });
+    expect(seen.map((request) => request.url)).toEqual(["/v1/detail?a=1&b=2"]);
+    expect(headerCalls()).toBe(1);
+    expect(await get("/v1/detail", { a: "1", b: "2" })).toEqual({ code: 0n, info: { n: 1n } });
+    expect([seen.length, headerCalls()]).toEqual([2, 2]);
+  });
+
+  it("is dropped by a first get of anything else, which never gets it later", async () => {
+    await prefetchGet("/v1/detail", { a: "1" });
+    await get("/v1/detail", { a: "2" });
+    await get("/v1/detail", { a: "1" });
+    expect(seen.map((request) => request.url)).toEqual([
+      "/v1/detail?a=1",
+      "/v1/detail?a=2",
+      "/v1/detail?a=1",
+    ]);
+  });
+
+  it("toasts its failure once; the get that takes it gets nothing", async () => {
+    routes.set("/v1/detail", { status: 502, body: "" });
+    await prefetchGet("/v1/detail");
+    expect(await get("/v1/detail")).toBeUndefined();
+    await settle();
+    expect(toasts()).toHaveLength(1);
+    expect(seen).toHaveLength(1);
   });
 });

@@ -1,8 +1,8 @@
 import { HEADER_KEYS, type HeaderKey } from "./header_keys";
+import { showHostToast } from "./host_toast";
 import { type JsonObject, type JsonValue, jsonText, parseJson, stringifyJson } from "./json";
 import { Log } from "./log";
 import { completeAddress } from "./route_host";
-import { ToastUtil } from "./toast";
 import { User } from "./user";
 
 export type RequestParams = Record<string, JsonValue | undefined>;
@@ -17,6 +17,10 @@ const POST_STATUS_MESSAGE = "保存数据失败, 请稍候再试!";
 
 /** Parameters as texts, keys in UTF-16 code-unit order. */
 export async function buildQueryParams(params?: RequestParams | null): Promise<Map<string, string>> {
+  return queryOf(params);
+}
+
+function queryOf(params?: RequestParams | null): Map<string, string> {
   const source = params ?? {};
   const keys = Object.keys(source).sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
   const query = new Map<string, string>();
@@ -91,15 +95,42 @@ function failureText(prefix: string, error: unknown): string {
   return `${prefix}\n${error instanceof Error ? `${error.name}: ${error.message}` : String(error)}`;
 }
 
+/**
+ * The GET started at start-up, before the screen that wants it exists. The
+ * first get call takes it when it asks for the same address, or drops it, so
+ * that it answers exactly one load and never a later one.
+ */
+let earlyGet: { url: string; answer: Promise<JsonValue | undefined> } | undefined;
+
+/**
+ * Starts a GET now for the screen's first load, which then takes this answer
+ * instead of asking again. Resolves once the request has left (or failed first).
+ */
+export function prefetchGet(address: string, params?: RequestParams | null): Promise<void> {
+  const url = appendQuery(completeAddress(address), queryOf(params));
+  return new Promise((sent) => {
+    earlyGet = { url, answer: sendGet(url, sent) };
+  });
+}
+
 /** GET; resolves with the decoded body, or undefined after the failure toast. */
-export async function get(address: string, params?: RequestParams | null): Promise<JsonValue | undefined> {
+export function get(address: string, params?: RequestParams | null): Promise<JsonValue | undefined> {
+  const url = appendQuery(completeAddress(address), queryOf(params));
+  const early = earlyGet;
+  earlyGet = undefined;
+  return early?.url === url ? early.answer : sendGet(url);
+}
+
+async function sendGet(url: string, sent?: () => void): Promise<JsonValue | undefined> {
   try {
-    const url = completeAddress(address);
-    const query = await buildQueryParams(params);
     const headers = headerInit(await buildHeaders());
-    return await send(appendQuery(url, query), { method: "GET", headers }, GET_STATUS_MESSAGE);
+    // send() has called fetch by the time it returns its promise.
+    const answer = send(url, { method: "GET", headers }, GET_STATUS_MESSAGE);
+    sent?.();
+    return await answer;
   } catch (error) {
-    ToastUtil.show(failureText(GET_FAILURE_TOAST, error));
+    sent?.();
+    showHostToast(failureText(GET_FAILURE_TOAST, error));
     return undefined;
   }
 }
@@ -114,7 +145,7 @@ export async function post(address: string, params?: RequestParams | null): Prom
     const headers = { ...headerInit(await buildHeaders()), "content-type": "application/json" };
     return await send(url, { method: "POST", headers, body: stringifyJson(body) }, POST_STATUS_MESSAGE);
   } catch (error) {
-    ToastUtil.show(failureText(POST_FAILURE_TOAST, error));
+    showHostToast(failureText(POST_FAILURE_TOAST, error));
     return undefined;
   }
 }

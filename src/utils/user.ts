@@ -5,6 +5,8 @@ import type { JsonObject } from "./json";
 export class User {
   private static instance: User | undefined;
   private static channel: Channel | undefined;
+  /** The permission text asked for at start-up, for the screen's first permission fetch. */
+  private earlyPermissions: Promise<string> | undefined;
 
   private constructor() {
     if (!User.channel) {
@@ -26,7 +28,19 @@ export class User {
     return (await User.channel?.getHttpHeaders()) ?? {};
   }
 
-  async getUserPermissions(): Promise<string> {
+  /** The first call takes the answer that start-up asked for, so the host is asked only once. */
+  getUserPermissions(): Promise<string> {
+    const early = this.earlyPermissions;
+    this.earlyPermissions = undefined;
+    return early ?? this.askPermissions();
+  }
+
+  /** Asks the host for the permission text now, for the screen that starts next. */
+  prefetchUserPermissions(): void {
+    this.earlyPermissions = this.askPermissions();
+  }
+
+  private async askPermissions(): Promise<string> {
     return (await User.channel?.getUserPermissions()) ?? "";
   }
 

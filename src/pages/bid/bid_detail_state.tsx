@@ -4,6 +4,7 @@ import { type BidLineDetailBean, BidLineDetailModel } from "../../model/bid_line
 import { CommonResponseModel } from "../../model/common_response_model";
 import { asObject, tryDecode } from "../../model/fields";
 import { Api } from "../../utils/api";
+import { FirstLoads } from "../../utils/first_loads";
 import { get, post } from "../../utils/http";
 import { type JsonValue, stringifyJson } from "../../utils/json";
 import { LoadingUtil } from "../../utils/loading";
@@ -51,7 +52,8 @@ export function useBidDetailState(lineId: string, createrName: string) {
   }
 
   async function _requestLines(): Promise<void> {
-    const data = await get(Api.bidLineDetailList, { "bidding_line_ids[]": state.lineId });
+    const { address, params } = FirstLoads.bidLines(state.lineId);
+    const data = await get(address, params);
     logResponse("responseData===", data);
     const model =
       data === undefined ? undefined : tryDecode(() => BidLineDetailModel.fromMap(asObject(data)));

@@ -3,6 +3,7 @@ import { CommonResponseModel } from "../../model/common_response_model";
 import { type DriverVerifyDetail, DriverVerifyDetailModel } from "../../model/driver_verify_detail_model";
 import { asObject, tryDecode } from "../../model/fields";
 import { Api } from "../../utils/api";
+import { FirstLoads } from "../../utils/first_loads";
 import { get, post } from "../../utils/http";
 import type { JsonValue } from "../../utils/json";
 import { LoadingUtil } from "../../utils/loading";
@@ -62,7 +63,8 @@ export function useDriverVerifyState(driverId: string) {
     const close = showLoading();
     let response: JsonValue | undefined;
     try {
-      response = await get(Api.driverVerifyDetail, { driver_id: driverId });
+      const { address, params } = FirstLoads.driverDetail(driverId);
+      response = await get(address, params);
     } finally {
       close();
     }

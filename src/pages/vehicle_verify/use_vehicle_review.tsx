@@ -3,7 +3,7 @@ import { Navigator, useRootBackHandler } from "../../common/navigator";
 import { CommonResponseModel } from "../../model/common_response_model";
 import { asObject, tryDecode } from "../../model/fields";
 import { type VehicleVerifyInfoBean, VehicleVerifyModel } from "../../model/vehicle_verify_model";
-import { Api } from "../../utils/api";
+import { FirstLoads } from "../../utils/first_loads";
 import { get, post } from "../../utils/http";
 import type { JsonValue } from "../../utils/json";
 import { LoadingUtil } from "../../utils/loading";
@@ -61,7 +61,8 @@ export function useVehicleReview(config: VehicleReviewConfig) {
     if (config.loadingIndicator) closeLoading.current = LoadingUtil.showLoading();
     let response: JsonValue | undefined;
     try {
-      response = await get(Api.carAuditDetail, { car_id: vehicleId });
+      const { address, params } = FirstLoads.vehicleDetail(vehicleId);
+      response = await get(address, params);
     } finally {
       if (config.loadingIndicator) closeLoading.current?.();
     }

@@ -1,0 +1,44 @@
+import { decideRoute, readInitialRoute } from "./app/route";
+import { SCREEN_TABLE } from "./app/screen_table";
+import { prefetchGet } from "./utils/http";
+import { Log } from "./utils/log";
+import { setRouteHost } from "./utils/route_host";
+import { User } from "./utils/user";
+
+/**
+ * The page's first script, free of any framework: it asks the host what the
+ * screen will ask, in the screen's order, and starts the screen's first GET,
+ * so that the application and the screen's chunk load during the network wait.
+ * The screen's own calls then take these answers instead of asking again.
+ */
+function startFirstLoad(route: string): { sent: Promise<void>; chunk: () => Promise<unknown> } | undefined {
+  if (route === "/") return undefined;
+  const decision = decideRoute(route);
+  // A route error is reported by the application, which shows no screen.
+  if (decision.kind !== "screen") return undefined;
+  setRouteHost(decision.host);
+  const screen = SCREEN_TABLE[decision.path];
+  if (screen.permissionsFirst) User._getInstance().prefetchUserPermissions();
+  const { address, params } = screen.firstLoad(decision.params);
+  return { sent: prefetchGet(address, params), chunk: screen.chunk };
+}
+
+/**
+ * How long the code waits for the request to leave. The host answers the
+ * header call within a task or two; running the chunks before that would hold
+ * its answer, and with it the request, behind their evaluation.
+ */
+const HEADERS_WAIT_MS = 100;
+
+async function start(): Promise<void> {
+  Log.configure({ tag: "velmora", debug: false, maxLineLength: 128 });
+  const first = startFirstLoad(readInitialRoute(window.location.search));
+  if (first) {
+    await Promise.race([first.sent, new Promise((resolve) => setTimeout(resolve, HEADERS_WAIT_MS))]);
+    // Only warms the chunk: a failure shows when the screen itself imports it.
+    first.chunk().catch(() => {});
+  }
+  await import("./main");
+}
+
+void start();

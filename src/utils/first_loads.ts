@@ -1,0 +1,28 @@
+import { Api, type ApiPath } from "./api";
+import type { RequestParams } from "./http";
+
+/** One GET: the path of the administration API and its parameters. */
+export interface LoadRequest {
+  address: ApiPath;
+  params: RequestParams;
+}
+
+/**
+ * The first GET of each screen family. The screens make their first load from
+ * these, and the start-up script starts the same request from the screen table,
+ * so that the screen's own load finds the answer already on its way.
+ */
+export const FirstLoads = {
+  bidLines: (lineId: string): LoadRequest => ({
+    address: Api.bidLineDetailList,
+    params: { "bidding_line_ids[]": lineId },
+  }),
+  driverDetail: (driverId: string): LoadRequest => ({
+    address: Api.driverVerifyDetail,
+    params: { driver_id: driverId },
+  }),
+  vehicleDetail: (vehicleId: string): LoadRequest => ({
+    address: Api.carAuditDetail,
+    params: { car_id: vehicleId },
+  }),
+};
