@@ -24,9 +24,10 @@ function startFirstLoad(route: string): { sent: Promise<void>; chunk: () => Prom
 }
 
 /**
- * How long the code waits for the request to leave. The host answers the
- * header call within a task or two; running the chunks before that would hold
- * its answer, and with it the request, behind their evaluation.
+ * The longest the code waits for the first request to leave. The host answers
+ * the header call within a task or two; running the chunks before that would
+ * hold its answer, and with it the request, behind their evaluation. A host
+ * that never answers must not keep the screen from appearing.
  */
 const HEADERS_WAIT_MS = 100;
 
