@@ -1,6 +1,7 @@
 import { createRoot } from "react-dom/client";
 import { MyApp } from "./app/my_app";
-import { readInitialRoute } from "./app/route";
+import { decideRoute, readInitialRoute } from "./app/route";
+import { preloadScreen } from "./app/screens";
 import { Navigator } from "./common/navigator";
 import { applyScaleProperty } from "./res/size";
 import "./styles/base.css";
@@ -9,24 +10,37 @@ function hasSize(): boolean {
   return window.innerWidth > 0 && window.innerHeight > 0;
 }
 
-function startApp(): void {
+/**
+ * The screen's code, when the route names one. Start-up has usually fetched it
+ * already, so this settles at once and the first render draws the screen.
+ */
+function screenCode(route: string): Promise<void> {
+  if (route === "/") return Promise.resolve();
+  const decision = decideRoute(route);
+  // A failure shows where the screen is drawn, as without this wait.
+  return decision.kind === "screen" ? preloadScreen(decision.path).catch(() => {}) : Promise.resolve();
+}
+
+async function startApp(): Promise<void> {
   applyScaleProperty();
   Navigator.install();
   const container = document.getElementById("root");
   if (!container) return;
-  createRoot(container).render(<MyApp route={readInitialRoute(window.location.search)} />);
+  const route = readInitialRoute(window.location.search);
+  await screenCode(route);
+  createRoot(container).render(<MyApp route={route} />);
 }
 
 /** Waits for a non-empty view: the scaled sizes are computed once, from its first size. */
 export function main(): void {
   if (hasSize()) {
-    startApp();
+    void startApp();
     return;
   }
   const onResize = () => {
     if (!hasSize()) return;
     window.removeEventListener("resize", onResize);
-    startApp();
+    void startApp();
   };
   window.addEventListener("resize", onResize);
 }

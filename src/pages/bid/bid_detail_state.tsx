@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useReducer, useRef } from "react";
+import { type ReactNode, useLayoutEffect, useReducer, useRef } from "react";
 import { type BidDetailInfoBean, BidDetailModel } from "../../model/bid_detail_model";
 import { type BidLineDetailBean, BidLineDetailModel } from "../../model/bid_line_detail_model";
 import { CommonResponseModel } from "../../model/common_response_model";
@@ -77,8 +77,11 @@ export function useBidDetailState(lineId: string, createrName: string) {
     rebuild();
   }
 
+  // Before the first paint: start-up has usually brought the answer already, so the
+  // record is drawn in the first frame rather than one frame later (Preact runs plain
+  // effects only after the next frame).
   // biome-ignore lint/correctness/useExhaustiveDependencies: both start once, when the screen is created
-  useEffect(() => {
+  useLayoutEffect(() => {
     void getPermissions();
     void _requestLineDetail();
   }, []);

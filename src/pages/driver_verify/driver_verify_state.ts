@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useLayoutEffect, useRef, useState } from "react";
 import { CommonResponseModel } from "../../model/common_response_model";
 import { type DriverVerifyDetail, DriverVerifyDetailModel } from "../../model/driver_verify_detail_model";
 import { asObject, tryDecode } from "../../model/fields";
@@ -98,8 +98,11 @@ export function useDriverVerifyState(driverId: string) {
       verify_submit_time: submitTime(),
     });
 
+  // Before the first paint: start-up has usually brought the answer already, so the
+  // record is drawn in the first frame rather than one frame later (Preact runs plain
+  // effects only after the next frame).
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once, when the screen is created
-  useEffect(() => {
+  useLayoutEffect(() => {
     void getPermissions();
     void _loadData();
   }, []);

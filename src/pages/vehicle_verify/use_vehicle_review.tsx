@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import { Navigator, useRootBackHandler } from "../../common/navigator";
 import { CommonResponseModel } from "../../model/common_response_model";
 import { asObject, tryDecode } from "../../model/fields";
@@ -73,8 +73,11 @@ export function useVehicleReview(config: VehicleReviewConfig) {
     rebuild();
   };
 
+  // Before the first paint: start-up has usually brought the answer already, so the
+  // record is drawn in the first frame rather than one frame later (Preact runs plain
+  // effects only after the next frame).
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once, when the screen is created
-  useEffect(() => {
+  useLayoutEffect(() => {
     void getPermissions();
     void _requestVehicleVerifyDetail();
   }, []);
