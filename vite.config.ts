@@ -1,7 +1,7 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
-import { contentSecurityPolicy } from "./scripts/csp_plugin";
-import { preactAliases } from "./scripts/preact_aliases";
+import { contentSecurityPolicy } from "./scripts/csp_plugin.ts";
+import { preactAliases } from "./scripts/preact_aliases.ts";
 
 // The module is shipped as static files that a WebView loads from any folder or
 // URL prefix, so every asset path must stay relative.

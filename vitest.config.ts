@@ -1,5 +1,5 @@
 import { defineConfig } from "vitest/config";
-import { preactAliases } from "./scripts/preact_aliases";
+import { preactAliases } from "./scripts/preact_aliases.ts";
 
 export default defineConfig({
   // Component tests render on the runtime that ships. The testing library and

@@ -1,7 +1,7 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
-import { contentSecurityPolicy } from "../../scripts/csp_plugin";
-import { preactAliases } from "../../scripts/preact_aliases";
+import { contentSecurityPolicy } from "../../scripts/csp_plugin.ts";
+import { preactAliases } from "../../scripts/preact_aliases.ts";
 
 // Builds the test bench of shared pieces into dist-kit/; the tests serve it
 // themselves from the sample API's origin.
