@@ -94,7 +94,9 @@ test.describe("a long pick list", () => {
     );
     await expect
       .poll(async () =>
-        (await host.toasts()).some((t) => t.startsWith("获取数据失败, 请稍候再试~\nHttpException: FormatException")),
+        (await host.toasts()).some((t) =>
+          t.startsWith("获取数据失败, 请稍候再试~\nHttpException: FormatException"),
+        ),
       )
       .toBe(true);
     await expect(f.locator(".selection-page .selection-row")).toHaveCount(0);
