@@ -71,7 +71,8 @@ function toReaderForm(root: JsonObject | JsonValue[]): boolean {
       // Integer-like keys come first in an object's key order, so its first key tells whether there are any.
       if (first) {
         first = false;
-        if (INTEGER_KEY.test(key)) return false;
+        const c = key.charCodeAt(0);
+        if (c >= 0x30 && c <= 0x39 && INTEGER_KEY.test(key)) return false;
       }
       const item = container[key] as unknown;
       if (typeof item === "number") {
