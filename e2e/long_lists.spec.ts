@@ -8,8 +8,10 @@ const COUNT = 20_000;
 const HANGZHOU_AT = 15_000;
 
 /** Driver 1024 lives in 杭州市 (330100); the city list answers COUNT cities with 杭州市 far down. */
-async function openLongCityList(host: DevHost): Promise<FrameLocator> {
-  const body = longCityListAnswer(COUNT, HANGZHOU_AT);
+async function openLongCityList(
+  host: DevHost,
+  body: string | Buffer = longCityListAnswer(COUNT, HANGZHOU_AT),
+): Promise<FrameLocator> {
   await host.page.route("**/v1/common/city/suggest?**", (route) =>
     route.fulfill({ contentType: "application/json", body }),
   );
@@ -73,5 +75,30 @@ test.describe("a long pick list", () => {
     await expect(f.locator(".nav-page").last().getByRole("button", { name: "现住城市" })).toHaveText(
       "城市15040",
     );
+  });
+
+  // Long answers are read by another way than short ones; it must decode them as UTF-8 all the same.
+  const text = longCityListAnswer(COUNT, HANGZHOU_AT);
+  test("a long answer after a UTF-8 byte-order mark is read, the mark dropped", async ({ host }) => {
+    const f = await openLongCityList(
+      host,
+      Buffer.concat([Buffer.from([0xef, 0xbb, 0xbf]), Buffer.from(text)]),
+    );
+    await expect(f.locator(".selection-row", { hasText: "杭州市" }).getByLabel("已选")).toBeInViewport();
+  });
+
+  test("a long answer in UTF-16 after its byte-order mark is not JSON to the module", async ({ host }) => {
+    const f = await openLongCityList(
+      host,
+      Buffer.concat([Buffer.from([0xff, 0xfe]), Buffer.from(text, "utf16le")]),
+    );
+    await expect
+      .poll(async () =>
+        (await host.toasts()).some((t) =>
+          t.startsWith("获取数据失败, 请稍候再试~\nHttpException: FormatException"),
+        ),
+      )
+      .toBe(true);
+    await expect(f.locator(".selection-page .selection-row")).toHaveCount(0);
   });
 });

@@ -2,8 +2,9 @@ import type { JsonObject } from "../utils/json";
 import { readInt, readList, readObject, readString } from "./fields";
 
 export class City {
-  cityName: string | undefined;
-  cityAdcode: bigint | undefined;
+  // Only declared: set by fromMap, as the build would define each declared field first (a list holds tens of thousands).
+  declare cityName: string | undefined;
+  declare cityAdcode: bigint | undefined;
 
   static fromMap(map: JsonObject): City {
     const city = new City();

@@ -22,7 +22,7 @@ interface Seen {
 let server: Server;
 let base: string;
 let seen: Seen[] = [];
-const routes = new Map<string, { status: number; type?: string; body: string }>();
+const routes = new Map<string, { status: number; type?: string; body: string | Buffer }>();
 
 beforeAll(async () => {
   server = createServer((request, response) => {
@@ -33,7 +33,9 @@ beforeAll(async () => {
     request.on("end", () => {
       seen.push({ method: request.method ?? "", url: request.url ?? "", headers: request.headers, body });
       const route = routes.get((request.url ?? "").split("?")[0]) ?? { status: 404, body: "" };
-      response.writeHead(route.status, route.type ? { "content-type": route.type } : {});
+      // Byte bodies say their length, as a server does that sends an answer whole.
+      const length = typeof route.body === "string" ? {} : { "content-length": route.body.length };
+      response.writeHead(route.status, { ...(route.type ? { "content-type": route.type } : {}), ...length });
       response.end(route.body);
     });
   });
@@ -159,6 +161,23 @@ describe("get and post", () => {
     const [toast] = toasts();
     expect(toast.startsWith("获取数据失败, 请稍候再试~\n")).toBe(true);
     expect(toast).toContain(detail);
+  });
+
+  // Long bodies take another way through the reader; what they decode to must not differ.
+  const filler = "城市".repeat(40_000);
+  it.each([
+    ["a short", ""],
+    ["a long", filler],
+  ])("reads %s answer as UTF-8: a byte-order mark dropped, a bad byte replaced", async (_, pad) => {
+    const json = Buffer.from(`{"pad":"${pad}","name":"杭州市`, "utf8");
+    const body = Buffer.concat([
+      Buffer.from([0xef, 0xbb, 0xbf]),
+      json,
+      Buffer.from([0x80]),
+      Buffer.from('"}'),
+    ]);
+    routes.set("/v1/utf8", { status: 200, type: "application/json", body });
+    expect(await get("/v1/utf8")).toEqual({ pad, name: "杭州市\ufffd" });
   });
 
   it("POST answered with 204 uses the save texts", async () => {

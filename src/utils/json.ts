@@ -1,3 +1,4 @@
+import { parseJsonNatively } from "./json_native";
 import { type JsonObject, JsonReal, type JsonValue, parseJsonText } from "./json_parse";
 import { writeJsonText } from "./json_write";
 
@@ -8,7 +9,9 @@ export { type JsonObject, JsonReal, type JsonValue, MAX_JSON_DEPTH, orderedKeys 
  * Throws SyntaxError on bad JSON and on nesting deeper than MAX_JSON_DEPTH.
  */
 export function parseJson(text: string): JsonValue {
-  return parseJsonText(text);
+  // The native parser where it loses nothing (most answers), else the full reader.
+  const quick = parseJsonNatively(text);
+  return quick === undefined ? parseJsonText(text) : quick;
 }
 
 /** Compact JSON, integers digit for digit and reals as read; any depth. */
