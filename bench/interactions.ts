@@ -10,11 +10,11 @@
 import type { AddressInfo } from "node:net";
 import { fileURLToPath } from "node:url";
 import { serve } from "@hono/node-server";
-import { type Browser, chromium } from "@playwright/test";
-import { findChromium } from "../scripts/find_chromium.ts";
+import type { Browser } from "@playwright/test";
 import { createApp } from "../server/app.ts";
 import type { Interaction } from "./interactions/interaction.ts";
 import { interactions } from "./interactions/scenarios.ts";
+import { launchBenchBrowser } from "./measure.ts";
 import { hostStub } from "./page_scripts.ts";
 
 /** How long the operator looks at the screen before tapping: the module may use it while idle. */
@@ -103,15 +103,7 @@ async function main(): Promise<void> {
   const server = serve({ fetch: fetchAnswer, port: 0, hostname: "127.0.0.1" });
   await new Promise((resolve) => server.once("listening", resolve));
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      "--disable-gpu",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--no-first-run",
-    ],
-  });
+  const browser = await launchBenchBrowser();
   const rows: string[][] = [];
   try {
     for (const interaction of chosen) {

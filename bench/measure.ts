@@ -1,5 +1,6 @@
 import { gzipSync } from "node:zlib";
-import type { Browser, Page } from "@playwright/test";
+import { type Browser, chromium, type Page } from "@playwright/test";
+import { findChromium } from "../scripts/find_chromium.ts";
 import { hostStub, paintProbe, READY_LINE } from "./page_scripts.ts";
 
 /** One cold load of a page, times in ms since navigation start. */
@@ -22,6 +23,19 @@ export interface PageSetup {
   url: string;
   ready: string;
   permissions: string;
+}
+
+/** Headless Chromium without the background traffic that would share the measured page's time. */
+export function launchBenchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      "--disable-gpu",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--no-first-run",
+    ],
+  });
 }
 
 /** A fresh context with the phone's view, the CPU slowed four times and the scripted host. */

@@ -12,10 +12,9 @@ import { readdir } from "node:fs/promises";
 import type { AddressInfo } from "node:net";
 import { fileURLToPath } from "node:url";
 import { serve } from "@hono/node-server";
-import { type Browser, chromium } from "@playwright/test";
-import { findChromium } from "../scripts/find_chromium.ts";
+import type { Browser } from "@playwright/test";
 import { createApp } from "../server/app.ts";
-import { type Load, measureLoad } from "./measure.ts";
+import { type Load, launchBenchBrowser, measureLoad } from "./measure.ts";
 import { floorPage } from "./page_scripts.ts";
 import type { BenchScenario } from "./scenario.ts";
 import { median, medianOf, ms } from "./stats.ts";
@@ -166,15 +165,7 @@ async function main(): Promise<void> {
   const args = parseArgs(process.argv.slice(2));
   const scenarios = await loadScenarios(args.filter);
   const server = await startServer();
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      "--disable-gpu",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--no-first-run",
-    ],
-  });
+  const browser = await launchBenchBrowser();
   const summary: string[][] = [];
   const breakdown: string[][] = [];
   let overBudget = false;

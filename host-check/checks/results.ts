@@ -1,19 +1,10 @@
 import { checkPart } from "../../contract/host_contract.ts";
+import { HEADER_KEYS } from "../../src/utils/header_keys.ts";
 import { fail, pass, type Verdict } from "../verdict.ts";
 import { noResult, type Reply } from "./reply.ts";
 
-/** The request headers the module sends, each taken from the host's map. */
-export const HEADER_NAMES = [
-  "version",
-  "channel",
-  "imei",
-  "model",
-  "osversion",
-  "brand",
-  "osname",
-  "manufacturer",
-  "token",
-] as const;
+/** The request headers the module sends, each taken from the host's map: the module's own list. */
+export const HEADER_NAMES = HEADER_KEYS;
 
 /** getHttpHeaders must give a map of the nine headers with text values; names what is missing or not a text. */
 export function judgeHeaders(reply: Reply | undefined): Verdict {
