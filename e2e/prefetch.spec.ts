@@ -68,7 +68,11 @@ test.describe("an edit form loads its choosers' code while the operator reads it
     });
     await openDriver(host, "1024");
     await CASES[0].edit(host);
-    await expect.poll(() => scripts.filter((name) => name.startsWith("date_picker_entry-")).length).toBe(1);
+    // Every chunk the form prefetches is in (they arrive one idle period apart), so any script
+    // requested after the tap would be one the picker still lacked.
+    for (const chunk of CASES[0].chunks) {
+      await expect.poll(() => scripts.filter((name) => name.startsWith(`${chunk}-`)).length).toBe(1);
+    }
     const before = scripts.length;
     await host.frame.locator(".nav-page").last().getByRole("button", { name: "初领日期" }).click();
     await expect(host.frame.locator(".adm-picker")).toBeVisible();
