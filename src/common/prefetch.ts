@@ -1,4 +1,5 @@
 import { useEffect } from "react";
+import { whenIdle } from "../utils/idle";
 
 export type ChunkLoader = () => Promise<unknown>;
 
@@ -7,18 +8,8 @@ export interface IdleScheduler {
   whenIdle(task: () => void): () => void;
 }
 
-/** requestIdleCallback where there is one (older WebViews lack it), otherwise a short timeout. */
-export const browserIdle: IdleScheduler = {
-  whenIdle(task) {
-    if (typeof requestIdleCallback === "function") {
-      // The timeout keeps a page that never idles from waiting for ever.
-      const id = requestIdleCallback(task, { timeout: 2000 });
-      return () => cancelIdleCallback(id);
-    }
-    const id = setTimeout(task, 200);
-    return () => clearTimeout(id);
-  },
-};
+/** The page's own idle moments (requestIdleCallback, or a short timer where there is none). */
+export const browserIdle: IdleScheduler = { whenIdle: (task) => whenIdle(task) };
 
 /**
  * Loads the chunks one idle period each, in order, so none of them delays a

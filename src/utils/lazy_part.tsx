@@ -1,5 +1,8 @@
 import { type ReactNode, useEffect, useLayoutEffect, useSyncExternalStore } from "react";
+import { IDLE_FALLBACK_MS, IDLE_TIMEOUT_MS, type IdleWindow, whenIdle } from "./idle";
 import { Log } from "./log";
+
+export { IDLE_FALLBACK_MS, IDLE_TIMEOUT_MS };
 
 /**
  * Code that only a tap needs (a dialog, the confirmation card): it stays out of
@@ -67,34 +70,15 @@ export function Deferred<T>({ part, build }: { part: LazyPart<T>; build: (module
   return module === undefined ? null : build(module);
 }
 
-type IdleWindow = Window & {
-  requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
-  cancelIdleCallback?: (handle: number) => void;
-};
-
-/** How long an idle prefetch may wait for an idle moment before it runs anyway. */
-export const IDLE_TIMEOUT_MS = 2000;
-/** Where there is no idle callback: the delay after the paint. */
-export const IDLE_FALLBACK_MS = 300;
-
 /**
  * Prefetches the parts at the page's next idle moment; returns the function that
  * cancels a prefetch not yet started. Called after a paint, so it never competes
  * with the screen's first frame.
  */
-export function prefetchWhenIdle(
-  parts: readonly LazyPart<unknown>[],
-  target: IdleWindow = window,
-): () => void {
-  const run = () => {
+export function prefetchWhenIdle(parts: readonly LazyPart<unknown>[], target?: IdleWindow): () => void {
+  return whenIdle(() => {
     for (const part of parts) part.prefetch();
-  };
-  if (target.requestIdleCallback) {
-    const handle = target.requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
-    return () => target.cancelIdleCallback?.(handle);
-  }
-  const handle = target.setTimeout(run, IDLE_FALLBACK_MS);
-  return () => target.clearTimeout(handle);
+  }, target);
 }
 
 /** Prefetches the parts once the component has been painted and the page is idle. */
@@ -105,7 +89,6 @@ export function usePrefetchWhenIdle(...parts: LazyPart<unknown>[]): void {
 
 /** Draws nothing; prefetches the parts once painted. For the bars whose buttons open them. */
 export function PrefetchWhenIdle({ parts }: { parts: readonly LazyPart<unknown>[] }) {
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the parts are module constants
-  useEffect(() => prefetchWhenIdle(parts), []);
+  usePrefetchWhenIdle(...parts);
   return null;
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { Overlay } from "../common/overlay";
+import { showHostToast } from "./host_toast";
 import { Deferred, LazyPart } from "./lazy_part";
-import { User } from "./user";
 
 /** The confirmation card's code: loaded on first use, or earlier by a screen that prefetches it. */
 export const confirmCardPart = new LazyPart("confirmation card", () => import("./confirm_card"));
@@ -19,7 +19,7 @@ function cardPiece(build: (card: ConfirmCard) => ReactNode): ReactNode {
  */
 export const ToastUtil = {
   show(text: string): void {
-    User._getInstance().showToast(text);
+    showHostToast(text);
   },
 
   /** The card "温馨提示" with the text; returns the function that closes it. */
