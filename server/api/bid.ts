@@ -1,4 +1,5 @@
 import type { Context } from "hono";
+import { Api, type PostEntry } from "../../src/utils/api.ts";
 import {
   BROKEN_QUOTE_ID,
   type SampleLine,
@@ -11,10 +12,11 @@ import type { ApiEnv } from "./env.ts";
 import { ok, refuse, send } from "./envelope.ts";
 import { photoUrl } from "./photos.ts";
 import type { ApiDomain } from "./registry.ts";
+import { serveEntry } from "./serve_entry.ts";
 import { missingParams, readBody, readQuery } from "./validate.ts";
 
 interface Decision {
-  path: string;
+  entry: PostEntry;
   /** The statuses it is taken from, and the status it leaves (null: the line is deleted). */
   from: readonly string[];
   to: string | null;
@@ -22,15 +24,15 @@ interface Decision {
 }
 
 const DECISIONS: readonly Decision[] = [
-  { path: "/v1/customer/new_bidding_line/delete_unapproved", from: ["10"], to: null, name: "删除" },
-  { path: "/v1/customer/new_bidding_line/do_hit", from: ["40"], to: "60", name: "中标" },
+  { entry: Api.bidLineDeleteUnapproved, from: ["10"], to: null, name: "删除" },
+  { entry: Api.bidLineDoHit, from: ["40"], to: "60", name: "中标" },
   {
-    path: "/v1/customer/new_bidding_line/do_miss",
+    entry: Api.bidLineDoMiss,
     from: ["30", "40", "50", "100", "110"],
     to: "70",
     name: "落标",
   },
-  { path: "/v1/customer/new_bidding_line/do_cancel_hit", from: ["60"], to: "40", name: "撤销中标" },
+  { entry: Api.bidLineDoCancelHit, from: ["60"], to: "40", name: "撤销中标" },
 ];
 
 let lines = new Map<string, SampleLine>();
@@ -84,7 +86,7 @@ function decide(c: Context<ApiEnv>, decision: Decision): Response {
 export const bid: ApiDomain = {
   name: "bid",
   register(app) {
-    app.get("/v1/customer/new_bidding_line/detail_list", (c) => {
+    serveEntry(app, Api.bidLineDetailList, (c) => {
       const params = readQuery(c);
       if (missingParams(params, ["bidding_line_ids[]"]).length > 0) {
         return send(c, refuse(1, "缺少参数 bidding_line_ids[]"));
@@ -92,7 +94,7 @@ export const bid: ApiDomain = {
       const list = lineList(c, lines.get(params["bidding_line_ids[]"]));
       return send(c, ok({ list, total: BigInt(list.length) }));
     });
-    app.get("/v1/customer/new_bidding/detail", (c) => {
+    serveEntry(app, Api.bidDetail, (c) => {
       const params = readQuery(c);
       if (params.bidding_id === BROKEN_QUOTE_ID) {
         return send(c, {
@@ -113,7 +115,7 @@ export const bid: ApiDomain = {
       }
       return send(c, ok(quote));
     });
-    for (const decision of DECISIONS) app.post(decision.path, (c) => decide(c, decision));
+    for (const decision of DECISIONS) serveEntry(app, decision.entry, (c) => decide(c, decision));
   },
   reset,
 };

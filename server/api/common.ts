@@ -1,9 +1,9 @@
 import { Api } from "../../src/utils/api.ts";
 import { CITIES } from "../data/cities.ts";
 import { CAR_NUM_COLORS, CAR_TYPES, LICENSE_CLASSES } from "../data/common.ts";
-import { routePath } from "./endpoints.ts";
 import { ok, refuse, send } from "./envelope.ts";
 import type { ApiDomain } from "./registry.ts";
+import { serveEntry } from "./serve_entry.ts";
 import { readQuery } from "./validate.ts";
 
 /** Reference lists: cities, the configuration list and car types. They never change. */
@@ -11,14 +11,14 @@ export const commonDomain: ApiDomain = {
   name: "common",
   reset() {},
   register(app) {
-    app.get(routePath(Api.citySuggest), (c) => {
+    serveEntry(app, Api.citySuggest, (c) => {
       const { perpage = "20", keyword = "" } = readQuery(c);
       if (!/^\d+$/.test(perpage)) return send(c, refuse(1003, "参数 perpage 须为整数"));
       const list = CITIES.filter((city) => city.city_name.includes(keyword)).slice(0, Number(perpage));
       return send(c, ok({ list, total: BigInt(list.length) }));
     });
 
-    app.get(Api.configList, (c) =>
+    serveEntry(app, Api.configList, (c) =>
       send(
         c,
         ok({
@@ -28,7 +28,7 @@ export const commonDomain: ApiDomain = {
       ),
     );
 
-    app.get(Api.carTypeList, (c) => {
+    serveEntry(app, Api.carTypeList, (c) => {
       const { classify } = readQuery(c);
       if (classify !== undefined && !/^\d+$/.test(classify))
         return send(c, refuse(1003, "参数 classify 须为整数"));

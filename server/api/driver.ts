@@ -6,6 +6,7 @@ import { ok, refuse, send } from "./envelope.ts";
 import { real } from "./json.ts";
 import { PHOTO_PREFIX } from "./photos.ts";
 import type { ApiDomain } from "./registry.ts";
+import { serveEntry } from "./serve_entry.ts";
 import { missingParams, readBody, readQuery } from "./validate.ts";
 
 let drivers = new Map<string, DriverRecord>();
@@ -101,7 +102,7 @@ export const driverDomain: ApiDomain = {
   name: "driver",
   reset,
   register(app) {
-    app.get(Api.driverVerifyDetail, (c) => {
+    serveEntry(app, Api.driverVerifyDetail, (c) => {
       const { driver_id: id } = readQuery(c);
       if (!id) return send(c, refuse(1001, "缺少参数: driver_id"));
       const record = drivers.get(id);
@@ -109,14 +110,14 @@ export const driverDomain: ApiDomain = {
       return send(c, ok(withPhotoOrigin(c, record)));
     });
 
-    app.post(Api.driverVerifyPass, (c) => {
+    serveEntry(app, Api.driverVerifyPass, (c) => {
       const target = decisionTarget(readBody(c));
       if (isRefusal(target)) return send(c, refuse(target.code, target.msg));
       target.info_verify_status = VERIFY_STATUS.approved;
       return send(c, ok({}));
     });
 
-    app.post(Api.driverVerifyReject, (c) => {
+    serveEntry(app, Api.driverVerifyReject, (c) => {
       const body = readBody(c);
       if (!body.reject_reason) return send(c, refuse(1001, "缺少参数: reject_reason"));
       const target = decisionTarget(body);
@@ -133,7 +134,7 @@ export const driverDomain: ApiDomain = {
       drivers.set(saved.id, saved.record);
       return send(c, ok({}));
     };
-    app.post(Api.driverBasicVerifyUpdate, (c) => save(c, false));
-    app.post(Api.driverBasicVerifyUpdateAndPass, (c) => save(c, true));
+    serveEntry(app, Api.driverBasicVerifyUpdate, (c) => save(c, false));
+    serveEntry(app, Api.driverBasicVerifyUpdateAndPass, (c) => save(c, true));
   },
 };

@@ -6,6 +6,7 @@ import type { ApiEnv } from "./env.ts";
 import { type Envelope, ok, refuse, send } from "./envelope.ts";
 import { photoUrl } from "./photos.ts";
 import type { ApiDomain } from "./registry.ts";
+import { serveEntry } from "./serve_entry.ts";
 import { missingParams, readBody, readQuery } from "./validate.ts";
 
 type C = Context<ApiEnv>;
@@ -142,7 +143,7 @@ function save(status: StatusKey | null) {
 export const vehicle: ApiDomain = {
   name: "vehicle",
   register(app) {
-    app.get(Api.carAuditDetail, (c) => {
+    serveEntry(app, Api.carAuditDetail, (c) => {
       const params = readQuery(c);
       const missing = missingParams(params, ["car_id"]);
       // Refusals of the detail request carry no vehicle: "info" is null.
@@ -152,20 +153,40 @@ export const vehicle: ApiDomain = {
       const refusal = SAMPLE_VEHICLES.find((vehicle) => vehicle.id === params.car_id)?.refusal;
       return send(c, refusal ? { ...refuse(refusal.code, refusal.msg), info } : ok(info));
     });
-    app.post(Api.carBasicVerifyPass, decide("basic_verify_status", "basic_verify_submit_date", true));
-    app.post(Api.carBasicVerifyReject, decide("basic_verify_status", "basic_verify_submit_date", false));
-    app.post(Api.carPhotoVerifyPass, decide("photo_verify_status", "photo_verify_submit_date", true));
-    app.post(Api.carPhotoVerifyReject, decide("photo_verify_status", "photo_verify_submit_date", false));
-    app.post(Api.carExtraVerifyPass, decide("extra_verify_status", "extra_verify_submit_date", true));
-    app.post(Api.carExtraVerifyReject, decide("extra_verify_status", "extra_verify_submit_date", false));
-    app.post(Api.carBasicVerifyUpdate, save(null));
-    app.post(Api.carBasicVerifyUpdateAndPass, save("basic_verify_status"));
-    app.post(Api.carExtraVerifyUpdate, save(null));
-    app.post(Api.carExtraVerifyUpdateAndPass, save("extra_verify_status"));
-    app.post(Api.tricycleBasicVerifyPass, decide("basic_verify_status", "basic_verify_submit_date", true));
-    app.post(Api.tricycleBasicVerifyReject, decide("basic_verify_status", "basic_verify_submit_date", false));
-    app.post(Api.tricycleSubmitVerify, save(null));
-    app.post(Api.tricycleBasicVerifyUpdateAndPass, save("basic_verify_status"));
+    serveEntry(app, Api.carBasicVerifyPass, decide("basic_verify_status", "basic_verify_submit_date", true));
+    serveEntry(
+      app,
+      Api.carBasicVerifyReject,
+      decide("basic_verify_status", "basic_verify_submit_date", false),
+    );
+    serveEntry(app, Api.carPhotoVerifyPass, decide("photo_verify_status", "photo_verify_submit_date", true));
+    serveEntry(
+      app,
+      Api.carPhotoVerifyReject,
+      decide("photo_verify_status", "photo_verify_submit_date", false),
+    );
+    serveEntry(app, Api.carExtraVerifyPass, decide("extra_verify_status", "extra_verify_submit_date", true));
+    serveEntry(
+      app,
+      Api.carExtraVerifyReject,
+      decide("extra_verify_status", "extra_verify_submit_date", false),
+    );
+    serveEntry(app, Api.carBasicVerifyUpdate, save(null));
+    serveEntry(app, Api.carBasicVerifyUpdateAndPass, save("basic_verify_status"));
+    serveEntry(app, Api.carExtraVerifyUpdate, save(null));
+    serveEntry(app, Api.carExtraVerifyUpdateAndPass, save("extra_verify_status"));
+    serveEntry(
+      app,
+      Api.tricycleBasicVerifyPass,
+      decide("basic_verify_status", "basic_verify_submit_date", true),
+    );
+    serveEntry(
+      app,
+      Api.tricycleBasicVerifyReject,
+      decide("basic_verify_status", "basic_verify_submit_date", false),
+    );
+    serveEntry(app, Api.tricycleSubmitVerify, save(null));
+    serveEntry(app, Api.tricycleBasicVerifyUpdateAndPass, save("basic_verify_status"));
   },
   reset,
 };

@@ -1,9 +1,9 @@
-import { Api, type ApiPath } from "./api";
+import { Api, type GetEntry } from "./api";
 import type { RequestParams } from "./http";
 
 /** One GET: the path of the administration API and its parameters. */
 export interface LoadRequest {
-  address: ApiPath;
+  address: GetEntry;
   params: RequestParams;
 }
 

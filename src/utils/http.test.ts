@@ -2,8 +2,12 @@ import { createServer, type IncomingMessage, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { ScriptedHost } from "../test_support/scripted_host";
+import { Api, type GetEntry, type PostEntry } from "./api";
 import { buildHeaders, buildQueryParams, encodeQuery, get, headerInit, post, prefetchGet } from "./http";
 import { completeAddress, DEFAULT_API_BASE, setRouteHost } from "./route_host";
+
+const read = (path: string): GetEntry => ({ path, method: "GET" });
+const write = (path: string): PostEntry => ({ path, method: "POST" });
 
 // The module reaches the host through window; give this Node test one.
 const host = new ScriptedHost();
@@ -112,11 +116,11 @@ describe("get and post", () => {
       type: "application/json; charset=utf-8",
       body: '{"code":0,"info":{"id":9007199254740993}}',
     });
-    expect(await get("/v1/common/city/suggest?perpage=200")).toEqual({
+    expect(await get(Api.citySuggest)).toEqual({
       code: 0n,
       info: { id: 9007199254740993n },
     });
-    await get("/v1/common/city/suggest?perpage=200", { kw: "北京 市" });
+    await get(Api.citySuggest, { kw: "北京 市" });
     expect(seen.map((request) => request.url)).toEqual([
       "/v1/common/city/suggest?perpage=200",
       "/v1/common/city/suggest?perpage=200&kw=%E5%8C%97%E4%BA%AC+%E5%B8%82",
@@ -127,7 +131,7 @@ describe("get and post", () => {
 
   it("POSTs a JSON object of strings in sorted key order", async () => {
     routes.set("/v1/save", { status: 200, type: "application/json", body: '{"code":0}' });
-    await post("/v1/save", { reject_reason: "照片模糊 请重拍", driver_id: 5n, note: null });
+    await post(write("/v1/save"), { reject_reason: "照片模糊 请重拍", driver_id: 5n, note: null });
     expect(seen[0].method).toBe("POST");
     expect(seen[0].url).toBe("/v1/save");
     expect(seen[0].headers["content-type"]).toBe("application/json");
@@ -136,13 +140,13 @@ describe("get and post", () => {
 
   it("passes a body that is not declared JSON on as text", async () => {
     routes.set("/v1/text", { status: 200, type: "text/plain; charset=utf-8", body: "好" });
-    expect(await get("/v1/text")).toBe("好");
+    expect(await get(read("/v1/text"))).toBe("好");
   });
 
   it("still sends the request when the host gives no headers", async () => {
     host.answer("getHttpHeaders", { notImplemented: true });
     routes.set("/v1/ok", { status: 200, type: "application/json", body: "{}" });
-    expect(await get("/v1/ok")).toEqual({});
+    expect(await get(read("/v1/ok"))).toEqual({});
     expect(seen[0].headers.token).toBeUndefined();
   });
 
@@ -156,7 +160,7 @@ describe("get and post", () => {
     ],
   ])("GET answered with %s toasts and gives nothing", async (_, route, detail) => {
     routes.set("/v1/bad", route);
-    expect(await get("/v1/bad")).toBeUndefined();
+    expect(await get(read("/v1/bad"))).toBeUndefined();
     await settle();
     const [toast] = toasts();
     expect(toast.startsWith("获取数据失败, 请稍候再试~\n")).toBe(true);
@@ -177,12 +181,12 @@ describe("get and post", () => {
       Buffer.from('"}'),
     ]);
     routes.set("/v1/utf8", { status: 200, type: "application/json", body });
-    expect(await get("/v1/utf8")).toEqual({ pad, name: "杭州市\ufffd" });
+    expect(await get(read("/v1/utf8"))).toEqual({ pad, name: "杭州市\ufffd" });
   });
 
   it("POST answered with 204 uses the save texts", async () => {
     routes.set("/v1/bad", { status: 204, body: "" });
-    expect(await post("/v1/bad", {})).toBeUndefined();
+    expect(await post(write("/v1/bad"), {})).toBeUndefined();
     await settle();
     expect(toasts()[0]).toMatch(/^保存数据失败, 请稍候再试~\n.*保存数据失败, 请稍候再试!/s);
   });
@@ -192,7 +196,7 @@ describe("get and post", () => {
     await new Promise<void>((resolve) => closed.listen(0, "127.0.0.1", resolve));
     const port = (closed.address() as AddressInfo).port;
     await new Promise<void>((resolve) => closed.close(() => resolve()));
-    expect(await post(`http://127.0.0.1:${port}/v1/x`, { a: "1" })).toBeUndefined();
+    expect(await post(write(`http://127.0.0.1:${port}/v1/x`), { a: "1" })).toBeUndefined();
     await settle();
     expect(toasts()[0].startsWith("保存数据失败, 请稍候再试~\n")).toBe(true);
   });
@@ -205,18 +209,18 @@ describe("a GET started early", () => {
   });
 
   it("answers the first get of the same address and parameters, once; later gets ask again", async () => {
-    await prefetchGet("/v1/detail", { b: "2", a: 1n });
-    expect(await get("/v1/detail", { a: "1", b: "2" })).toEqual({ code: 0n, info: { n: 1n } });
+    await prefetchGet(read("/v1/detail"), { b: "2", a: 1n });
+    expect(await get(read("/v1/detail"), { a: "1", b: "2" })).toEqual({ code: 0n, info: { n: 1n } });
     expect(seen.map((request) => request.url)).toEqual(["/v1/detail?a=1&b=2"]);
     expect(headerCalls()).toBe(1);
-    expect(await get("/v1/detail", { a: "1", b: "2" })).toEqual({ code: 0n, info: { n: 1n } });
+    expect(await get(read("/v1/detail"), { a: "1", b: "2" })).toEqual({ code: 0n, info: { n: 1n } });
     expect([seen.length, headerCalls()]).toEqual([2, 2]);
   });
 
   it("is dropped by a first get of anything else, which never gets it later", async () => {
-    await prefetchGet("/v1/detail", { a: "1" });
-    await get("/v1/detail", { a: "2" });
-    await get("/v1/detail", { a: "1" });
+    await prefetchGet(read("/v1/detail"), { a: "1" });
+    await get(read("/v1/detail"), { a: "2" });
+    await get(read("/v1/detail"), { a: "1" });
     expect(seen.map((request) => request.url)).toEqual([
       "/v1/detail?a=1",
       "/v1/detail?a=2",
@@ -226,8 +230,8 @@ describe("a GET started early", () => {
 
   it("toasts its failure once; the get that takes it gets nothing", async () => {
     routes.set("/v1/detail", { status: 502, body: "" });
-    await prefetchGet("/v1/detail");
-    expect(await get("/v1/detail")).toBeUndefined();
+    await prefetchGet(read("/v1/detail"));
+    expect(await get(read("/v1/detail"))).toBeUndefined();
     await settle();
     expect(toasts()).toHaveLength(1);
     expect(seen).toHaveLength(1);

@@ -1,3 +1,4 @@
+import { entryAddress, type GetEntry, type PostEntry } from "./api";
 import { HEADER_KEYS, type HeaderKey } from "./header_keys";
 import { showHostToast } from "./host_toast";
 import { type JsonObject, type JsonValue, jsonText, parseJson, stringifyJson } from "./json";
@@ -123,16 +124,16 @@ let earlyGet: { url: string; answer: Promise<JsonValue | undefined> } | undefine
  * Starts a GET now for the screen's first load, which then takes this answer
  * instead of asking again. Resolves once the request has left (or failed first).
  */
-export function prefetchGet(address: string, params?: RequestParams | null): Promise<void> {
-  const url = appendQuery(completeAddress(address), queryOf(params));
+export function prefetchGet(entry: GetEntry, params?: RequestParams | null): Promise<void> {
+  const url = appendQuery(completeAddress(entryAddress(entry)), queryOf(params));
   return new Promise((sent) => {
     earlyGet = { url, answer: sendGet(url, sent) };
   });
 }
 
 /** GET; resolves with the decoded body, or undefined after the failure toast. */
-export function get(address: string, params?: RequestParams | null): Promise<JsonValue | undefined> {
-  const url = appendQuery(completeAddress(address), queryOf(params));
+export function get(entry: GetEntry, params?: RequestParams | null): Promise<JsonValue | undefined> {
+  const url = appendQuery(completeAddress(entryAddress(entry)), queryOf(params));
   const early = earlyGet;
   earlyGet = undefined;
   return early?.url === url ? early.answer : sendGet(url);
@@ -153,9 +154,9 @@ async function sendGet(url: string, sent?: () => void): Promise<JsonValue | unde
 }
 
 /** POST with the parameters as a JSON object of strings; undefined after the failure toast. */
-export async function post(address: string, params?: RequestParams | null): Promise<JsonValue | undefined> {
+export async function post(entry: PostEntry, params?: RequestParams | null): Promise<JsonValue | undefined> {
   try {
-    const url = completeAddress(address);
+    const url = completeAddress(entryAddress(entry));
     const query = await buildQueryParams(params);
     const body: JsonObject = Object.fromEntries(query);
     Log.d(() => `post params = ${stringifyJson(body)}`);

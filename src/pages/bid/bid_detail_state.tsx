@@ -3,7 +3,7 @@ import { type BidDetailInfoBean, BidDetailModel } from "../../model/bid_detail_m
 import { type BidLineDetailBean, BidLineDetailModel } from "../../model/bid_line_detail_model";
 import { CommonResponseModel } from "../../model/common_response_model";
 import { asObject, tryDecode } from "../../model/fields";
-import { Api } from "../../utils/api";
+import { Api, type PostEntry } from "../../utils/api";
 import { FirstLoads } from "../../utils/first_loads";
 import { get, post } from "../../utils/http";
 import { type JsonValue, stringifyJson } from "../../utils/json";
@@ -91,7 +91,7 @@ export function useBidDetailState(lineId: string, createrName: string) {
   }
 
   /** Sends one decision; resolves true when the server accepted it. */
-  async function decide(path: string, logPrefix: string): Promise<boolean> {
+  async function decide(path: PostEntry, logPrefix: string): Promise<boolean> {
     const data = await post(path, { bidding_line_id: state.lineId });
     logResponse(logPrefix, data);
     if (data === undefined) return false;
@@ -104,7 +104,7 @@ export function useBidDetailState(lineId: string, createrName: string) {
     return true;
   }
 
-  async function succeedAndClose(path: string, logPrefix: string): Promise<void> {
+  async function succeedAndClose(path: PostEntry, logPrefix: string): Promise<void> {
     if (!(await decide(path, logPrefix))) return;
     ToastUtil.show("操作成功");
     closeLater();

@@ -10,7 +10,7 @@ import { TitleBar } from "../../common/title_bar";
 import type { City } from "../../model/city_model";
 import type { LicenseClass } from "../../model/config_list_model";
 import { DriverVerifyDetail, LONG_TERM } from "../../model/driver_verify_detail_model";
-import { Api } from "../../utils/api";
+import { Api, type PostEntry } from "../../utils/api";
 import { post } from "../../utils/http";
 import type { JsonObject, JsonValue } from "../../utils/json";
 import { LoadingUtil } from "../../utils/loading";
@@ -96,7 +96,7 @@ function useDriverVerifyEditState(data: Detail) {
     rebuild();
   };
 
-  const _send = async (path: string, json: JsonObject) => {
+  const _send = async (path: PostEntry, json: JsonObject) => {
     const close = LoadingUtil.showLoading();
     let response: JsonValue | undefined;
     try {

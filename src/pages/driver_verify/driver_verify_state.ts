@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, useState } from "react";
 import { CommonResponseModel } from "../../model/common_response_model";
 import { type DriverVerifyDetail, DriverVerifyDetailModel } from "../../model/driver_verify_detail_model";
 import { asObject, tryDecode } from "../../model/fields";
-import { Api } from "../../utils/api";
+import { Api, type PostEntry } from "../../utils/api";
 import { FirstLoads } from "../../utils/first_loads";
 import { get, post } from "../../utils/http";
 import type { JsonValue } from "../../utils/json";
@@ -75,7 +75,7 @@ export function useDriverVerifyState(driverId: string) {
 
   const submitTime = () => dataRef.current?.verify_submit_time ?? "";
 
-  const _decide = async (path: string, params: Record<string, string>) => {
+  const _decide = async (path: PostEntry, params: Record<string, string>) => {
     const close = showLoading();
     let response: JsonValue | undefined;
     try {

@@ -2,6 +2,7 @@ import { useState } from "react";
 import { CommonResponseModel } from "../../model/common_response_model";
 import { asObject, tryDecode } from "../../model/fields";
 import { type VehicleTextKey, VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
+import type { PostEntry } from "../../utils/api";
 import { post } from "../../utils/http";
 import type { JsonValue } from "../../utils/json";
 import { LoadingUtil } from "../../utils/loading";
@@ -35,7 +36,7 @@ export function createHolders<K extends string>(
  * the server's message, and a failed request (already reported) leaves the form
  * and every edit as they are.
  */
-export async function submitRecord(path: string, record: VehicleVerifyInfoBean): Promise<boolean> {
+export async function submitRecord(path: PostEntry, record: VehicleVerifyInfoBean): Promise<boolean> {
   const closeLoading = LoadingUtil.showLoading();
   let response: JsonValue | undefined;
   try {

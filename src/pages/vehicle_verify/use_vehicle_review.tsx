@@ -3,6 +3,7 @@ import { Navigator, useRootBackHandler } from "../../common/navigator";
 import { CommonResponseModel } from "../../model/common_response_model";
 import { asObject, tryDecode } from "../../model/fields";
 import { type VehicleVerifyInfoBean, VehicleVerifyModel } from "../../model/vehicle_verify_model";
+import type { PostEntry } from "../../utils/api";
 import { FirstLoads } from "../../utils/first_loads";
 import { get, post } from "../../utils/http";
 import type { JsonValue } from "../../utils/json";
@@ -19,8 +20,8 @@ export const NO_RECORD_TOAST = "车辆信息尚未加载, 请稍候再试";
 
 export interface VehicleReviewConfig {
   vehicleId: string;
-  passPath: string;
-  rejectPath: string;
+  passPath: PostEntry;
+  rejectPath: PostEntry;
   /** The record's submit date that the decisions echo. */
   dateKey: "basic_verify_submit_date" | "photo_verify_submit_date" | "extra_verify_submit_date";
   /** The supplementary screen loads without the indicator. */

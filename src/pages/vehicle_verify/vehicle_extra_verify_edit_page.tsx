@@ -7,7 +7,7 @@ import { usePageHandle } from "../../common/navigator";
 import { loadDatePicker, showDatePicker } from "../../common/pickers/date_picker";
 import { usePrefetchOnIdle } from "../../common/prefetch";
 import type { VehicleTextKey, VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
-import { Api } from "../../utils/api";
+import { Api, type PostEntry } from "../../utils/api";
 import { ToastUtil } from "../../utils/toast";
 import { textTitle, title } from "../bid/bid_widgets";
 import { buildChooseFlied, buildTextField } from "./edit_fields";
@@ -89,7 +89,7 @@ export function VehicleExtraVerifyEditPage({ record }: { record: VehicleVerifyIn
     rebuild();
   };
 
-  const save = async (path: string) => {
+  const save = async (path: PostEntry) => {
     if (await submitRecord(path, record)) {
       ToastUtil.show("保存成功");
       handle?.pop(true);
