@@ -40,6 +40,7 @@ class NavigatorStore {
   private nextId = 1;
   private rootBackHandler: (() => boolean) | undefined;
   private sync: HistorySync | undefined;
+  private holds = 0;
 
   /** Starts following system back; called once by the application root. */
   install(): void {
@@ -47,7 +48,8 @@ class NavigatorStore {
     this.sync = new HistorySync({
       depth: () => this.entries.length,
       backTo: (target) => this.backTo(target),
-      rootBack: () => this.rootBackHandler?.() ?? true,
+      // While back is held the press is swallowed and the guard comes back.
+      rootBack: () => (this.holds > 0 ? true : (this.rootBackHandler?.() ?? true)),
     });
     this.sync.install();
   }
@@ -83,6 +85,27 @@ class NavigatorStore {
     return this.entries.length;
   }
 
+  /**
+   * Makes system back do nothing until the returned function is called: no
+   * page closes and the root is not asked, so a request whose answer decides
+   * what happens next (a save, a decision) cannot lose its page. The press is
+   * not replayed afterwards.
+   */
+  holdBack(): () => void {
+    this.holds += 1;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.holds -= 1;
+    };
+  }
+
+  /** Whether system back is held now. */
+  backHeld(): boolean {
+    return this.holds > 0;
+  }
+
   subscribe = (listener: Listener): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -98,6 +121,7 @@ class NavigatorStore {
   }
 
   private backTo(target: number): void {
+    if (this.holds > 0) return;
     while (this.entries.length > target) {
       const top = this.entries[this.entries.length - 1];
       if (!top.backDismiss) break;

@@ -32,3 +32,18 @@ describe("the permission text asked for at start-up", () => {
     expect(permissionCalls()).toBe(2);
   });
 });
+
+describe("the close request after a decision", () => {
+  it("is false when the operator leaves before any decision, and true for every close after one", () => {
+    host.calls.length = 0;
+    const closes = () => host.calls.filter((c) => c.method === "closeActivity").map((c) => c.arguments);
+    const user = User._getInstance();
+    user.closeActivity(false);
+    expect(closes()).toEqual([false]);
+    user.markDecided();
+    user.closeActivity(false);
+    user.closeActivity(true);
+    user.closeActivity(false);
+    expect(closes()).toEqual([false, true, true, true]);
+  });
+});

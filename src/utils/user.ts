@@ -7,6 +7,8 @@ export class User {
   private static channel: Channel | undefined;
   /** The permission text asked for at start-up, for the screen's first permission fetch. */
   private earlyPermissions: Promise<string> | undefined;
+  /** Set once a decision has succeeded: from then on the module only ever closes with true. */
+  private decided = false;
 
   private constructor() {
     if (!User.channel) {
@@ -44,8 +46,19 @@ export class User {
     return (await User.channel?.getUserPermissions()) ?? "";
   }
 
+  /** Records that a decision succeeded, so that whatever closes the module next tells the host true. */
+  markDecided(): void {
+    this.decided = true;
+  }
+
+  /**
+   * Asks the host to close the module: true after a finished decision, false
+   * when the operator left. After a successful decision it is true whatever
+   * asks (back, the title bar's arrow, a card's button, the quote screen's wait).
+   */
   closeActivity(flag: boolean): void {
-    void User.channel?.closeActivity(flag);
+    if (flag) this.decided = true;
+    void User.channel?.closeActivity(this.decided);
   }
 
   /** Asks the host for a photo; the callback gets the address from the "PICK_PHOTO" event. */
