@@ -1,12 +1,12 @@
-import { useState } from "react";
-import { CommonResponseModel } from "../../model/common_response_model";
-import { asObject, tryDecode } from "../../model/fields";
+import { type ReactNode, useState } from "react";
+import { usePageHandle } from "../../common/navigator";
+import { showDatePicker } from "../../common/pickers/date_picker";
+import { type Decisions, useDecisions } from "../../common/review/decisions";
 import { type VehicleTextKey, VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
 import { post } from "../../utils/http";
-import type { JsonValue } from "../../utils/json";
-import { LoadingUtil } from "../../utils/loading";
-import { ToastUtil } from "../../utils/toast";
 import { User } from "../../utils/user";
+import { buildChooseFlied } from "./edit_fields";
+import { buildImageForEdit } from "./form_rows";
 import { TextHolder } from "./text_holder";
 
 /** A redraw of a form whose state is the mutable record it was given. */
@@ -31,24 +31,19 @@ export function createHolders<K extends string>(
 }
 
 /**
- * Sends the record's whole encoding. Answers true for code 0; a refusal shows
- * the server's message, and a failed request (already reported) leaves the form
- * and every edit as they are.
+ * Sends the record's whole encoding under the indicator. Answers true for code
+ * 0; a refusal shows the server's message, and a failed request (already
+ * reported) leaves the form and every edit as they are.
  */
-export async function submitRecord(path: string, record: VehicleVerifyInfoBean): Promise<boolean> {
-  const closeLoading = LoadingUtil.showLoading();
-  let response: JsonValue | undefined;
-  try {
-    response = await post(path, VehicleVerifyInfoBean.toRequestParams(record));
-  } finally {
-    closeLoading();
-  }
-  if (response === undefined) return false;
-  const model = tryDecode(() => CommonResponseModel.fromMap(asObject(response)));
-  if (!model) return false;
-  if (model.code === 0n) return true;
-  if (model.msg !== undefined) ToastUtil.show(model.msg);
-  return false;
+export function submitRecord(
+  decisions: Decisions,
+  path: string,
+  record: VehicleVerifyInfoBean,
+): Promise<boolean> {
+  return decisions.run({
+    request: () => post(path, VehicleVerifyInfoBean.toRequestParams(record)),
+    indicator: true,
+  });
 }
 
 /** Asks the host for a photo; a delivered address goes into the field and the form redraws. */
@@ -61,4 +56,38 @@ export function _choosePhoto(
     record[field] = address;
     rebuild();
   });
+}
+
+/** Opens the date picker on the field's date; a chosen date goes into the field and the form redraws. */
+export async function _chooseDate(
+  record: VehicleVerifyInfoBean,
+  field: VehicleTextKey,
+  rebuild: () => void,
+): Promise<void> {
+  // No long-term choice here: "9999-12-31" is a date like any other.
+  const date = await showDatePicker({ value: record[field], longTerm: false });
+  if (date === undefined) return;
+  record[field] = date;
+  rebuild();
+}
+
+/**
+ * What every vehicle edit form needs over the record it corrects in place:
+ * its redraw, its saves, its way back, and its date and photo rows.
+ */
+export function useRecordForm(record: VehicleVerifyInfoBean) {
+  const handle = usePageHandle<boolean>();
+  const rebuild = useRebuild();
+  const decisions = useDecisions();
+  return {
+    handle,
+    rebuild,
+    decisions,
+    submit: (path: string) => submitRecord(decisions, path, record),
+    back: () => decisions.back(() => handle?.pop()),
+    date: (label: string, hint: string, field: VehicleTextKey, divider: boolean): ReactNode =>
+      buildChooseFlied(label, hint, record[field], () => void _chooseDate(record, field, rebuild), divider),
+    photo: (field: VehicleTextKey): ReactNode =>
+      buildImageForEdit(record[field], () => _choosePhoto(record, field, rebuild)),
+  };
 }

@@ -1,11 +1,11 @@
 import { Fragment, type ReactNode } from "react";
 import { customDialogPart } from "../../common/common_dialog";
+import { buildBorderButton, buildGradientButton } from "../../common/review/decision_buttons";
+import { rejectReasonPart } from "../../common/review/reject_reason_input";
 import { TitleBar } from "../../common/title_bar";
 import { MySize } from "../../res/size";
 import { PrefetchWhenIdle } from "../../utils/lazy_part";
 import { showImage } from "../../utils/util";
-import { buildBorderButton, buildGradientButton } from "../driver_verify/decision_buttons";
-import { rejectReasonPart } from "../driver_verify/reject_reason_input";
 import { paddingItemNew } from "./form_rows";
 import "./review_layout.css";
 

@@ -3,16 +3,15 @@ import Switch from "antd-mobile/es/components/switch";
 import type { CSSProperties, ReactNode } from "react";
 import { useState } from "react";
 import { useBaseState } from "../../common/base_state";
-import { usePageHandle } from "../../common/navigator";
-import { loadDatePicker, showDatePicker } from "../../common/pickers/date_picker";
+import { loadDatePicker } from "../../common/pickers/date_picker";
 import { usePrefetchOnIdle } from "../../common/prefetch";
+import { textTitle, title } from "../../common/review/section_rows";
 import type { VehicleTextKey, VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
 import { Api } from "../../utils/api";
 import { ToastUtil } from "../../utils/toast";
-import { textTitle, title } from "../bid/bid_widgets";
-import { buildChooseFlied, buildTextField } from "./edit_fields";
-import { _choosePhoto, createHolders, submitRecord, useRebuild } from "./edit_form_state";
-import { buildImageForEdit, pageSeparator } from "./form_rows";
+import { buildTextField } from "./edit_fields";
+import { createHolders, useRecordForm } from "./edit_form_state";
+import { pageSeparator } from "./form_rows";
 import { operationBar, VehiclePage } from "./review_layout";
 import "./vehicle_extra_verify_edit_page.css";
 
@@ -53,15 +52,15 @@ function _switchTitle(text: string, on: boolean, onChange: (on: boolean) => void
   );
 }
 
-/** Corrects the supplementary documents in the review screen's own record; nothing is validated. */
 /** The choosers and sheets this form opens, loaded while the operator reads it. */
 const PREFETCHED = [loadDatePicker];
 
+/** Corrects the supplementary documents in the review screen's own record; nothing is validated. */
 export function VehicleExtraVerifyEditPage({ record }: { record: VehicleVerifyInfoBean }) {
   useBaseState();
   usePrefetchOnIdle(PREFETCHED);
-  const handle = usePageHandle<boolean>();
-  const rebuild = useRebuild();
+  const form = useRecordForm(record);
+  const { rebuild } = form;
   const [holders] = useState(() =>
     createHolders(
       HOLDER_FIELDS,
@@ -72,27 +71,19 @@ export function VehicleExtraVerifyEditPage({ record }: { record: VehicleVerifyIn
     ),
   );
 
-  const _showDatePicker = async (field: VehicleTextKey) => {
-    // No long-term choice here: "9999-12-31" is a date like any other.
-    const date = await showDatePicker({ value: record[field], longTerm: false });
-    if (date === undefined) return;
-    record[field] = date;
-    rebuild();
-  };
-
+  // The form's date rows name the field first.
   const date = (field: VehicleTextKey, label: string, hint: string, divider: boolean) =>
-    buildChooseFlied(label, hint, record[field], () => void _showDatePicker(field), divider);
-  const photo = (field: VehicleTextKey) =>
-    buildImageForEdit(record[field], () => _choosePhoto(record, field, rebuild));
+    form.date(label, hint, field, divider);
+  const { photo } = form;
   const flag = (field: "has_commercial_insurance" | "can_provide_registration_img") => (on: boolean) => {
     record[field] = on ? "1" : "0";
     rebuild();
   };
 
   const save = async (path: string) => {
-    if (await submitRecord(path, record)) {
+    if (await form.submit(path)) {
       ToastUtil.show("保存成功");
-      handle?.pop(true);
+      form.handle?.pop(true);
     }
   };
   const _onClickSave = () => void save(Api.carExtraVerifyUpdate);
@@ -149,7 +140,7 @@ export function VehicleExtraVerifyEditPage({ record }: { record: VehicleVerifyIn
   return (
     <VehiclePage
       title="编辑车辆补充信息"
-      backAction={() => handle?.pop()}
+      backAction={form.back}
       body={_bodyWidget}
       bar={operationBar([
         { label: "保存", onTap: _onClickSave },

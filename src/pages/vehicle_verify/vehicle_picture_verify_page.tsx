@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import { useBaseState } from "../../common/base_state";
+import { title } from "../../common/review/section_rows";
 import type { VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
 import { Api } from "../../utils/api";
-import { title } from "../bid/bid_widgets";
 import { buildImage, paddingItemNew, pageGap, pageSeparator } from "./form_rows";
 import {
   _showImage,

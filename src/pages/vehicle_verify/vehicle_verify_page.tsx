@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
 import { useBaseState } from "../../common/base_state";
+import { buildBorderButton } from "../../common/review/decision_buttons";
+import { title } from "../../common/review/section_rows";
 import { isTrailerModel, type VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
 import { Api } from "../../utils/api";
 import { showImages } from "../../utils/util";
-import { title } from "../bid/bid_widgets";
-import { buildBorderButton } from "../driver_verify/decision_buttons";
 import { buildImage, paddingItemNew, pageGap, pageSeparator } from "./form_rows";
 import {
   _showImage,

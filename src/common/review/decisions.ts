@@ -1,0 +1,67 @@
+import { useState } from "react";
+import { CommonResponseModel } from "../../model/common_response_model";
+import { asObject, tryDecode } from "../../model/fields";
+import type { JsonValue } from "../../utils/json";
+import { ToastUtil } from "../../utils/toast";
+import { User } from "../../utils/user";
+import { type Request, withLoading } from "./loading_request";
+
+/** What a refusal toasts, given the server's msg; undefined toasts nothing. */
+export type RefusalText = (msg: string | undefined) => string | undefined;
+
+const serverMessage: RefusalText = (msg) => msg;
+
+/**
+ * The answer to a decision or a save: true on code 0; otherwise the refusal's
+ * text (by default the server's msg, when it has one) is toasted. A failed
+ * request (already reported) or an undecodable answer is never taken for success.
+ */
+export function readDecision(answer: JsonValue | undefined, refusal: RefusalText = serverMessage): boolean {
+  if (answer === undefined) return false;
+  const model = tryDecode(() => CommonResponseModel.fromMap(asObject(answer)));
+  if (!model) return false;
+  if (model.code === 0n) return true;
+  const text = refusal(model.msg);
+  if (text !== undefined) ToastUtil.show(text);
+  return false;
+}
+
+export interface Decision {
+  request: Request;
+  /** Whether the loading indicator is up while it is sent. */
+  indicator: boolean;
+  refusal?: RefusalText;
+  /** Sees the answer before it is read (the quote screen logs it). */
+  seen?: (answer: JsonValue | undefined) => void;
+}
+
+/**
+ * A page's decisions and saves, and the ways it leaves: every decision, every
+ * save, every back action and every close of the module on that page goes
+ * through one of these, so a rule about them (one at a time, no leaving while
+ * one is sent, the close result after an accepted decision) is written here.
+ */
+export class Decisions {
+  /** Sends one decision or save and reads its answer: true when the server accepted it. */
+  async run({ request, indicator, refusal, seen }: Decision): Promise<boolean> {
+    const answer = indicator ? await withLoading(request) : await request();
+    seen?.(answer);
+    return readDecision(answer, refusal);
+  }
+
+  /** A back action of the page (its title bar's or system back). */
+  back(action: () => void): void {
+    action();
+  }
+
+  /** Closes the module: true after a decision was taken, false when the operator left. */
+  closeModule(decided: boolean): void {
+    User._getInstance().closeActivity(decided);
+  }
+}
+
+/** The page's decisions, kept for its life. */
+export function useDecisions(): Decisions {
+  const [decisions] = useState(() => new Decisions());
+  return decisions;
+}
