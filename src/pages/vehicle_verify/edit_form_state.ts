@@ -4,6 +4,7 @@ import { showDatePicker } from "../../common/pickers/date_picker";
 import { type Decisions, useDecisions } from "../../common/review/decisions";
 import { type VehicleTextKey, VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
 import { post } from "../../utils/http";
+import { ToastUtil } from "../../utils/toast";
 import { User } from "../../utils/user";
 import { buildChooseFlied } from "./edit_fields";
 import { buildImageForEdit } from "./form_rows";
@@ -71,6 +72,9 @@ export async function _chooseDate(
   rebuild();
 }
 
+/** A form's checks before a save: false stops it (and has said why). */
+export type CheckRecord = (record: VehicleVerifyInfoBean) => boolean;
+
 /**
  * What every vehicle edit form needs over the record it corrects in place:
  * its redraw, its saves, its way back, and its date and photo rows.
@@ -79,11 +83,20 @@ export function useRecordForm(record: VehicleVerifyInfoBean) {
   const handle = usePageHandle<boolean>();
   const rebuild = useRebuild();
   const decisions = useDecisions();
+  /**
+   * A save: the checks first (none by default), then the record is sent; once
+   * accepted it says "保存成功" and returns to the review with true, or closes the module.
+   */
+  const save = async (path: string, after: "review" | "close", check: CheckRecord = () => true) => {
+    if (!check(record)) return;
+    if (!(await submitRecord(decisions, path, record))) return;
+    ToastUtil.show("保存成功");
+    if (after === "review") handle?.pop(true);
+    else decisions.closeModule(true);
+  };
   return {
-    handle,
     rebuild,
-    decisions,
-    submit: (path: string) => submitRecord(decisions, path, record),
+    save,
     back: () => decisions.back(() => handle?.pop()),
     date: (label: string, hint: string, field: VehicleTextKey, divider: boolean): ReactNode =>
       buildChooseFlied(label, hint, record[field], () => void _chooseDate(record, field, rebuild), divider),

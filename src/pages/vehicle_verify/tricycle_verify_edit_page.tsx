@@ -5,7 +5,6 @@ import { showApproveDialog } from "../../common/review/review_dialogs";
 import { title } from "../../common/review/section_rows";
 import type { VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
 import { Api } from "../../utils/api";
-import { ToastUtil } from "../../utils/toast";
 import { buildTextField } from "./edit_fields";
 import { createHolders, useRecordForm } from "./edit_form_state";
 import { pageSeparator } from "./form_rows";
@@ -34,25 +33,8 @@ export function TricycleVerifyEditPage({ record }: { record: VehicleVerifyInfoBe
     ),
   );
 
-  const _buildParameter = () => (_validCheck(record) ? record : undefined);
-
-  const _onClickSave = async () => {
-    const valid = _buildParameter();
-    if (!valid) return;
-    if (await form.submit(Api.tricycleSubmitVerify)) {
-      ToastUtil.show("保存成功");
-      form.handle?.pop(true);
-    }
-  };
-
-  const _verifyPass = async () => {
-    const valid = _buildParameter();
-    if (!valid) return;
-    if (await form.submit(Api.tricycleBasicVerifyUpdateAndPass)) {
-      ToastUtil.show("保存成功");
-      form.decisions.closeModule(true);
-    }
-  };
+  const _onClickSave = () => form.save(Api.tricycleSubmitVerify, "review", _validCheck);
+  const _verifyPass = () => form.save(Api.tricycleBasicVerifyUpdateAndPass, "close", _validCheck);
 
   const _onClickCommit = () => void showApproveDialog("vehicle", () => void _verifyPass());
 

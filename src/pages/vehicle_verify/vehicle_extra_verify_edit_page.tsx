@@ -8,7 +8,6 @@ import { usePrefetchOnIdle } from "../../common/prefetch";
 import { textTitle, title } from "../../common/review/section_rows";
 import type { VehicleTextKey, VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
 import { Api } from "../../utils/api";
-import { ToastUtil } from "../../utils/toast";
 import { buildTextField } from "./edit_fields";
 import { createHolders, useRecordForm } from "./edit_form_state";
 import { pageSeparator } from "./form_rows";
@@ -80,14 +79,9 @@ export function VehicleExtraVerifyEditPage({ record }: { record: VehicleVerifyIn
     rebuild();
   };
 
-  const save = async (path: string) => {
-    if (await form.submit(path)) {
-      ToastUtil.show("保存成功");
-      form.handle?.pop(true);
-    }
-  };
-  const _onClickSave = () => void save(Api.carExtraVerifyUpdate);
-  const _onClickCommit = () => void save(Api.carExtraVerifyUpdateAndPass);
+  // Both save and return to the review, which loads again; the module stays open.
+  const _onClickSave = () => void form.save(Api.carExtraVerifyUpdate, "review");
+  const _onClickCommit = () => void form.save(Api.carExtraVerifyUpdateAndPass, "review");
 
   const _commercialInsuranceWidget = () => (
     <>

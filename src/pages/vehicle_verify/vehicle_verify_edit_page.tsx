@@ -13,7 +13,6 @@ import { asObject } from "../../model/fields";
 import type { AttributesBean, VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
 import { Api } from "../../utils/api";
 import { get } from "../../utils/http";
-import { ToastUtil } from "../../utils/toast";
 import { buildChooseFlied, buildTextField } from "./edit_fields";
 import { createHolders, useRecordForm } from "./edit_form_state";
 import { pageSeparator } from "./form_rows";
@@ -180,25 +179,8 @@ export function VehicleVerifyEditPage({ record }: { record: VehicleVerifyInfoBea
       ? buildTextField("挂车车牌号", "请输入挂车车牌号", holders.car_trailer_num, true)
       : null;
 
-  const _buildParameter = () => (_validCheck(record) ? record : undefined);
-
-  const _onClickSave = async () => {
-    const valid = _buildParameter();
-    if (!valid) return;
-    if (await form.submit(Api.carBasicVerifyUpdate)) {
-      ToastUtil.show("保存成功");
-      form.handle?.pop(true);
-    }
-  };
-
-  const _verifyPass = async () => {
-    const valid = _buildParameter();
-    if (!valid) return;
-    if (await form.submit(Api.carBasicVerifyUpdateAndPass)) {
-      ToastUtil.show("保存成功");
-      form.decisions.closeModule(true);
-    }
-  };
+  const _onClickSave = () => form.save(Api.carBasicVerifyUpdate, "review", _validCheck);
+  const _verifyPass = () => form.save(Api.carBasicVerifyUpdateAndPass, "close", _validCheck);
 
   const _onClickCommit = () => void showApproveDialog("vehicle", () => void _verifyPass());
 
