@@ -6,7 +6,7 @@ import { useBaseState } from "../../common/base_state";
 import { loadDatePicker } from "../../common/pickers/date_picker";
 import { usePrefetchOnIdle } from "../../common/prefetch";
 import { textTitle, title } from "../../common/review/section_rows";
-import type { VehicleTextKey, VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
+import type { VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
 import { Api } from "../../utils/api";
 import { buildTextField } from "./edit_fields";
 import { createHolders, useRecordForm } from "./edit_form_state";
@@ -70,10 +70,7 @@ export function VehicleExtraVerifyEditPage({ record }: { record: VehicleVerifyIn
     ),
   );
 
-  // The form's date rows name the field first.
-  const date = (field: VehicleTextKey, label: string, hint: string, divider: boolean) =>
-    form.date(label, hint, field, divider);
-  const { photo } = form;
+  const { date, photo } = form;
   const flag = (field: "has_commercial_insurance" | "can_provide_registration_img") => (on: boolean) => {
     record[field] = on ? "1" : "0";
     rebuild();
@@ -95,14 +92,14 @@ export function VehicleExtraVerifyEditPage({ record }: { record: VehicleVerifyIn
       )}
       {buildTextField("司机座位险保额(万)", "司机座位险保额", holders.driver_insurance_amount, true)}
       {buildTextField("乘客险保额保额(万)", "乘客险保额保额", holders.passenger_insurance_amount, true)}
-      {date("commercial_insurance_expiry_date", "到期日期", "请选择到期日期", false)}
+      {date("到期日期", "请选择到期日期", "commercial_insurance_expiry_date", false)}
       {photo("commercial_insurance_img")}
     </>
   );
 
   const _provideRegistrationWidget = () => (
     <>
-      {date("register_date", "登记日期", "请选择登记日期", true)}
+      {date("登记日期", "请选择登记日期", "register_date", true)}
       {buildTextField("内部长度(mm)", "请输入内部长度", holders.inside_length, true)}
       {buildTextField("内部宽度(mm)", "请输入内部宽度", holders.inside_width, true)}
       {buildTextField("内部高度(mm)", "请输入内部高度", holders.inside_height, true)}
@@ -120,7 +117,7 @@ export function VehicleExtraVerifyEditPage({ record }: { record: VehicleVerifyIn
       {title("交强险")}
       {buildTextField("保险公司", "请输入保险公司", holders.compulsory_insurance_company, true)}
       {buildTextField("保单号", "请输入保单号", holders.compulsory_insurance_num, true)}
-      {date("compulsory_insurance_expiry_date", "到期日期", "请选择到期日期", false)}
+      {date("到期日期", "请选择到期日期", "compulsory_insurance_expiry_date", false)}
       {photo("compulsory_insurance_img")}
       {pageSeparator()}
       {_switchTitle("商业险", insured, flag("has_commercial_insurance"))}
