@@ -1,5 +1,6 @@
 import {
   ALL_KEYS,
+  DETAIL,
   DETAIL_PATH,
   holdPermissions,
   LIST,
@@ -90,6 +91,7 @@ test.describe("driver review", () => {
     ["1024", "all three keys", ALL_KEYS, true],
     ["1024", "only the operate key", OPERATE, false],
     ["1024", "no detail key", `${LIST},${OPERATE}`, false],
+    ["1024", "no operate key", `${LIST},${DETAIL}`, false],
     ["1024", "no permission text", "", false],
     ["1026", "all keys but already approved", ALL_KEYS, false],
     ["1028", "all keys but rejected", ALL_KEYS, false],

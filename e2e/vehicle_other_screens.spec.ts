@@ -337,6 +337,16 @@ test.describe("supplementary edit form", () => {
     expect(await requestsTo(server, DETAIL_PATH)).toHaveLength(1);
   });
 
+  test("the VIN is read into its field and saved as typed", async ({ host, server }) => {
+    const form = await openExtraEdit(host, "3001");
+    const vin = form.getByRole("textbox", { name: "识别代码" });
+    await expect(vin).toHaveValue("LFWSRXRJ5K1F23456");
+    await vin.fill("LFWSRXRJ5K1F99999");
+    await form.getByRole("button", { name: "保存", exact: true }).click();
+    await host.waitForToast("保存成功");
+    expect((await bodyOf(server, "/v1/supply/car/extra_verify_update")).vin).toBe("LFWSRXRJ5K1F99999");
+  });
+
   test('nothing is validated; "null" fields travel back as "null"', async ({ host, server }) => {
     const form = await openExtraEdit(host, "3003");
     await expect(form.getByRole("textbox", { name: "保险公司" }).nth(1)).toHaveValue("null");

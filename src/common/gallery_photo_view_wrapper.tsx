@@ -15,8 +15,6 @@ export interface GalleryPhotoViewWrapperProps {
 export interface GalleryItemOptions {
   address: string;
   scales: ScaleSpec;
-  /** Names the page for shared-element transitions. */
-  heroTag: string;
 }
 
 /** Share of the page width, or speed in px/ms, past which a released swipe turns the page. */
@@ -44,7 +42,7 @@ export function GalleryPhotoViewWrapper({ addresses }: GalleryPhotoViewWrapperPr
 
   function _buildItem(index: number): GalleryItemOptions {
     const address = addresses[index];
-    return { address, scales: galleryPageScales(index), heroTag: address };
+    return { address, scales: galleryPageScales(index) };
   }
 
   const pager: PagerLink = {
@@ -88,7 +86,6 @@ export function GalleryPhotoViewWrapper({ addresses }: GalleryPhotoViewWrapperPr
               className="gallery-photo-view-page"
               style={{ left: `${index * 100}%` }}
               data-index={index}
-              data-hero-tag={item.heroTag}
               aria-hidden={index !== page}
             >
               <ZoomablePhoto

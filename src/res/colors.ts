@@ -8,4 +8,3 @@ export function argb(value: number): string {
 }
 
 export const WHITE = 0xffffffff;
-export const BLACK = 0xff000000;

@@ -1,13 +1,13 @@
 import { type ReactNode, useLayoutEffect, useReducer, useRef } from "react";
+import { useDecisions } from "../../common/review/decisions";
+import { type LoadingHandle, withLoading } from "../../common/review/loading_request";
 import { type BidDetailInfoBean, BidDetailModel } from "../../model/bid_detail_model";
 import { type BidLineDetailBean, BidLineDetailModel } from "../../model/bid_line_detail_model";
-import { CommonResponseModel } from "../../model/common_response_model";
 import { asObject, tryDecode } from "../../model/fields";
 import { Api, type PostEntry } from "../../utils/api";
 import { FirstLoads } from "../../utils/first_loads";
 import { get, post } from "../../utils/http";
 import { type JsonValue, stringifyJson } from "../../utils/json";
-import { LoadingUtil } from "../../utils/loading";
 import { Log } from "../../utils/log";
 import { ToastUtil } from "../../utils/toast";
 import { User } from "../../utils/user";
@@ -30,25 +30,22 @@ export function useBidDetailState(lineId: string, createrName: string) {
     createrName,
     line: undefined as BidLineDetailBean | undefined,
     quote: undefined as BidDetailInfoBean | undefined,
-    closeLoading: undefined as (() => void) | undefined,
+    // The first load's indicator: system back takes it down while it is up.
+    loading: undefined as LoadingHandle | undefined,
   }).current;
-  const closeLoading = () => {
-    state.closeLoading?.();
-    state.closeLoading = undefined;
-  };
+  const decisions = useDecisions();
+  const closeLoading = () => state.loading?.close();
 
   async function getPermissions(): Promise<void> {
     state.permissions = await User._getInstance().getUserPermissions();
     Log.d(() => `permissions = ${state.permissions}`);
   }
 
-  async function _requestLineDetail(): Promise<void> {
-    state.closeLoading = LoadingUtil.showLoading();
-    try {
-      await _requestLines();
-    } finally {
-      closeLoading();
-    }
+  function _requestLineDetail(): Promise<void> {
+    return withLoading((indicator) => {
+      state.loading = indicator;
+      return _requestLines();
+    });
   }
 
   async function _requestLines(): Promise<void> {
@@ -87,21 +84,18 @@ export function useBidDetailState(lineId: string, createrName: string) {
   }, []);
 
   function closeLater(): void {
-    setTimeout(() => User._getInstance().closeActivity(true), CLOSE_DELAY_MS);
+    setTimeout(() => decisions.closeModule(true), CLOSE_DELAY_MS);
   }
 
   /** Sends one decision; resolves true when the server accepted it. */
-  async function decide(path: PostEntry, logPrefix: string): Promise<boolean> {
-    const data = await post(path, { bidding_line_id: state.lineId });
-    logResponse(logPrefix, data);
-    if (data === undefined) return false;
-    const response = tryDecode(() => CommonResponseModel.fromMap(asObject(data)));
-    if (!response) return false;
-    if (response.code !== 0n) {
-      ToastUtil.show(`操作失败:${response.msg ?? ""}`);
-      return false;
-    }
-    return true;
+  function decide(path: PostEntry, logPrefix: string): Promise<boolean> {
+    return decisions.run({
+      request: () => post(path, { bidding_line_id: state.lineId }),
+      indicator: false,
+      refusal: (msg) => `操作失败:${msg ?? ""}`,
+      seen: (data) => logResponse(logPrefix, data),
+      decides: true,
+    });
   }
 
   async function succeedAndClose(path: PostEntry, logPrefix: string): Promise<void> {
@@ -121,27 +115,28 @@ export function useBidDetailState(lineId: string, createrName: string) {
     ToastUtil.showConfirm("恭喜您已中标，感谢为公司的付出！", closeLater, "关闭");
   }
 
-  const _delete = () => {
+  // While a decision is in flight the other buttons open no card.
+  const _delete = decisions.tap(() => {
     ToastUtil.showConfirm("是否要删除当前报价?", () => void _deleteUnapproved(), "是", { secondText: "否" });
-  };
-  const _hit = () => {
+  });
+  const _hit = decisions.tap(() => {
     ToastUtil.showConfirm("是否把当前报价改为中标?", () => void _hitBidding(), "中标", {
       secondText: "取消",
     });
-  };
-  const _miss = () => {
+  });
+  const _miss = decisions.tap(() => {
     ToastUtil.showConfirm("落标操作不可逆，确认落标？", () => void _missBidding(), "确定", {
       secondText: "取消",
     });
-  };
-  const _cancelHit = () => {
+  });
+  const _cancelHit = decisions.tap(() => {
     ToastUtil.showConfirm(
       "撤销中标后，数据状态将更改为“已通过“。是否撤销中标？",
       () => void _cancelHitBidding(),
       "确定",
       { secondText: "取消" },
     );
-  };
+  });
 
   function _operationWidget(): ReactNode {
     const status = state.line?.bidding_line_status ?? "";
@@ -167,12 +162,12 @@ export function useBidDetailState(lineId: string, createrName: string) {
   }
 
   function _backPressed(): void {
-    User._getInstance().closeActivity(false);
+    decisions.back(() => decisions.closeModule(false));
   }
 
   /** System back: an overlay that is up is only taken down; otherwise the module is closed. */
   function onSystemBack(): boolean {
-    if (state.closeLoading) {
+    if (state.loading?.shown) {
       closeLoading();
       return true;
     }

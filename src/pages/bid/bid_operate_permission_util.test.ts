@@ -45,4 +45,18 @@ describe("BidOperatePermissionUtil", () => {
     expect(buttons("客户管理.客户报价记录.落标;其他", "40")).toEqual(["落标"]);
     expect(buttons("", "40")).toEqual([]);
   });
+
+  // Each button at the one status that shows it, with every quote key but its own.
+  it.each([
+    ["删除", "10"],
+    ["中标", "40"],
+    ["落标", "40"],
+    ["撤销中标", "60"],
+  ])("%s needs its own key: the other three at status %s do not show it", (label, status) => {
+    const others = ALL.split(",")
+      .filter((key) => key !== `客户管理.客户报价记录.${label}`)
+      .join(",");
+    expect(buttons(ALL, status)).toContain(label);
+    expect(buttons(others, status)).not.toContain(label);
+  });
 });

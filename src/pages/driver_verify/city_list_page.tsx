@@ -1,13 +1,11 @@
 import { useEffect, useState } from "react";
 import { usePageHandle } from "../../common/navigator";
+import { answeredOk, loadDecoded } from "../../common/review/loading_request";
+import { SelectionList } from "../../common/review/selection_list";
 import { type City, CityModel } from "../../model/city_model";
-import { asObject, tryDecode } from "../../model/fields";
+import { asObject } from "../../model/fields";
 import { Api } from "../../utils/api";
 import { get } from "../../utils/http";
-import type { JsonValue } from "../../utils/json";
-import { LoadingUtil } from "../../utils/loading";
-import { ToastUtil } from "../../utils/toast";
-import { SelectionList } from "./selection_list";
 
 /** The city of residence, picked from the server's list; returns the City or nothing. */
 export function CityListPage({ cityAdcode }: { cityAdcode: bigint }) {
@@ -15,20 +13,11 @@ export function CityListPage({ cityAdcode }: { cityAdcode: bigint }) {
   const [list, setList] = useState<City[] | undefined>(undefined);
 
   const _loadData = async () => {
-    const close = LoadingUtil.showLoading();
-    let response: JsonValue | undefined;
-    try {
-      response = await get(Api.citySuggest);
-    } finally {
-      close();
-    }
-    if (response === undefined) return;
-    const model = tryDecode(() => CityModel.fromMap(asObject(response)));
-    if (!model) return;
-    if (model.code !== 0n) {
-      ToastUtil.show(model.msg ?? "");
-      return;
-    }
+    const model = await loadDecoded(
+      () => get(Api.citySuggest),
+      (answer) => CityModel.fromMap(asObject(answer)),
+    );
+    if (!model || !answeredOk(model)) return;
     setList(model.list);
   };
 

@@ -1,152 +1,33 @@
 import Switch from "antd-mobile/es/components/switch";
 import "antd-mobile/es/global";
-import { useReducer, useState } from "react";
 import { useBaseState } from "../../common/base_state";
-import { Navigator, usePageHandle } from "../../common/navigator";
-import { loadActionSheet, showActionSheet } from "../../common/pickers/action_sheet";
-import { loadDatePicker, showDatePicker } from "../../common/pickers/date_picker";
+import { loadActionSheet } from "../../common/pickers/action_sheet";
+import { loadDatePicker } from "../../common/pickers/date_picker";
 import { usePrefetchOnIdle } from "../../common/prefetch";
+import {
+  blockDivider,
+  buildBorderButton,
+  buildGradientButton,
+  buttonDivider,
+} from "../../common/review/decision_buttons";
 import { TitleBar } from "../../common/title_bar";
-import type { City } from "../../model/city_model";
-import type { LicenseClass } from "../../model/config_list_model";
-import { DriverVerifyDetail, LONG_TERM } from "../../model/driver_verify_detail_model";
-import { Api, type PostEntry } from "../../utils/api";
-import { post } from "../../utils/http";
-import type { JsonObject, JsonValue } from "../../utils/json";
-import { LoadingUtil } from "../../utils/loading";
 import { Log } from "../../utils/log";
-import { ToastUtil } from "../../utils/toast";
-import { User } from "../../utils/user";
-import { CityListPage } from "./city_list_page";
-import { blockDivider, buildBorderButton, buildGradientButton, buttonDivider } from "./decision_buttons";
 import { _buildTitle, _parseDate } from "./detail_parts";
-import { acceptDecision } from "./driver_verify_state";
+import {
+  type DateKey,
+  type Detail,
+  type EditState,
+  type PhotoKey,
+  type TextKey,
+  useDriverVerifyEditState,
+} from "./driver_verify_edit_state";
 import { _buildImage, _buildLabel, _buildRow, _chooseField, _rowDivider, EditTextField } from "./edit_rows";
-import { _isAllValid } from "./edit_validation";
-import { LicenseClassListPage, TYPED_LICENSE_CLASS_ID } from "./license_class_list_page";
-import { saveParams } from "./save_params";
 import "./driver_verify_page.css";
 
-type Detail = DriverVerifyDetail;
-type TextKey =
-  "driver_name" | "id_card_num" | "live_address" | "license_id" | "issue_unit" | "qualification_card_num";
-type DateKey =
-  | "id_card_valid_date_end"
-  | "license_valid_date_end"
-  | "license_initial_get_date"
-  | "qualification_date_start"
-  | "qualification_date_end"
-  | "health_card_date_start"
-  | "health_card_date_end";
-type PhotoKey =
-  "avatar" | "id_card_front" | "id_card_back" | "license_photo" | "qualification_img" | "health_card_photo";
-
-/** The edit form's state: a working copy of the record that every input writes into at once. */
-function useDriverVerifyEditState(data: Detail) {
-  // Encode, then decode: the review screen's record is never touched.
-  const [copy] = useState(() => DriverVerifyDetail.fromMap(data.toJson()));
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const handle = usePageHandle<boolean>();
-
-  const set = <K extends keyof Detail>(key: K, value: Detail[K]) => {
-    copy[key] = value;
-    rebuild();
-  };
-
-  const _choosePhoto = (action: (url: string) => void) => {
-    void User._getInstance().getPhotoUrl((url) => {
-      if (url === undefined || url === null) return;
-      action(url);
-    });
-  };
-
-  const _showDatePicker = async (value: string | undefined, action: (date: string) => void) => {
-    const date = await showDatePicker({ value });
-    if (date !== undefined) action(date);
-  };
-
-  const _showLongTermPicker = async (value: string | undefined, action: (date: string) => void) => {
-    const key = await showActionSheet({
-      actions: [
-        { text: "选择日期", key: "date" },
-        { text: "长期", key: "long" },
-      ],
-      cancelText: "取消",
-    });
-    if (key === "long") action(LONG_TERM);
-    else if (key === "date") await _showDatePicker(value ?? "", action);
-  };
-
-  const _chooseCity = async () => {
-    const city = await Navigator.push<City>(() => <CityListPage cityAdcode={copy.live_city_adcode ?? 0n} />);
-    if (!city) return;
-    copy.live_city = city.cityName;
-    copy.live_city_adcode = city.cityAdcode;
-    rebuild();
-  };
-
-  const _chooseLicenseClass = async () => {
-    const item = await Navigator.push<LicenseClass>(() => (
-      <LicenseClassListPage licenseClassId={copy.license_class_id ?? 0n} />
-    ));
-    if (!item) return;
-    copy.license_class_id = item.licenseClassId;
-    copy.license_class = item.licenseClass;
-    copy.license_class_name = item.licenseClassId === TYPED_LICENSE_CLASS_ID ? item.licenseClass : undefined;
-    rebuild();
-  };
-
-  const _send = async (path: PostEntry, json: JsonObject) => {
-    const close = LoadingUtil.showLoading();
-    let response: JsonValue | undefined;
-    try {
-      response = await post(path, saveParams(json));
-    } finally {
-      close();
-    }
-    return acceptDecision(response);
-  };
-
-  const _update = async (json: JsonObject) => {
-    if (!(await _send(Api.driverBasicVerifyUpdate, json))) return;
-    ToastUtil.show("保存成功");
-    handle?.pop(true);
-  };
-
-  const _updateAndPass = async (json: JsonObject) => {
-    if (!(await _send(Api.driverBasicVerifyUpdateAndPass, json))) return;
-    ToastUtil.show("审核通过");
-    User._getInstance().closeActivity(true);
-  };
-
-  const _onClickSave = () => {
-    if (_isAllValid(copy)) void _update(copy.toJson());
-  };
-
-  const _onClickSaveAndApprove = () => {
-    if (_isAllValid(copy)) void _updateAndPass(copy.toJson());
-  };
-
-  return {
-    copy,
-    set,
-    back: () => handle?.pop(),
-    _choosePhoto,
-    _showDatePicker,
-    _showLongTermPicker,
-    _chooseCity,
-    _chooseLicenseClass,
-    _onClickSave,
-    _onClickSaveAndApprove,
-  };
-}
-
-type EditState = ReturnType<typeof useDriverVerifyEditState>;
-
-/** The driver edit form, opened from the review with the record to correct. */
 /** The choosers and sheets this form opens, loaded while the operator reads it. */
 const PREFETCHED = [loadDatePicker, loadActionSheet];
 
+/** The driver edit form, opened from the review with the record to correct. */
 export function DriverVerifyEditPage({ data }: { data: Detail }) {
   useBaseState();
   usePrefetchOnIdle(PREFETCHED);

@@ -1,20 +1,20 @@
 import { useBaseState } from "../../common/base_state";
-import { customDialogPart, showCustomDialog } from "../../common/common_dialog";
-import { Navigator, useRootBackHandler } from "../../common/navigator";
+import { Navigator } from "../../common/navigator";
+import {
+  blockDivider,
+  buildBorderButton,
+  buildGradientButton,
+  buttonDivider,
+} from "../../common/review/decision_buttons";
+import { useCloseOnBack } from "../../common/review/review_back";
+import { DECISION_PARTS, showApproveDialog, showRejectDialog } from "../../common/review/review_dialogs";
 import { TitleBar } from "../../common/title_bar";
 import type { DriverVerifyDetail } from "../../model/driver_verify_detail_model";
 import { PrefetchWhenIdle } from "../../utils/lazy_part";
-import { ToastUtil } from "../../utils/toast";
-import { User } from "../../utils/user";
 import { showImage } from "../../utils/util";
-import { blockDivider, buildBorderButton, buildGradientButton, buttonDivider } from "./decision_buttons";
 import { _buildImage, _buildItem, _buildItemRow, _buildTitle, _parseDate, emptyThumb } from "./detail_parts";
 import { canDecide, useDriverVerifyState } from "./driver_verify_state";
-import { RejectReasonInput, rejectReasonPart } from "./reject_reason_input";
 import "./driver_verify_page.css";
-
-/** What the bar's buttons open: fetched once the bar has been painted. */
-const DECISION_PARTS = [customDialogPart, rejectReasonPart];
 
 export interface DriverVerifyPageProps {
   driverId: string;
@@ -23,39 +23,17 @@ export interface DriverVerifyPageProps {
 /** The driver review: the submitted documents and, for a reviewer, the decision bar. */
 export function DriverVerifyPage({ driverId }: DriverVerifyPageProps) {
   useBaseState();
-  const { permissions, data, _loadData, _verifyPass, _verifyReject } = useDriverVerifyState(driverId);
+  const { permissions, data, decisions, _loadData, _verifyPass, _verifyReject } =
+    useDriverVerifyState(driverId);
 
-  const back = () => User._getInstance().closeActivity(false);
-  useRootBackHandler(() => {
-    back();
-    return true;
-  });
+  const back = useCloseOnBack(decisions);
 
   const _showImage = (url: string) => showImage(url);
 
-  const _onClickApprove = () => {
-    void showCustomDialog({
-      title: "提示",
-      content: <div className="driver-confirm-text">确认该司机通过审核?</div>,
-      onConfirm: () => void _verifyPass(),
-    });
-  };
-
-  const _onClickReject = () => {
-    // A new, empty holder for every dialog.
-    const holder = { text: "" };
-    void showCustomDialog({
-      title: null,
-      content: <RejectReasonInput onChange={(text) => (holder.text = text)} />,
-      onConfirm: () => {
-        if (holder.text.length === 0) {
-          ToastUtil.show("请输入驳回原因");
-          return;
-        }
-        void _verifyReject(holder.text);
-      },
-    });
-  };
+  const _onClickApprove = decisions.tap(() => void showApproveDialog("driver", () => void _verifyPass()));
+  const _onClickReject = decisions.tap(
+    () => void showRejectDialog("driver", (reason) => void _verifyReject(reason)),
+  );
 
   const _onClickEdit = async () => {
     if (!data) return;

@@ -1,10 +1,7 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { DriverVerifyDetail } from "../../model/driver_verify_detail_model";
 import { type JsonObject, parseJson } from "../../utils/json";
-import { ToastUtil } from "../../utils/toast";
-import { _hasPermission, acceptDecision, canDecide, DRIVER_PERMISSION_KEYS } from "./driver_verify_state";
-
-afterEach(() => vi.restoreAllMocks());
+import { _hasPermission, canDecide, DRIVER_PERMISSION_KEYS } from "./driver_verify_state";
 
 const [LIST, DETAIL, OPERATE] = DRIVER_PERMISSION_KEYS;
 
@@ -39,27 +36,5 @@ describe("canDecide", () => {
   it("needs a record and the permission text", () => {
     expect(canDecide(undefined, all)).toBe(false);
     expect(canDecide(record(',"info_verify_status":2'), undefined)).toBe(false);
-  });
-});
-
-describe("acceptDecision", () => {
-  it.each([
-    ['{"code":0}', true, []],
-    ['{"code":0,"msg":"success","info":{}}', true, []],
-    ['{"code":1,"msg":"已审核"}', false, ["已审核"]],
-    ['{"code":1}', false, []],
-    ['{"msg":"无 code"}', false, ["无 code"]],
-    ['{"code":"0"}', false, []],
-    ['"text"', false, []],
-  ])("%s accepted: %s", (text, accepted, toasts) => {
-    const show = vi.spyOn(ToastUtil, "show").mockImplementation(() => {});
-    expect(acceptDecision(parseJson(text))).toBe(accepted);
-    expect(show.mock.calls.map((call) => call[0])).toEqual(toasts);
-  });
-
-  it("takes a failed request as already reported", () => {
-    const show = vi.spyOn(ToastUtil, "show").mockImplementation(() => {});
-    expect(acceptDecision(undefined)).toBe(false);
-    expect(show).not.toHaveBeenCalled();
   });
 });

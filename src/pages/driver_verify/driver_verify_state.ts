@@ -1,12 +1,11 @@
 import { useLayoutEffect, useRef, useState } from "react";
-import { CommonResponseModel } from "../../model/common_response_model";
+import { useDecisions } from "../../common/review/decisions";
+import { loadDecoded } from "../../common/review/loading_request";
 import { type DriverVerifyDetail, DriverVerifyDetailModel } from "../../model/driver_verify_detail_model";
-import { asObject, tryDecode } from "../../model/fields";
+import { asObject } from "../../model/fields";
 import { Api, type PostEntry } from "../../utils/api";
 import { FirstLoads } from "../../utils/first_loads";
 import { get, post } from "../../utils/http";
-import type { JsonValue } from "../../utils/json";
-import { LoadingUtil } from "../../utils/loading";
 import { ToastUtil } from "../../utils/toast";
 import { User } from "../../utils/user";
 
@@ -28,66 +27,34 @@ export function canDecide(data: DriverVerifyDetail | undefined, permissions: str
   return data !== undefined && data.info_verify_status === 2n && _hasPermission(permissions);
 }
 
-/**
- * The answer to a decision or a save: true on code 0; otherwise the server's
- * "msg" (if any) is toasted. An undecodable answer is reported like a refusal
- * without a message, so it is never taken for success.
- */
-export function acceptDecision(response: JsonValue | undefined): boolean {
-  if (response === undefined) return false;
-  const model = tryDecode(() => CommonResponseModel.fromMap(asObject(response)));
-  if (model?.code === 0n) return true;
-  if (model?.msg !== undefined) ToastUtil.show(model.msg);
-  return false;
-}
-
 /** The review screen's state: the permission text, the record and the requests on it. */
 export function useDriverVerifyState(driverId: string) {
   const [permissions, setPermissions] = useState<string | undefined>(undefined);
   const [data, setData] = useState<DriverVerifyDetail | undefined>(undefined);
   const dataRef = useRef<DriverVerifyDetail | undefined>(undefined);
   dataRef.current = data;
-  const closeLoading = useRef<(() => void) | undefined>(undefined);
-
-  const showLoading = () => {
-    const close = LoadingUtil.showLoading();
-    closeLoading.current = close;
-    return close;
-  };
+  const decisions = useDecisions();
 
   const getPermissions = async () => {
     setPermissions(await User._getInstance().getUserPermissions());
   };
 
   const _loadData = async () => {
-    const close = showLoading();
-    let response: JsonValue | undefined;
-    try {
-      const { address, params } = FirstLoads.driverDetail(driverId);
-      response = await get(address, params);
-    } finally {
-      close();
-    }
-    if (response === undefined) return;
-    const model = tryDecode(() => DriverVerifyDetailModel.fromMap(asObject(response)));
+    const { address, params } = FirstLoads.driverDetail(driverId);
+    const model = await loadDecoded(
+      () => get(address, params),
+      (answer) => DriverVerifyDetailModel.fromMap(asObject(answer)),
+    );
     if (model?.info) setData(model.info);
   };
 
   const submitTime = () => dataRef.current?.verify_submit_time ?? "";
 
   const _decide = async (path: PostEntry, params: Record<string, string>) => {
-    const close = showLoading();
-    let response: JsonValue | undefined;
-    try {
-      response = await post(path, params);
-    } finally {
-      close();
-    }
-    if (!acceptDecision(response)) return;
+    if (!(await decisions.run({ request: () => post(path, params), indicator: true, decides: true }))) return;
     ToastUtil.show("操作成功");
-    User._getInstance().closeActivity(true);
+    decisions.closeModule(true);
   };
-
   const _verifyPass = () =>
     _decide(Api.driverVerifyPass, { driver_id: driverId, verify_submit_time: submitTime() });
 
@@ -107,5 +74,5 @@ export function useDriverVerifyState(driverId: string) {
     void _loadData();
   }, []);
 
-  return { permissions, data, _loadData, _verifyPass, _verifyReject };
+  return { permissions, data, decisions, _loadData, _verifyPass, _verifyReject };
 }

@@ -1,5 +1,5 @@
+import { isValid } from "../../common/review/is_valid";
 import type { DriverVerifyDetail } from "../../model/driver_verify_detail_model";
-import { isValid } from "./is_valid";
 
 const _isValid = isValid;
 

@@ -1,15 +1,14 @@
 import { useEffect, useState } from "react";
 import { showCustomDialog } from "../../common/common_dialog";
 import { usePageHandle } from "../../common/navigator";
+import { answeredOk, loadDecoded } from "../../common/review/loading_request";
+import { SelectionList } from "../../common/review/selection_list";
 import { ConfigListModel, LicenseClass } from "../../model/config_list_model";
-import { asObject, tryDecode } from "../../model/fields";
+import { asObject } from "../../model/fields";
 import { Api } from "../../utils/api";
 import { get } from "../../utils/http";
-import type { JsonValue } from "../../utils/json";
-import { LoadingUtil } from "../../utils/loading";
 import { ToastUtil } from "../../utils/toast";
 import { LicenseClassInput } from "./license_class_input";
-import { SelectionList } from "./selection_list";
 
 /** The class the operator types in when the list lacks it. */
 export const TYPED_LICENSE_CLASS_ID = 99n;
@@ -32,20 +31,11 @@ export function LicenseClassListPage({ licenseClassId }: { licenseClassId: bigin
   const _naviBack = (item?: LicenseClass) => handle?.pop(item);
 
   const _loadData = async () => {
-    const close = LoadingUtil.showLoading();
-    let response: JsonValue | undefined;
-    try {
-      response = await get(Api.configList);
-    } finally {
-      close();
-    }
-    if (response === undefined) return;
-    const model = tryDecode(() => ConfigListModel.fromMap(asObject(response)));
-    if (!model) return;
-    if (model.code !== 0n) {
-      ToastUtil.show(model.msg ?? "");
-      return;
-    }
+    const model = await loadDecoded(
+      () => get(Api.configList),
+      (answer) => ConfigListModel.fromMap(asObject(answer)),
+    );
+    if (!model || !answeredOk(model)) return;
     setList(model.licenseClasses);
   };
 

@@ -1,13 +1,15 @@
-import { useState } from "react";
-import { CommonResponseModel } from "../../model/common_response_model";
-import { asObject, tryDecode } from "../../model/fields";
+import { type ReactNode, useState } from "react";
+import { InFlight } from "../../common/in_flight";
+import { usePageHandle } from "../../common/navigator";
+import { showDatePicker } from "../../common/pickers/date_picker";
+import { type Decisions, useDecisions } from "../../common/review/decisions";
 import { type VehicleTextKey, VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
 import type { PostEntry } from "../../utils/api";
 import { post } from "../../utils/http";
-import type { JsonValue } from "../../utils/json";
-import { LoadingUtil } from "../../utils/loading";
 import { ToastUtil } from "../../utils/toast";
 import { User } from "../../utils/user";
+import { buildChooseFlied } from "./edit_fields";
+import { buildImageForEdit } from "./form_rows";
 import { TextHolder } from "./text_holder";
 
 /** A redraw of a form whose state is the mutable record it was given. */
@@ -32,24 +34,19 @@ export function createHolders<K extends string>(
 }
 
 /**
- * Sends the record's whole encoding. Answers true for code 0; a refusal shows
- * the server's message, and a failed request (already reported) leaves the form
- * and every edit as they are.
+ * Sends the record's whole encoding under the indicator. Answers true for code
+ * 0; a refusal shows the server's message, and a failed request (already
+ * reported) leaves the form and every edit as they are.
  */
-export async function submitRecord(path: PostEntry, record: VehicleVerifyInfoBean): Promise<boolean> {
-  const closeLoading = LoadingUtil.showLoading();
-  let response: JsonValue | undefined;
-  try {
-    response = await post(path, VehicleVerifyInfoBean.toRequestParams(record));
-  } finally {
-    closeLoading();
-  }
-  if (response === undefined) return false;
-  const model = tryDecode(() => CommonResponseModel.fromMap(asObject(response)));
-  if (!model) return false;
-  if (model.code === 0n) return true;
-  if (model.msg !== undefined) ToastUtil.show(model.msg);
-  return false;
+export function submitRecord(
+  decisions: Decisions,
+  path: PostEntry,
+  record: VehicleVerifyInfoBean,
+): Promise<boolean> {
+  return decisions.run({
+    request: () => post(path, VehicleVerifyInfoBean.toRequestParams(record)),
+    indicator: true,
+  });
 }
 
 /** Asks the host for a photo; a delivered address goes into the field and the form redraws. */
@@ -62,4 +59,50 @@ export function _choosePhoto(
     record[field] = address;
     rebuild();
   });
+}
+
+/** Opens the date picker on the field's date; a chosen date goes into the field and the form redraws. */
+export async function _chooseDate(
+  record: VehicleVerifyInfoBean,
+  field: VehicleTextKey,
+  rebuild: () => void,
+): Promise<void> {
+  // No long-term choice here: "9999-12-31" is a date like any other.
+  const date = await showDatePicker({ value: record[field], longTerm: false });
+  if (date === undefined) return;
+  record[field] = date;
+  rebuild();
+}
+
+/** A form's checks before a save: false stops it (and has said why). */
+export type CheckRecord = (record: VehicleVerifyInfoBean) => boolean;
+
+/**
+ * What every vehicle edit form needs over the record it corrects in place:
+ * its redraw, its saves, its way back, and its date and photo rows.
+ */
+export function useRecordForm(record: VehicleVerifyInfoBean) {
+  const handle = usePageHandle<boolean>();
+  const rebuild = useRebuild();
+  const decisions = useDecisions();
+  /**
+   * A save: the checks first (none by default), then the record is sent; once
+   * accepted it says "保存成功" and returns to the review with true, or closes the module.
+   */
+  const save = async (path: PostEntry, after: "review" | "close", check: CheckRecord = () => true) => {
+    if (InFlight.busy() || !check(record)) return;
+    if (!(await submitRecord(decisions, path, record))) return;
+    ToastUtil.show("保存成功");
+    if (after === "review") handle?.pop(true);
+    else decisions.closeModule(true);
+  };
+  return {
+    rebuild,
+    save,
+    back: () => decisions.back(() => handle?.pop()),
+    date: (label: string, hint: string, field: VehicleTextKey, divider: boolean): ReactNode =>
+      buildChooseFlied(label, hint, record[field], () => void _chooseDate(record, field, rebuild), divider),
+    photo: (field: VehicleTextKey): ReactNode =>
+      buildImageForEdit(record[field], () => _choosePhoto(record, field, rebuild)),
+  };
 }

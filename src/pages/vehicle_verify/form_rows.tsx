@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
+import { textItem } from "../../common/review/section_rows";
 import { SlotPhoto } from "../../common/slot_photo";
-import { textItem } from "../bid/bid_widgets";
 import "./form_rows.css";
 
 type PhotoTap = (address: string) => void;

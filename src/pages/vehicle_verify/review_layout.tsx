@@ -1,11 +1,10 @@
 import { Fragment, type ReactNode } from "react";
-import { customDialogPart } from "../../common/common_dialog";
+import { buildBorderButton, buildGradientButton } from "../../common/review/decision_buttons";
+import { DECISION_PARTS } from "../../common/review/review_dialogs";
 import { TitleBar } from "../../common/title_bar";
 import { MySize } from "../../res/size";
 import { PrefetchWhenIdle } from "../../utils/lazy_part";
 import { showImage } from "../../utils/util";
-import { buildBorderButton, buildGradientButton } from "../driver_verify/decision_buttons";
-import { rejectReasonPart } from "../driver_verify/reject_reason_input";
 import { paddingItemNew } from "./form_rows";
 import "./review_layout.css";
 
@@ -64,9 +63,6 @@ export function operationBar(buttons: readonly BarButton[]): ReactNode {
     </div>
   );
 }
-
-/** What the decision bar's buttons open: fetched once the bar has been painted. */
-const DECISION_PARTS = [customDialogPart, rejectReasonPart];
 
 /** A review's decisions: "编辑" when the screen has an edit form, then "不通过" and "审核通过". */
 export function decisionBar(

@@ -1,16 +1,13 @@
 import { useState } from "react";
 import { useBaseState } from "../../common/base_state";
-import { usePageHandle } from "../../common/navigator";
-import type { VehicleTextKey, VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
+import { isValid } from "../../common/review/is_valid";
+import { showApproveDialog } from "../../common/review/review_dialogs";
+import { title } from "../../common/review/section_rows";
+import type { VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
 import { Api } from "../../utils/api";
-import { ToastUtil } from "../../utils/toast";
-import { User } from "../../utils/user";
-import { title } from "../bid/bid_widgets";
-import { isValid } from "../driver_verify/is_valid";
 import { buildTextField } from "./edit_fields";
-import { _choosePhoto, createHolders, submitRecord, useRebuild } from "./edit_form_state";
-import { buildImageForEdit, pageSeparator } from "./form_rows";
-import { showApproveDialog } from "./review_dialogs";
+import { createHolders, useRecordForm } from "./edit_form_state";
+import { pageSeparator } from "./form_rows";
 import { operationBar, photoRow, VehiclePage } from "./review_layout";
 
 /** Plate number, then the two vehicle photos; the licence photos are not checked. */
@@ -25,8 +22,7 @@ export function _validCheck(record: VehicleVerifyInfoBean): boolean {
 /** Corrects a tricycle's plate number and photos in the review screen's own record. */
 export function TricycleVerifyEditPage({ record }: { record: VehicleVerifyInfoBean }) {
   useBaseState();
-  const handle = usePageHandle<boolean>();
-  const rebuild = useRebuild();
+  const form = useRecordForm(record);
   const [holders] = useState(() =>
     createHolders(
       ["car_num"] as const,
@@ -37,30 +33,12 @@ export function TricycleVerifyEditPage({ record }: { record: VehicleVerifyInfoBe
     ),
   );
 
-  const _buildParameter = () => (_validCheck(record) ? record : undefined);
+  const _onClickSave = () => form.save(Api.tricycleSubmitVerify, "review", _validCheck);
+  const _verifyPass = () => form.save(Api.tricycleBasicVerifyUpdateAndPass, "close", _validCheck);
 
-  const _onClickSave = async () => {
-    const valid = _buildParameter();
-    if (!valid) return;
-    if (await submitRecord(Api.tricycleSubmitVerify, valid)) {
-      ToastUtil.show("保存成功");
-      handle?.pop(true);
-    }
-  };
+  const _onClickCommit = () => void showApproveDialog("vehicle", () => void _verifyPass());
 
-  const _verifyPass = async () => {
-    const valid = _buildParameter();
-    if (!valid) return;
-    if (await submitRecord(Api.tricycleBasicVerifyUpdateAndPass, valid)) {
-      ToastUtil.show("保存成功");
-      User._getInstance().closeActivity(true);
-    }
-  };
-
-  const _onClickCommit = () => void showApproveDialog(() => void _verifyPass());
-
-  const photo = (field: VehicleTextKey) =>
-    buildImageForEdit(record[field], () => _choosePhoto(record, field, rebuild));
+  const { photo } = form;
 
   const _bodyWidget = (
     <div className="vehicle-form">
@@ -84,11 +62,6 @@ export function TricycleVerifyEditPage({ record }: { record: VehicleVerifyInfoBe
   ]);
 
   return (
-    <VehiclePage
-      title="编辑车辆基本信息"
-      backAction={() => handle?.pop()}
-      body={_bodyWidget}
-      bar={_operationWidget}
-    />
+    <VehiclePage title="编辑车辆基本信息" backAction={form.back} body={_bodyWidget} bar={_operationWidget} />
   );
 }

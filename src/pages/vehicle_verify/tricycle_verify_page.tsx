@@ -1,11 +1,10 @@
 import type { ReactNode } from "react";
-import { useBaseState } from "../../common/base_state";
+import { title } from "../../common/review/section_rows";
 import type { VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
 import { Api } from "../../utils/api";
-import { title } from "../bid/bid_widgets";
 import { buildImage, paddingItemNew, pageGap, pageSeparator } from "./form_rows";
-import { _showImage, decisionBar, emptyBody, photoRow, recordBody, VehiclePage } from "./review_layout";
-import { useVehicleReview } from "./use_vehicle_review";
+import { _showImage, emptyBody, photoRow, recordBody } from "./review_layout";
+import { VehicleReviewScreen, type VehicleReviewScreenConfig } from "./vehicle_review_screen";
 
 function _bodyWidget(record: VehicleVerifyInfoBean | undefined): ReactNode {
   if (!record) return emptyBody();
@@ -37,31 +36,20 @@ function _bodyWidget(record: VehicleVerifyInfoBean | undefined): ReactNode {
   );
 }
 
+const TRICYCLE_REVIEW: VehicleReviewScreenConfig = {
+  title: "车辆审核-基本信息",
+  passPath: Api.tricycleBasicVerifyPass,
+  rejectPath: Api.tricycleBasicVerifyReject,
+  dateKey: "basic_verify_submit_date",
+  loadingIndicator: true,
+  body: _bodyWidget,
+  editForm: async () => {
+    const { TricycleVerifyEditPage } = await import("./tricycle_verify_edit_page");
+    return (record) => <TricycleVerifyEditPage record={record} />;
+  },
+};
+
 /** The review of a tricycle: plate number and photos; decisions go to the tricycle endpoints. */
 export function TricycleVerifyPage({ vehicleId }: { vehicleId: string }) {
-  useBaseState();
-  const review = useVehicleReview({
-    vehicleId,
-    passPath: Api.tricycleBasicVerifyPass,
-    rejectPath: Api.tricycleBasicVerifyReject,
-    dateKey: "basic_verify_submit_date",
-    loadingIndicator: true,
-  });
-
-  const _onClickEdit = () =>
-    void review._onClickEdit(async () => {
-      const { TricycleVerifyEditPage } = await import("./tricycle_verify_edit_page");
-      return (record) => <TricycleVerifyEditPage record={record} />;
-    });
-
-  const _operationWidget = () => decisionBar(review, _onClickEdit);
-
-  return (
-    <VehiclePage
-      title="车辆审核-基本信息"
-      backAction={review.back}
-      body={_bodyWidget(review.record)}
-      bar={review._hasPermission() ? _operationWidget() : null}
-    />
-  );
+  return <VehicleReviewScreen vehicleId={vehicleId} screen={TRICYCLE_REVIEW} />;
 }

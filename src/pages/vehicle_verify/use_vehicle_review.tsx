@@ -1,16 +1,15 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
-import { Navigator, useRootBackHandler } from "../../common/navigator";
-import { CommonResponseModel } from "../../model/common_response_model";
-import { asObject, tryDecode } from "../../model/fields";
+import { Navigator } from "../../common/navigator";
+import { useDecisions } from "../../common/review/decisions";
+import { loadDecoded } from "../../common/review/loading_request";
+import { useCloseOnBack } from "../../common/review/review_back";
+import { showApproveDialog, showRejectDialog } from "../../common/review/review_dialogs";
 import { type VehicleVerifyInfoBean, VehicleVerifyModel } from "../../model/vehicle_verify_model";
 import type { PostEntry } from "../../utils/api";
 import { FirstLoads } from "../../utils/first_loads";
 import { get, post } from "../../utils/http";
-import type { JsonValue } from "../../utils/json";
-import { LoadingUtil } from "../../utils/loading";
 import { ToastUtil } from "../../utils/toast";
 import { User } from "../../utils/user";
-import { showApproveDialog, showRejectDialog } from "./review_dialogs";
 
 /** The one key every vehicle review screen asks for. */
 export const VEHICLE_REVIEW_KEY = "运力管理.审核.车辆审核.审核操作";
@@ -28,19 +27,6 @@ export interface VehicleReviewConfig {
   loadingIndicator: boolean;
 }
 
-/** A decision answer: code 0 closes the module, anything else shows the server's message. */
-export function handleDecision(response: JsonValue | undefined): void {
-  if (response === undefined) return;
-  const model = tryDecode(() => CommonResponseModel.fromMap(asObject(response)));
-  if (!model) return;
-  if (model.code === 0n) {
-    ToastUtil.show("操作成功");
-    User._getInstance().closeActivity(true);
-  } else if (model.msg !== undefined) {
-    ToastUtil.show(model.msg);
-  }
-}
-
 /**
  * The review workflow shared by the vehicle screens. The record is a mutable
  * object owned here and kept in a ref: the edit forms change it in place, and
@@ -50,7 +36,7 @@ export function useVehicleReview(config: VehicleReviewConfig) {
   const { vehicleId } = config;
   const [permission, setPermission] = useState<string | undefined>(undefined);
   const recordRef = useRef<VehicleVerifyInfoBean | undefined>(undefined);
-  const closeLoading = useRef<(() => void) | undefined>(undefined);
+  const decisions = useDecisions();
   const [, setVersion] = useState(0);
   const rebuild = () => setVersion((version) => version + 1);
 
@@ -59,16 +45,14 @@ export function useVehicleReview(config: VehicleReviewConfig) {
   };
 
   const _requestVehicleVerifyDetail = async () => {
-    if (config.loadingIndicator) closeLoading.current = LoadingUtil.showLoading();
-    let response: JsonValue | undefined;
-    try {
-      const { address, params } = FirstLoads.vehicleDetail(vehicleId);
-      response = await get(address, params);
-    } finally {
-      if (config.loadingIndicator) closeLoading.current?.();
-    }
-    if (response === undefined) return;
-    const model = tryDecode(() => VehicleVerifyModel.decode(response));
+    const { address, params } = FirstLoads.vehicleDetail(vehicleId);
+    const model = await loadDecoded(
+      () => get(address, params),
+      (answer) => VehicleVerifyModel.decode(answer),
+      {
+        indicator: config.loadingIndicator,
+      },
+    );
     if (model?.info === undefined) return;
     recordRef.current = model.info;
     rebuild();
@@ -83,33 +67,30 @@ export function useVehicleReview(config: VehicleReviewConfig) {
     void _requestVehicleVerifyDetail();
   }, []);
 
-  const back = () => User._getInstance().closeActivity(false);
-  useRootBackHandler(() => {
-    back();
-    return true;
-  });
+  const back = useCloseOnBack(decisions);
 
   const _hasPermission = () => permission?.includes(VEHICLE_REVIEW_KEY) ?? false;
 
   // The date exactly as held; null (sent as "null") while no record is held.
   const submitDate = (): string | null => recordRef.current?.[config.dateKey] ?? null;
 
-  const _verifyPass = async () => {
-    handleDecision(await post(config.passPath, { car_id: vehicleId, [config.dateKey]: submitDate() }));
+  // Decisions are sent without the indicator; an accepted one closes the module.
+  const decide = async (path: PostEntry, params: Record<string, string | null>) => {
+    if (!(await decisions.run({ request: () => post(path, params), indicator: false, decides: true })))
+      return;
+    ToastUtil.show("操作成功");
+    decisions.closeModule(true);
   };
 
-  const _verifyReject = async (reason: string) => {
-    handleDecision(
-      await post(config.rejectPath, {
-        car_id: vehicleId,
-        reject_reason: reason,
-        [config.dateKey]: submitDate(),
-      }),
-    );
-  };
+  const _verifyPass = () => decide(config.passPath, { car_id: vehicleId, [config.dateKey]: submitDate() });
 
-  const _onClickApprove = () => void showApproveDialog(() => void _verifyPass());
-  const _onClickReject = () => void showRejectDialog((reason) => void _verifyReject(reason));
+  const _verifyReject = (reason: string) =>
+    decide(config.rejectPath, { car_id: vehicleId, reject_reason: reason, [config.dateKey]: submitDate() });
+
+  const _onClickApprove = decisions.tap(() => void showApproveDialog("vehicle", () => void _verifyPass()));
+  const _onClickReject = decisions.tap(
+    () => void showRejectDialog("vehicle", (reason) => void _verifyReject(reason)),
+  );
 
   /**
    * Opens an edit form on the held record itself (its code loads on first use);

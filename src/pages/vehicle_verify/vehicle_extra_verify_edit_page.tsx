@@ -3,16 +3,14 @@ import Switch from "antd-mobile/es/components/switch";
 import type { CSSProperties, ReactNode } from "react";
 import { useState } from "react";
 import { useBaseState } from "../../common/base_state";
-import { usePageHandle } from "../../common/navigator";
-import { loadDatePicker, showDatePicker } from "../../common/pickers/date_picker";
+import { loadDatePicker } from "../../common/pickers/date_picker";
 import { usePrefetchOnIdle } from "../../common/prefetch";
-import type { VehicleTextKey, VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
-import { Api, type PostEntry } from "../../utils/api";
-import { ToastUtil } from "../../utils/toast";
-import { textTitle, title } from "../bid/bid_widgets";
-import { buildChooseFlied, buildTextField } from "./edit_fields";
-import { _choosePhoto, createHolders, submitRecord, useRebuild } from "./edit_form_state";
-import { buildImageForEdit, pageSeparator } from "./form_rows";
+import { textTitle, title } from "../../common/review/section_rows";
+import type { VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
+import { Api } from "../../utils/api";
+import { buildTextField } from "./edit_fields";
+import { createHolders, useRecordForm } from "./edit_form_state";
+import { pageSeparator } from "./form_rows";
 import { operationBar, VehiclePage } from "./review_layout";
 import "./vehicle_extra_verify_edit_page.css";
 
@@ -53,15 +51,15 @@ function _switchTitle(text: string, on: boolean, onChange: (on: boolean) => void
   );
 }
 
-/** Corrects the supplementary documents in the review screen's own record; nothing is validated. */
 /** The choosers and sheets this form opens, loaded while the operator reads it. */
 const PREFETCHED = [loadDatePicker];
 
+/** Corrects the supplementary documents in the review screen's own record; nothing is validated. */
 export function VehicleExtraVerifyEditPage({ record }: { record: VehicleVerifyInfoBean }) {
   useBaseState();
   usePrefetchOnIdle(PREFETCHED);
-  const handle = usePageHandle<boolean>();
-  const rebuild = useRebuild();
+  const form = useRecordForm(record);
+  const { rebuild } = form;
   const [holders] = useState(() =>
     createHolders(
       HOLDER_FIELDS,
@@ -72,31 +70,15 @@ export function VehicleExtraVerifyEditPage({ record }: { record: VehicleVerifyIn
     ),
   );
 
-  const _showDatePicker = async (field: VehicleTextKey) => {
-    // No long-term choice here: "9999-12-31" is a date like any other.
-    const date = await showDatePicker({ value: record[field], longTerm: false });
-    if (date === undefined) return;
-    record[field] = date;
-    rebuild();
-  };
-
-  const date = (field: VehicleTextKey, label: string, hint: string, divider: boolean) =>
-    buildChooseFlied(label, hint, record[field], () => void _showDatePicker(field), divider);
-  const photo = (field: VehicleTextKey) =>
-    buildImageForEdit(record[field], () => _choosePhoto(record, field, rebuild));
+  const { date, photo } = form;
   const flag = (field: "has_commercial_insurance" | "can_provide_registration_img") => (on: boolean) => {
     record[field] = on ? "1" : "0";
     rebuild();
   };
 
-  const save = async (path: PostEntry) => {
-    if (await submitRecord(path, record)) {
-      ToastUtil.show("保存成功");
-      handle?.pop(true);
-    }
-  };
-  const _onClickSave = () => void save(Api.carExtraVerifyUpdate);
-  const _onClickCommit = () => void save(Api.carExtraVerifyUpdateAndPass);
+  // Both save and return to the review, which loads again; the module stays open.
+  const _onClickSave = () => void form.save(Api.carExtraVerifyUpdate, "review");
+  const _onClickCommit = () => void form.save(Api.carExtraVerifyUpdateAndPass, "review");
 
   const _commercialInsuranceWidget = () => (
     <>
@@ -110,14 +92,14 @@ export function VehicleExtraVerifyEditPage({ record }: { record: VehicleVerifyIn
       )}
       {buildTextField("司机座位险保额(万)", "司机座位险保额", holders.driver_insurance_amount, true)}
       {buildTextField("乘客险保额保额(万)", "乘客险保额保额", holders.passenger_insurance_amount, true)}
-      {date("commercial_insurance_expiry_date", "到期日期", "请选择到期日期", false)}
+      {date("到期日期", "请选择到期日期", "commercial_insurance_expiry_date", false)}
       {photo("commercial_insurance_img")}
     </>
   );
 
   const _provideRegistrationWidget = () => (
     <>
-      {date("register_date", "登记日期", "请选择登记日期", true)}
+      {date("登记日期", "请选择登记日期", "register_date", true)}
       {buildTextField("内部长度(mm)", "请输入内部长度", holders.inside_length, true)}
       {buildTextField("内部宽度(mm)", "请输入内部宽度", holders.inside_width, true)}
       {buildTextField("内部高度(mm)", "请输入内部高度", holders.inside_height, true)}
@@ -135,7 +117,7 @@ export function VehicleExtraVerifyEditPage({ record }: { record: VehicleVerifyIn
       {title("交强险")}
       {buildTextField("保险公司", "请输入保险公司", holders.compulsory_insurance_company, true)}
       {buildTextField("保单号", "请输入保单号", holders.compulsory_insurance_num, true)}
-      {date("compulsory_insurance_expiry_date", "到期日期", "请选择到期日期", false)}
+      {date("到期日期", "请选择到期日期", "compulsory_insurance_expiry_date", false)}
       {photo("compulsory_insurance_img")}
       {pageSeparator()}
       {_switchTitle("商业险", insured, flag("has_commercial_insurance"))}
@@ -149,7 +131,7 @@ export function VehicleExtraVerifyEditPage({ record }: { record: VehicleVerifyIn
   return (
     <VehiclePage
       title="编辑车辆补充信息"
-      backAction={() => handle?.pop()}
+      backAction={form.back}
       body={_bodyWidget}
       bar={operationBar([
         { label: "保存", onTap: _onClickSave },

@@ -1,11 +1,10 @@
 import type { ReactNode } from "react";
-import { useBaseState } from "../../common/base_state";
+import { paddingItem, title } from "../../common/review/section_rows";
 import type { VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
 import { Api } from "../../utils/api";
-import { paddingItem, title } from "../bid/bid_widgets";
 import { buildImage, pageGap, pageSeparator } from "./form_rows";
-import { _showImage, decisionBar, emptyBody, photoRow, recordBody, VehiclePage } from "./review_layout";
-import { useVehicleReview } from "./use_vehicle_review";
+import { _showImage, emptyBody, photoRow, recordBody } from "./review_layout";
+import { VehicleReviewScreen, type VehicleReviewScreenConfig } from "./vehicle_review_screen";
 
 export function _commercialInsuranceWidget(record: VehicleVerifyInfoBean): ReactNode {
   if (record.has_commercial_insurance !== "1") return null;
@@ -67,31 +66,20 @@ function _bodyWidget(record: VehicleVerifyInfoBean | undefined): ReactNode {
   );
 }
 
+const EXTRA_REVIEW: VehicleReviewScreenConfig = {
+  title: "车辆审核-补充信息",
+  passPath: Api.carExtraVerifyPass,
+  rejectPath: Api.carExtraVerifyReject,
+  dateKey: "extra_verify_submit_date",
+  loadingIndicator: false,
+  body: _bodyWidget,
+  editForm: async () => {
+    const { VehicleExtraVerifyEditPage } = await import("./vehicle_extra_verify_edit_page");
+    return (record) => <VehicleExtraVerifyEditPage record={record} />;
+  },
+};
+
 /** The review of a vehicle's supplementary documents: insurances and registration certificate. */
 export function VehicleExtraVerifyPage({ vehicleId }: { vehicleId: string }) {
-  useBaseState();
-  const review = useVehicleReview({
-    vehicleId,
-    passPath: Api.carExtraVerifyPass,
-    rejectPath: Api.carExtraVerifyReject,
-    dateKey: "extra_verify_submit_date",
-    loadingIndicator: false,
-  });
-
-  const _onClickEdit = () =>
-    void review._onClickEdit(async () => {
-      const { VehicleExtraVerifyEditPage } = await import("./vehicle_extra_verify_edit_page");
-      return (record) => <VehicleExtraVerifyEditPage record={record} />;
-    });
-
-  const _operationWidget = () => decisionBar(review, _onClickEdit);
-
-  return (
-    <VehiclePage
-      title="车辆审核-补充信息"
-      backAction={review.back}
-      body={_bodyWidget(review.record)}
-      bar={review._hasPermission() ? _operationWidget() : null}
-    />
-  );
+  return <VehicleReviewScreen vehicleId={vehicleId} screen={EXTRA_REVIEW} />;
 }

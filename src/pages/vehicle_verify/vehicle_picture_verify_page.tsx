@@ -1,20 +1,10 @@
 import type { ReactNode } from "react";
-import { useBaseState } from "../../common/base_state";
+import { title } from "../../common/review/section_rows";
 import type { VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
 import { Api } from "../../utils/api";
-import { title } from "../bid/bid_widgets";
 import { buildImage, paddingItemNew, pageGap, pageSeparator } from "./form_rows";
-import {
-  _showImage,
-  decisionBar,
-  emptyBody,
-  type LabelPair,
-  pairRows,
-  photoRow,
-  recordBody,
-  VehiclePage,
-} from "./review_layout";
-import { useVehicleReview } from "./use_vehicle_review";
+import { _showImage, emptyBody, type LabelPair, pairRows, photoRow, recordBody } from "./review_layout";
+import { VehicleReviewScreen, type VehicleReviewScreenConfig } from "./vehicle_review_screen";
 
 /** The car type and, of its attribute values, only the compartments ("车厢"). */
 export function _attributeContent(record: VehicleVerifyInfoBean): ReactNode {
@@ -49,25 +39,16 @@ function _bodyWidget(record: VehicleVerifyInfoBean | undefined): ReactNode {
   );
 }
 
+const PICTURE_REVIEW: VehicleReviewScreenConfig = {
+  title: "车辆审核-车辆照片",
+  passPath: Api.carPhotoVerifyPass,
+  rejectPath: Api.carPhotoVerifyReject,
+  dateKey: "photo_verify_submit_date",
+  loadingIndicator: true,
+  body: _bodyWidget,
+};
+
 /** The review of a vehicle's two photographs; there is no edit form. */
 export function VehiclePictureVerifyPage({ vehicleId }: { vehicleId: string }) {
-  useBaseState();
-  const review = useVehicleReview({
-    vehicleId,
-    passPath: Api.carPhotoVerifyPass,
-    rejectPath: Api.carPhotoVerifyReject,
-    dateKey: "photo_verify_submit_date",
-    loadingIndicator: true,
-  });
-
-  const _operationWidget = () => decisionBar(review);
-
-  return (
-    <VehiclePage
-      title="车辆审核-车辆照片"
-      backAction={review.back}
-      body={_bodyWidget(review.record)}
-      bar={review._hasPermission() ? _operationWidget() : null}
-    />
-  );
+  return <VehicleReviewScreen vehicleId={vehicleId} screen={PICTURE_REVIEW} />;
 }

@@ -88,3 +88,38 @@ describe("_validCheck", () => {
     expect(toasts).toEqual(message === null ? [] : [message]);
   });
 });
+
+describe("_validCheck prompts", () => {
+  // Every checked field emptied on its own gives its own prompt, typos included.
+  it.each([
+    ["car_num_color_display", "请选择车牌颜色"],
+    ["car_type_name", "请选择车型"],
+    ["loading_capacity", "请输入装载容积"],
+    ["car_num", "请输入车牌号码"],
+    ["car_model", "请输入车辆类型"],
+    ["car_trailer_num", "请输入挂车车牌号"],
+    ["owner", "请输入所有人"],
+    ["use_character", "请输入使用性质"],
+    ["reg_date", "请选择注册日期"],
+    ["driving_license_issue_date", "请选择发证日期"],
+    ["issue_unit", "请输入发证机关"],
+    ["driving_license_img", "请选择行驶证照片"],
+    ["weight", "请输入总质量"],
+    ["load_weight", "请输入核载"],
+    ["outside_length", "请输入外部长度"],
+    ["outside_width", "请输入外部宽度"],
+    ["outside_height", "请输入外部高度"],
+    ["driving_license_expire_date", "请选择检验有效期"],
+    ["driving_license_img_back", "请选择行驶证副业照片"],
+  ])("an empty %s → %s", (field, message) => {
+    expect(_validCheck(vehicle({ [field]: "" }))).toBe(false);
+    expect(toasts).toEqual([message]);
+  });
+
+  it("checks no attribute of a record without car_type_info, and the rest as usual", () => {
+    expect(_validCheck(vehicle({ car_type_info: undefined }))).toBe(true);
+    expect(toasts).toEqual([]);
+    expect(_validCheck(vehicle({ car_type_info: undefined, weight: "" }))).toBe(false);
+    expect(toasts).toEqual(["请输入总质量"]);
+  });
+});

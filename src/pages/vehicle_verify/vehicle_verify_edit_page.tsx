@@ -1,24 +1,21 @@
 import { type ReactNode, useRef, useState } from "react";
 import { useBaseState } from "../../common/base_state";
-import { Navigator, usePageHandle } from "../../common/navigator";
+import { Navigator } from "../../common/navigator";
 import { loadActionSheet, showActionSheet } from "../../common/pickers/action_sheet";
-import { loadDatePicker, showDatePicker } from "../../common/pickers/date_picker";
+import { loadDatePicker } from "../../common/pickers/date_picker";
 import { usePrefetchOnIdle } from "../../common/prefetch";
+import { answeredOk, loadDecoded } from "../../common/review/loading_request";
+import { showApproveDialog } from "../../common/review/review_dialogs";
+import { title } from "../../common/review/section_rows";
 import { type CarTypeListInfoBean, CarTypeModel, type ValuesBean } from "../../model/car_type_model";
 import { type CarNumColor, ConfigListModel } from "../../model/config_list_model";
-import { asObject, tryDecode } from "../../model/fields";
-import type { AttributesBean, VehicleTextKey, VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
+import { asObject } from "../../model/fields";
+import type { AttributesBean, VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
 import { Api } from "../../utils/api";
 import { get } from "../../utils/http";
-import type { JsonValue } from "../../utils/json";
-import { LoadingUtil } from "../../utils/loading";
-import { ToastUtil } from "../../utils/toast";
-import { User } from "../../utils/user";
-import { title } from "../bid/bid_widgets";
 import { buildChooseFlied, buildTextField } from "./edit_fields";
-import { _choosePhoto, createHolders, submitRecord, useRebuild } from "./edit_form_state";
-import { buildImageForEdit, pageSeparator } from "./form_rows";
-import { showApproveDialog } from "./review_dialogs";
+import { createHolders, useRecordForm } from "./edit_form_state";
+import { pageSeparator } from "./form_rows";
 import { operationBar, photoRow, VehiclePage } from "./review_layout";
 import { _isTrailer, _validCheck } from "./vehicle_validation";
 
@@ -47,16 +44,16 @@ interface FormLists {
   currentCarType: CarTypeListInfoBean | undefined;
 }
 
-/** Corrects the review screen's own record in place; closes with true after a save. */
 const loadCarTypeList = () => import("./car_type_list_page");
 /** The choosers and sheets this form opens, loaded while the operator reads it. */
 const PREFETCHED = [loadDatePicker, loadActionSheet, loadCarTypeList];
 
+/** Corrects the review screen's own record in place; closes with true after a save. */
 export function VehicleVerifyEditPage({ record }: { record: VehicleVerifyInfoBean }) {
   useBaseState();
   usePrefetchOnIdle(PREFETCHED);
-  const handle = usePageHandle<boolean>();
-  const rebuild = useRebuild();
+  const form = useRecordForm(record);
+  const { rebuild, date, photo } = form;
   const lists = useRef<FormLists>({ carNumColors: [], carTypes: [], currentCarType: undefined }).current;
 
   const [holders] = useState(() =>
@@ -81,20 +78,11 @@ export function VehicleVerifyEditPage({ record }: { record: VehicleVerifyInfoBea
   );
 
   const _getCarTypes = async (continuation: () => void) => {
-    const closeLoading = LoadingUtil.showLoading();
-    let response: JsonValue | undefined;
-    try {
-      response = await get(Api.carTypeList, { classify: 1n });
-    } finally {
-      closeLoading();
-    }
-    if (response === undefined) return;
-    const model = tryDecode(() => CarTypeModel.fromMap(asObject(response)));
-    if (!model) return;
-    if (model.code !== 0n) {
-      ToastUtil.show(model.msg);
-      return;
-    }
+    const model = await loadDecoded(
+      () => get(Api.carTypeList, { classify: 1n }),
+      (answer) => CarTypeModel.fromMap(asObject(answer)),
+    );
+    if (!model || !answeredOk(model)) return;
     lists.carTypes = model.info?.list ?? [];
     const held = record.car_type_info;
     const match = held ? lists.carTypes.find((item) => item.carTypeId === held.car_type_id) : undefined;
@@ -129,20 +117,11 @@ export function VehicleVerifyEditPage({ record }: { record: VehicleVerifyInfoBea
   };
 
   const _getCarNumColors = async (continuation: () => void) => {
-    const closeLoading = LoadingUtil.showLoading();
-    let response: JsonValue | undefined;
-    try {
-      response = await get(Api.configList);
-    } finally {
-      closeLoading();
-    }
-    if (response === undefined) return;
-    const model = tryDecode(() => ConfigListModel.fromMap(asObject(response)));
-    if (!model) return;
-    if (model.code !== 0n) {
-      ToastUtil.show(model.msg ?? "");
-      return;
-    }
+    const model = await loadDecoded(
+      () => get(Api.configList),
+      (answer) => ConfigListModel.fromMap(asObject(answer)),
+    );
+    if (!model || !answeredOk(model)) return;
     lists.carNumColors = model.carNumColors;
     continuation();
   };
@@ -181,19 +160,6 @@ export function VehicleVerifyEditPage({ record }: { record: VehicleVerifyInfoBea
         }),
     );
 
-  const _showDatePicker = async (field: VehicleTextKey) => {
-    // No long-term choice here: "9999-12-31" is a date like any other.
-    const date = await showDatePicker({ value: record[field], longTerm: false });
-    if (date === undefined) return;
-    record[field] = date;
-    rebuild();
-  };
-
-  const photo = (field: VehicleTextKey) =>
-    buildImageForEdit(record[field], () => _choosePhoto(record, field, rebuild));
-  const date = (label: string, hint: string, field: VehicleTextKey, divider: boolean) =>
-    buildChooseFlied(label, hint, record[field], () => void _showDatePicker(field), divider);
-
   const _buildCarAttributeWidget = (): ReactNode =>
     (record.car_type_info?.attributes ?? []).map((attribute, index) => (
       // biome-ignore lint/suspicious/noArrayIndexKey: rows follow the car type's attribute order
@@ -213,27 +179,10 @@ export function VehicleVerifyEditPage({ record }: { record: VehicleVerifyInfoBea
       ? buildTextField("挂车车牌号", "请输入挂车车牌号", holders.car_trailer_num, true)
       : null;
 
-  const _buildParameter = () => (_validCheck(record) ? record : undefined);
+  const _onClickSave = () => form.save(Api.carBasicVerifyUpdate, "review", _validCheck);
+  const _verifyPass = () => form.save(Api.carBasicVerifyUpdateAndPass, "close", _validCheck);
 
-  const _onClickSave = async () => {
-    const valid = _buildParameter();
-    if (!valid) return;
-    if (await submitRecord(Api.carBasicVerifyUpdate, valid)) {
-      ToastUtil.show("保存成功");
-      handle?.pop(true);
-    }
-  };
-
-  const _verifyPass = async () => {
-    const valid = _buildParameter();
-    if (!valid) return;
-    if (await submitRecord(Api.carBasicVerifyUpdateAndPass, valid)) {
-      ToastUtil.show("保存成功");
-      User._getInstance().closeActivity(true);
-    }
-  };
-
-  const _onClickCommit = () => void showApproveDialog(() => void _verifyPass());
+  const _onClickCommit = () => void showApproveDialog("vehicle", () => void _verifyPass());
 
   const _bodyWidget = (
     <div className="vehicle-form">
@@ -276,7 +225,7 @@ export function VehicleVerifyEditPage({ record }: { record: VehicleVerifyInfoBea
   return (
     <VehiclePage
       title="编辑车辆基本信息"
-      backAction={() => handle?.pop()}
+      backAction={form.back}
       body={_bodyWidget}
       bar={operationBar([
         { label: "保存", onTap: () => void _onClickSave() },

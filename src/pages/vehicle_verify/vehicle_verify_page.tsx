@@ -1,22 +1,12 @@
 import type { ReactNode } from "react";
-import { useBaseState } from "../../common/base_state";
+import { buildBorderButton } from "../../common/review/decision_buttons";
+import { title } from "../../common/review/section_rows";
 import { isTrailerModel, type VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
 import { Api } from "../../utils/api";
 import { showImages } from "../../utils/util";
-import { title } from "../bid/bid_widgets";
-import { buildBorderButton } from "../driver_verify/decision_buttons";
 import { buildImage, paddingItemNew, pageGap, pageSeparator } from "./form_rows";
-import {
-  _showImage,
-  decisionBar,
-  emptyBody,
-  type LabelPair,
-  pairRows,
-  photoRow,
-  recordBody,
-  VehiclePage,
-} from "./review_layout";
-import { useVehicleReview } from "./use_vehicle_review";
+import { _showImage, emptyBody, type LabelPair, pairRows, photoRow, recordBody } from "./review_layout";
+import { VehicleReviewScreen, type VehicleReviewScreenConfig } from "./vehicle_review_screen";
 
 /** The car type, each attribute value, then the loading volume, two to a row. */
 export function _attributeContent(record: VehicleVerifyInfoBean): ReactNode {
@@ -86,31 +76,20 @@ function _bodyWidget(record: VehicleVerifyInfoBean | undefined): ReactNode {
   );
 }
 
+const BASIC_REVIEW: VehicleReviewScreenConfig = {
+  title: "车辆审核-基本信息",
+  passPath: Api.carBasicVerifyPass,
+  rejectPath: Api.carBasicVerifyReject,
+  dateKey: "basic_verify_submit_date",
+  loadingIndicator: true,
+  body: _bodyWidget,
+  editForm: async () => {
+    const { VehicleVerifyEditPage } = await import("./vehicle_verify_edit_page");
+    return (record) => <VehicleVerifyEditPage record={record} />;
+  },
+};
+
 /** The review of a vehicle's basic information. */
 export function VehicleVerifyPage({ vehicleId }: { vehicleId: string }) {
-  useBaseState();
-  const review = useVehicleReview({
-    vehicleId,
-    passPath: Api.carBasicVerifyPass,
-    rejectPath: Api.carBasicVerifyReject,
-    dateKey: "basic_verify_submit_date",
-    loadingIndicator: true,
-  });
-
-  const _onClickEdit = () =>
-    void review._onClickEdit(async () => {
-      const { VehicleVerifyEditPage } = await import("./vehicle_verify_edit_page");
-      return (record) => <VehicleVerifyEditPage record={record} />;
-    });
-
-  const _operationWidget = () => decisionBar(review, _onClickEdit);
-
-  return (
-    <VehiclePage
-      title="车辆审核-基本信息"
-      backAction={review.back}
-      body={_bodyWidget(review.record)}
-      bar={review._hasPermission() ? _operationWidget() : null}
-    />
-  );
+  return <VehicleReviewScreen vehicleId={vehicleId} screen={BASIC_REVIEW} />;
 }

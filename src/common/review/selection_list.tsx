@@ -7,10 +7,10 @@ import {
   useRef,
   useState,
 } from "react";
-import { useBaseState } from "../../common/base_state";
-import { TitleBar } from "../../common/title_bar";
-import { useBoxSize } from "../../common/use_box_size";
 import { MySize } from "../../res/size";
+import { useBaseState } from "../base_state";
+import { TitleBar } from "../title_bar";
+import { useBoxSize } from "../use_box_size";
 import { type ListGeometry, listWindow, openingScrollTop, rowAt } from "./list_window";
 import "./selection_list.css";
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { argb } from "../../res/colors";
-import "./bid_widgets.css";
+import "./section_rows.css";
 
 /** The text of a section heading. */
 export function textTitle(text: string): ReactNode {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, render } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { paddingItem, textItem, title } from "./bid_widgets";
+import { paddingItem, textItem, title } from "./section_rows";
 
 afterEach(cleanup);
 
