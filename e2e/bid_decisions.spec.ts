@@ -246,19 +246,20 @@ test.describe("refusals and repeats", () => {
     expect(await host.closed()).toBeNull();
   });
 
-  test("a decision confirmed twice sends two requests and shows both outcomes", async ({ host, server }) => {
+  test("a decision tapped again while the first is in flight opens no card and sends one request", async ({
+    host,
+    server,
+  }) => {
     const id = await openLine(host, "固定路线");
-    await server.fault({ path: "/v1/customer/new_bidding_line/do_miss", delayMs: 300, times: 2 });
-    for (let i = 0; i < 2; i++) {
-      await decisionButtons(host).filter({ hasText: "落标" }).click();
-      await confirmCard(host).locator(".confirm-master").click();
-    }
-    await expect.poll(async () => (await host.toasts()).length).toBe(2);
-    expect((await host.toasts()).sort()).toEqual(
-      ["操作失败:当前状态为「已落标」，不能落标", "操作成功"].sort(),
-    );
+    await server.fault({ path: "/v1/customer/new_bidding_line/do_miss", delayMs: 600, times: 1 });
+    await decisionButtons(host).filter({ hasText: "落标" }).click();
+    await confirmCard(host).locator(".confirm-master").click();
+    await decisionButtons(host).filter({ hasText: "落标" }).click();
+    expect(await confirmCard(host).count()).toBe(0);
+    await host.waitForToast("操作成功");
     const posts = (await server.requests()).filter((r) => r.method === "POST");
-    expect(posts.map((r) => r.body)).toEqual([{ bidding_line_id: id }, { bidding_line_id: id }]);
+    expect(posts.map((r) => r.body)).toEqual([{ bidding_line_id: id }]);
     await expect.poll(() => host.closed(), { timeout: 5000 }).toBe(true);
+    expect(await host.toasts()).toEqual(["操作成功"]);
   });
 });
