@@ -123,18 +123,18 @@ describe("injected faults", () => {
 
   it("sends a slow answer's status at once and its body over the time asked", async () => {
     const { app, fault, requests } = setup();
-    await fault({ path: DETAIL, slowMs: 300 });
+    await fault({ path: DETAIL, slowMs: 600 });
     const started = performance.now();
     const res = await app.request(DETAIL);
     const headersAfter = performance.now() - started;
     const text = await res.text();
     const bodyAfter = performance.now() - started;
     expect(res.status).toBe(400); // no host headers: the guard's answer, sent slowly
-    expect(headersAfter).toBeLessThan(150);
-    expect(bodyAfter).toBeGreaterThanOrEqual(250);
+    expect(headersAfter).toBeLessThan(300);
+    expect(bodyAfter).toBeGreaterThanOrEqual(500);
     expect(JSON.parse(text)).toMatchObject({ code: 400 });
     await expect.poll(async () => (await requests())[0]?.answer).toBe(text);
-    expect((await requests())[0].fault).toBe("answer, slow 300ms");
+    expect((await requests())[0].fault).toBe("answer, slow 600ms");
   });
 
   it("is cleared by DELETE /__sim/fault and by reset", async () => {

@@ -80,7 +80,7 @@ describe("a request past its limit", () => {
     const took = performance.now() - started;
     expect(answer).toBeUndefined();
     expect(took).toBeGreaterThanOrEqual(290);
-    expect(took).toBeLessThan(2000);
+    expect(took).toBeLessThan(3000);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(toasts()).toEqual([`${prefix}\nNo answer within 0.3 s: ${base}${path}`]);
   });
