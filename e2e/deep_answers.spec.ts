@@ -93,7 +93,7 @@ function collectPageErrors(host: DevHost): string[] {
   return errors;
 }
 
-const NESTING = "HttpException: FormatException: Nesting deeper than 512 levels";
+const NESTING = "Answer is not valid JSON (Nesting deeper than 512 levels";
 const REFUSED = `获取数据失败, 请稍候再试~\n${NESTING}`;
 const SAVE_REFUSED = `保存数据失败, 请稍候再试~\n${NESTING}`;
 

@@ -51,7 +51,7 @@ test.describe("selection lists", () => {
     await expect(f.locator(".nav-page")).toHaveCount(1);
   });
 
-  test("an undecodable licence-class answer leaves the list empty without a toast", async ({
+  test("a licence-class answer that is not JSON is a failed load: its toast, an empty list", async ({
     host,
     server,
   }) => {
@@ -60,7 +60,9 @@ test.describe("selection lists", () => {
     await expect.poll(async () => (await requestsTo(server, CONFIG)).length).toBe(1);
     await expect(f.getByTestId("loading")).toHaveCount(0);
     await expect(f.locator(".selection-page .selection-row")).toHaveCount(0);
-    expect(await host.toasts()).toEqual([]);
+    await expect
+      .poll(() => host.toasts())
+      .toEqual([`获取数据失败, 请稍候再试~\nAnswer of type text/plain, not JSON: ${server.url}${CONFIG}`]);
   });
 
   test("typing only blanks for class 99 toasts and stays on the list; cancel keeps it too", async ({

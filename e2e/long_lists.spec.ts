@@ -95,7 +95,7 @@ test.describe("a long pick list", () => {
     await expect
       .poll(async () =>
         (await host.toasts()).some((t) =>
-          t.startsWith("获取数据失败, 请稍候再试~\nHttpException: FormatException"),
+          t.startsWith("获取数据失败, 请稍候再试~\nAnswer is not valid JSON ("),
         ),
       )
       .toBe(true);

@@ -13,6 +13,8 @@ export interface OpenOptions {
   headers?: Record<string, Json>;
   /** A mode, or a mode and (part of) the error that "error" mode answers. */
   modes?: Partial<Record<HostMethod, HostMode | { mode?: HostMode; error?: Partial<HostError> }>>;
+  /** Shortens the module's request time limits from the next start on (null: its own limits). */
+  requestTimeLimitMs?: number | null;
 }
 
 /** What the page redraws from: every change bumps the version and tells the listeners. */
@@ -48,6 +50,12 @@ export class HostSettingsState extends ChangeSource {
   modes: Record<HostMethod, MethodSetting> = defaultModes();
   /** Which phone screen the frame takes (see sizes.ts). */
   sizeId = "default";
+  /**
+   * Read by the bridge in the module's frame, which hands it to the module as
+   * window.velmoraRequestTimeLimitMs before its first script runs; null leaves
+   * the module's own limits. Browser tests shorten them to see a hung answer fail.
+   */
+  requestTimeLimitMs: number | null = null;
 
   /** The operator's choice: kept when route presets are opened afterwards. */
   setPermissions(text: string): void {
@@ -85,6 +93,7 @@ export class HostSettingsState extends ChangeSource {
       this.permissionsChosen = true;
     }
     if (options.headers !== undefined) this.headers = { ...options.headers };
+    if (options.requestTimeLimitMs !== undefined) this.requestTimeLimitMs = options.requestTimeLimitMs;
     for (const [method, setting] of Object.entries(options.modes ?? {})) {
       if (!HOST_METHODS.includes(method as HostMethod) || setting === undefined) continue;
       const s = typeof setting === "string" ? { mode: setting } : setting;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { parseFault } from "./faults.ts";
+import { CAPTIVE_PORTAL_PAGE, parseFault } from "./faults.ts";
 import { parseLog } from "./request_log.ts";
 import { call, testApp } from "./test_helpers.ts";
 
@@ -33,6 +33,7 @@ describe("injected faults", () => {
     [{ malformed: true }, 200, "json", "not-json"],
     [{ text: true }, 200, "text/plain", "示例服务注入的纯文本答复"],
     [{ body: '{"code":0,"info":[[[1]]]}' }, 200, "json", '{"code":0,"info":[[[1]]]}'],
+    [{ html: true }, 200, "text/html", CAPTIVE_PORTAL_PAGE],
   ])("shapes the answer for %j", async (f, status, type, body) => {
     const { app, fault } = setup();
     await fault(f);
@@ -85,6 +86,57 @@ describe("injected faults", () => {
     expect((await pending).status).toBe(200);
   });
 
+  it.each([
+    ["a reset", (app: ReturnType<typeof setup>["app"]) => app.request("/__sim/reset", { method: "POST" })],
+    [
+      "DELETE /__sim/fault",
+      (app: ReturnType<typeof setup>["app"]) => app.request("/__sim/fault", { method: "DELETE" }),
+    ],
+  ])("holds a hung request without an answer until %s, then drops it", async (_, release) => {
+    const { app, fault, requests } = setup();
+    await fault({ path: DETAIL, hang: true });
+    const destroy = vi.fn();
+    let settled = false;
+    const pending = call(app, DETAIL, { env: { incoming: { socket: { destroy } } } }).then((r) => {
+      settled = true;
+      return r;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(settled).toBe(false);
+    expect(await requests()).toEqual([]);
+    await release(app);
+    await pending;
+    expect(destroy).toHaveBeenCalledOnce();
+    const [logged] = await requests();
+    expect(logged).toMatchObject({ path: DETAIL, status: null, fault: "hang", answer: null });
+  });
+
+  it("lets a hung request go when its client gives up", async () => {
+    const { app, fault } = setup();
+    await fault({ hang: true });
+    const client = new AbortController();
+    const pending = app.request(DETAIL, { signal: client.signal });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    client.abort();
+    expect((await pending).status).toBe(500);
+  });
+
+  it("sends a slow answer's status at once and its body over the time asked", async () => {
+    const { app, fault, requests } = setup();
+    await fault({ path: DETAIL, slowMs: 600 });
+    const started = performance.now();
+    const res = await app.request(DETAIL);
+    const headersAfter = performance.now() - started;
+    const text = await res.text();
+    const bodyAfter = performance.now() - started;
+    expect(res.status).toBe(400); // no host headers: the guard's answer, sent slowly
+    expect(headersAfter).toBeLessThan(300);
+    expect(bodyAfter).toBeGreaterThanOrEqual(500);
+    expect(JSON.parse(text)).toMatchObject({ code: 400 });
+    await expect.poll(async () => (await requests())[0]?.answer).toBe(text);
+    expect((await requests())[0].fault).toBe("answer, slow 600ms");
+  });
+
   it("is cleared by DELETE /__sim/fault and by reset", async () => {
     const { app, fault } = setup();
     await fault({ status: 500 });
@@ -100,15 +152,22 @@ describe("injected faults", () => {
     [{ delayMs: -1 }, "delayMs must be a non-negative integer"],
     [
       { drop: true, status: 500 },
-      "choose one of status, malformed, text, body, drop, refuse (got status, drop)",
+      "choose one of status, malformed, text, html, body, drop, hang, refuse (got status, drop)",
     ],
     [{ body: { code: 0 } }, "body must be a string"],
     [
       { body: "", malformed: true },
-      "choose one of status, malformed, text, body, drop, refuse (got malformed, body)",
+      "choose one of status, malformed, text, html, body, drop, hang, refuse (got malformed, body)",
     ],
     [{ refuse: { code: 1 } }, "refuse must be {code: integer, msg: string}"],
     [{ pth: "/v1" }, "unknown fault fields: pth"],
+    [
+      { hang: true, html: true },
+      "choose one of status, malformed, text, html, body, drop, hang, refuse (got html, hang)",
+    ],
+    [{ hang: "yes" }, "hang must be a boolean"],
+    [{ slowMs: 1.5 }, "slowMs must be a non-negative integer"],
+    [{ slowMs: 100, hang: true }, "slowMs needs an answer to send (not with drop or hang)"],
     [[], "fault must be a JSON object"],
   ])("rejects the fault %j", (f, reason) => {
     expect(parseFault(f)).toBe(reason);

@@ -73,10 +73,12 @@ export function logRequests(log: RequestLog): MiddlewareHandler {
 
     const fault = c.res.headers.get(FAULT_HEADER) ?? undefined;
     if (fault) c.res.headers.delete(FAULT_HEADER);
-    const dropped = fault?.startsWith("drop") ?? false;
+    const dropped = fault === "drop" || fault === "hang";
+    // A slow answer is logged when its body has gone out; reading it here would hold it back whole.
+    const slow = fault?.includes("slow") ?? false;
     const answerType = c.res.headers.get("content-type") ?? undefined;
-    const answer = dropped ? null : await answerText(c.res);
-    log.add({
+    const answer = dropped || slow ? null : await answerText(c.res);
+    const entry = {
       time,
       method: c.req.method,
       path: c.req.path,
@@ -85,11 +87,20 @@ export function logRequests(log: RequestLog): MiddlewareHandler {
       body: parsed ?? null,
       ...(text !== "" && parsed === undefined ? { rawBody: text } : {}),
       status: dropped ? null : c.res.status,
-      code: dropped ? null : await envelopeCode(c.res),
+      code: dropped || slow ? null : await envelopeCode(c.res),
       answer,
       ...(answerType && !dropped ? { answerType } : {}),
       ...(fault ? { fault } : {}),
-    });
+    };
+    if (!slow) {
+      log.add(entry);
+      return;
+    }
+    // Both take their copy of the body before the answer leaves.
+    void Promise.all([answerText(c.res), envelopeCode(c.res)]).then(
+      ([text, code]) => log.add({ ...entry, answer: text, code }),
+      () => log.add(entry),
+    );
   };
 }
 

@@ -27,6 +27,8 @@
   window.admin_method_channel = method;
   window.admin_event_channel = event;
   session = host.attach(method, event);
+  // The module reads this once when it loads (see TIME_LIMIT_GLOBAL in src/utils/http.ts).
+  if (typeof host.requestTimeLimitMs === "number") window.velmoraRequestTimeLimitMs = host.requestTimeLimitMs;
 
   const show = (value) => {
     if (typeof value === "string") return value;

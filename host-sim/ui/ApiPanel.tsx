@@ -7,14 +7,16 @@ import type { HostSim } from "../host_sim.ts";
 import { groupByStart, startAt } from "../log_groups.ts";
 import { StartHeading } from "./StartHeading.tsx";
 
-type FaultKind = "delay" | "status" | "malformed" | "text" | "drop" | "refuse";
+type FaultKind = "delay" | "status" | "malformed" | "text" | "html" | "drop" | "hang" | "refuse";
 
 const KIND_LABELS: Record<FaultKind, string> = {
   delay: "仅延迟",
   status: "HTTP 状态",
   malformed: "非 JSON 正文",
   text: "纯文本正文",
+  html: "HTML 页面 (状态 200, 如强制门户)",
   drop: "断开连接",
+  hang: "永不答复 (清除故障时断开)",
   refuse: "业务拒绝 (code/msg)",
 };
 
@@ -37,6 +39,7 @@ export function ApiPanel({ sim: host }: { sim: HostSim }) {
   const [path, setPath] = useState("");
   const [kind, setKind] = useState<FaultKind>("status");
   const [delayMs, setDelayMs] = useState("0");
+  const [slowMs, setSlowMs] = useState("0");
   const [status, setStatus] = useState("500");
   const [code, setCode] = useState("1001");
   const [msg, setMsg] = useState("示例拒绝");
@@ -66,7 +69,10 @@ export function ApiPanel({ sim: host }: { sim: HostSim }) {
     if (kind === "status") fault.status = Number(status);
     if (kind === "malformed") fault.malformed = true;
     if (kind === "text") fault.text = true;
+    if (kind === "html") fault.html = true;
     if (kind === "drop") fault.drop = true;
+    if (kind === "hang") fault.hang = true;
+    if (Number(slowMs) > 0 && kind !== "drop" && kind !== "hang") fault.slowMs = Number(slowMs);
     if (kind === "refuse") fault.refuse = { code: Number(code), msg };
     if (times !== "") fault.times = Number(times);
     try {
@@ -115,6 +121,17 @@ export function ApiPanel({ sim: host }: { sim: HostSim }) {
             onChange={(e) => setDelayMs(e.target.value)}
           />
         </label>
+        {kind !== "drop" && kind !== "hang" && (
+          <label>
+            正文慢发 ms{" "}
+            <input
+              aria-label="正文慢发毫秒"
+              size={5}
+              value={slowMs}
+              onChange={(e) => setSlowMs(e.target.value)}
+            />
+          </label>
+        )}
         {kind === "status" && (
           <input aria-label="HTTP 状态" size={4} value={status} onChange={(e) => setStatus(e.target.value)} />
         )}

@@ -6,7 +6,7 @@ import {
   jsonText,
   orderedKeys,
 } from "../utils/json";
-import { Log } from "../utils/log";
+import { bounded, Log } from "../utils/log";
 
 /**
  * Typed-field readers shared by the server records. A value of the wrong JSON
@@ -116,7 +116,7 @@ export function tryDecode<T>(decode: () => T): T | undefined {
   try {
     return decode();
   } catch (error) {
-    if (!(error instanceof DecodeError)) Log.e(`undecodable answer: ${String(error)}`);
+    if (!(error instanceof DecodeError)) Log.e(`undecodable answer: ${bounded(String(error))}`);
     return undefined;
   }
 }

@@ -1,6 +1,6 @@
 import { type PortLookup, windowPorts } from "./host_port";
 import { isJsonObject, type JsonObject, type JsonValue, jsonText } from "./json";
-import { Log } from "./log";
+import { bounded, Log } from "./log";
 import { describeError, EventChannel, MethodChannel, type MethodOutcome } from "./method_channel";
 
 /** Shows a toast through the host; set by the owner of the channel (User). */
@@ -53,7 +53,7 @@ export class Channel {
   async getUserPermissions(): Promise<string> {
     const result = await this.call("userPermissions", "getUserPermissions", null, isText);
     if (result === undefined) return "";
-    Log.d(() => `userPermissions result = ${result as string}`);
+    Log.d(() => `userPermissions result = ${bounded(result as string)}`);
     return result as string;
   }
 
@@ -63,7 +63,7 @@ export class Channel {
 
   async pickPhoto(): Promise<string | undefined> {
     const result = await this.call("pickPhoto", "pickPhoto", null, isText);
-    if (result !== undefined) Log.d(() => `pickPhoto result = ${result as string}`);
+    if (result !== undefined) Log.d(() => `pickPhoto result = ${bounded(result as string)}`);
     return result as string | undefined;
   }
 
@@ -85,7 +85,7 @@ export class Channel {
 
   _onEventData(event: JsonValue): void {
     if (typeof event !== "string") return;
-    Log.e(`_onEventData result = ${event}`);
+    Log.e(`_onEventData result = ${bounded(event)}`);
     if (!event.startsWith(PICK_PHOTO)) return;
     try {
       this._onEventPickPhoto(event);

@@ -138,9 +138,36 @@ describe("get and post", () => {
     expect(seen[0].body).toBe('{"driver_id":"5","note":"null","reject_reason":"照片模糊 请重拍"}');
   });
 
-  it("passes a body that is not declared JSON on as text", async () => {
-    routes.set("/v1/text", { status: 200, type: "text/plain; charset=utf-8", body: "好" });
-    expect(await get(read("/v1/text"))).toBe("好");
+  it.each(["application/json ; charset=utf-8", "application/problem+json", "text/json", "Application/JSON"])(
+    "decodes an answer of type %s as JSON",
+    async (type) => {
+      routes.set("/v1/typed", { status: 200, type, body: '{"code":0,"n":3.0}' });
+      expect(await get(read("/v1/typed"))).toMatchObject({ code: 0n });
+      expect(toasts()).toEqual([]);
+    },
+  );
+
+  it.each([
+    ["text/html; charset=utf-8", "<html><body>请登录 Wi-Fi</body></html>", "of type text/html,"],
+    ["text/plain", '{"code":0}', "of type text/plain,"],
+    [undefined, '{"code":0}', "without a content type,"],
+  ])("fails on an answer of type %s, naming it", async (type, body, named) => {
+    routes.set("/v1/portal", { status: 200, type, body });
+    expect(await get(read("/v1/portal"))).toBeUndefined();
+    expect(await post(write("/v1/portal"), {})).toBeUndefined();
+    await settle();
+    const [getToast, postToast] = toasts();
+    expect(getToast).toBe(`获取数据失败, 请稍候再试~\nAnswer ${named} not JSON: ${base}/v1/portal`);
+    expect(postToast).toBe(`保存数据失败, 请稍候再试~\nAnswer ${named} not JSON: ${base}/v1/portal`);
+  });
+
+  it("leaves out a header the host gives as null instead of sending the text null", async () => {
+    host.answer("getHttpHeaders", { result: { token: null, imei: "8675", model: null } });
+    routes.set("/v1/ok", { status: 200, type: "application/json", body: "{}" });
+    await get(read("/v1/ok"));
+    expect(seen[0].headers.imei).toBe("8675");
+    expect(seen[0].headers).not.toHaveProperty("token");
+    expect(seen[0].headers).not.toHaveProperty("model");
   });
 
   it("still sends the request when the host gives no headers", async () => {
@@ -151,12 +178,12 @@ describe("get and post", () => {
   });
 
   it.each([
-    ["204", { status: 204, body: "" }, "获取数据失败, 请稍候再试!"],
-    ["500", { status: 500, type: "application/json", body: '{"code":0}' }, "[500]"],
+    ["204", { status: 204, body: "" }, "获取数据失败, 请稍候再试! (status 204)"],
+    ["500", { status: 500, type: "application/json", body: '{"code":0}' }, "HTTP status 500"],
     [
       "a JSON type with a body that is not JSON",
       { status: 200, type: "application/json", body: "{oops" },
-      "FormatException",
+      "Answer is not valid JSON (Expected",
     ],
   ])("GET answered with %s toasts and gives nothing", async (_, route, detail) => {
     routes.set("/v1/bad", route);
@@ -165,6 +192,29 @@ describe("get and post", () => {
     const [toast] = toasts();
     expect(toast.startsWith("获取数据失败, 请稍候再试~\n")).toBe(true);
     expect(toast).toContain(detail);
+    expect(toast.endsWith(`: ${base}/v1/bad`)).toBe(true);
+  });
+
+  it("a status outside 2xx is not described as the 2xx failure", async () => {
+    routes.set("/v1/bad", { status: 500, type: "application/json", body: '{"code":0}' });
+    await get(read("/v1/bad"));
+    await post(write("/v1/bad"), {});
+    await settle();
+    expect(toasts()).toEqual([
+      `获取数据失败, 请稍候再试~\nHTTP status 500: ${base}/v1/bad`,
+      `保存数据失败, 请稍候再试~\nHTTP status 500: ${base}/v1/bad`,
+    ]);
+  });
+
+  it("names a long address by its start and its length", async () => {
+    routes.set("/v1/bad", { status: 502, body: "" });
+    await get(read("/v1/bad"), { q: "x".repeat(5000) });
+    await settle();
+    const [toast] = toasts();
+    expect(toast.length).toBeLessThan(400);
+    expect(toast).toMatch(
+      /^获取数据失败, 请稍候再试~\nHTTP status 502: http:\/\/127\.0\.0\.1:\d+\/v1\/bad\?q=x+…\(\d{4} chars\)$/,
+    );
   });
 
   // Long bodies take another way through the reader; what they decode to must not differ.
@@ -198,7 +248,9 @@ describe("get and post", () => {
     await new Promise<void>((resolve) => closed.close(() => resolve()));
     expect(await post(write(`http://127.0.0.1:${port}/v1/x`), { a: "1" })).toBeUndefined();
     await settle();
-    expect(toasts()[0].startsWith("保存数据失败, 请稍候再试~\n")).toBe(true);
+    expect(toasts()[0]).toMatch(
+      new RegExp(`^保存数据失败, 请稍候再试~\nRequest failed \\(.+\\): http://127\\.0\\.0\\.1:${port}/v1/x$`),
+    );
   });
 });
 

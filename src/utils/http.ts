@@ -2,7 +2,7 @@ import { entryAddress, type GetEntry, type PostEntry } from "./api";
 import { HEADER_KEYS, type HeaderKey } from "./header_keys";
 import { showHostToast } from "./host_toast";
 import { type JsonObject, type JsonValue, jsonText, parseJson, stringifyJson } from "./json";
-import { Log } from "./log";
+import { bounded, Log } from "./log";
 import { completeAddress } from "./route_host";
 import { User } from "./user";
 
@@ -56,30 +56,95 @@ export function headerInit(headers: HeaderMap): Record<string, string> {
   return init;
 }
 
-class HttpFailure extends Error {
-  override name = "HttpException";
+/** How long a GET may take, from sending it to the last byte of its answer. */
+export const GET_TIME_LIMIT_MS = 30_000;
+/** A save or a decision does more on the server than a read, so it may take twice as long. */
+export const POST_TIME_LIMIT_MS = 60_000;
+
+/**
+ * The name of a global number (milliseconds) that shortens both limits. The
+ * development host defines it in the module's frame before the first script
+ * runs, so that browser tests see a hung answer fail in a second or two
+ * instead of half a minute. It is read once, when this module loads: nothing
+ * the page does later changes a limit. It can only shorten (the smaller of it
+ * and each limit is taken), so no page can make a request wait longer than
+ * above; at worst a host that sets it makes its own requests fail sooner,
+ * which a host can do anyway by not answering. Anything but a positive
+ * number is ignored.
+ */
+export const TIME_LIMIT_GLOBAL = "velmoraRequestTimeLimitMs";
+
+const shortestLimit: number | undefined = (() => {
+  const value = (globalThis as Record<string, unknown>)[TIME_LIMIT_GLOBAL];
+  return typeof value === "number" && value > 0 ? value : undefined;
+})();
+
+/** The limits in force for this run. */
+export const TIME_LIMITS = {
+  get: Math.min(GET_TIME_LIMIT_MS, shortestLimit ?? Number.POSITIVE_INFINITY),
+  post: Math.min(POST_TIME_LIMIT_MS, shortestLimit ?? Number.POSITIVE_INFINITY),
+} as const;
+
+interface Exchange {
+  /** The message a 2xx other than 200 carries. */
+  statusMessage: string;
+  limitMs: number;
 }
 
-async function send(address: string, init: RequestInit, statusMessage: string): Promise<JsonValue> {
+const GET_EXCHANGE: Exchange = { statusMessage: GET_STATUS_MESSAGE, limitMs: TIME_LIMITS.get };
+const POST_EXCHANGE: Exchange = { statusMessage: POST_STATUS_MESSAGE, limitMs: TIME_LIMITS.post };
+
+/** A failed request; its message is what the operator reads under the toast's first line. */
+class RequestFailure extends Error {
+  override name = "RequestFailure";
+}
+
+/** "30 s", "1.5 s". */
+function seconds(ms: number): string {
+  return `${Math.round(ms / 100) / 10} s`;
+}
+
+async function send(address: string, init: RequestInit, exchange: Exchange): Promise<JsonValue> {
+  // Long query strings would fill the toast; the address's start names it well enough.
+  const where = bounded(address);
+  const fail = (what: string) => new RequestFailure(`${what}: ${where}`);
+  // One signal for the whole exchange: it also ends a body that arrives too slowly.
+  const signal = AbortSignal.timeout(exchange.limitMs);
+  const transportFailure = (error: unknown) =>
+    signal.aborted
+      ? fail(`No answer within ${seconds(exchange.limitMs)}`)
+      : fail(`Request failed (${describe(error)})`);
   let response: Response;
   try {
-    response = await fetch(address, { ...init, redirect: "follow" });
+    response = await fetch(address, { ...init, redirect: "follow", signal });
   } catch (error) {
-    throw new HttpFailure(`${describe(error)}, uri=${address}`);
+    throw transportFailure(error);
   }
   if (response.status < 200 || response.status > 299) {
-    throw new HttpFailure(`Http status error [${response.status}], uri=${address}`);
+    void response.body?.cancel().catch(() => {});
+    throw fail(`HTTP status ${response.status}`);
   }
   if (response.status !== 200) {
-    throw new HttpFailure(`${statusMessage} [${response.status}], uri=${address}`);
+    void response.body?.cancel().catch(() => {});
+    throw fail(`${exchange.statusMessage} (status ${response.status})`);
   }
-  const text = await bodyText(response);
   const contentType = response.headers.get("content-type") ?? "";
-  if (!isJsonContentType(contentType)) return text;
+  if (!isJsonContentType(contentType)) {
+    // A captive portal's or a proxy's page: no caller can use it.
+    void response.body?.cancel().catch(() => {});
+    const mime = mimeType(contentType);
+    throw fail(`Answer ${mime === "" ? "without a content type" : `of type ${bounded(mime, 60)}`}, not JSON`);
+  }
+  let text: string;
+  try {
+    text = await bodyText(response);
+  } catch (error) {
+    throw transportFailure(error);
+  }
   try {
     return parseJson(text);
   } catch (error) {
-    throw new HttpFailure(`FormatException: ${describe(error)}, uri=${address}`);
+    throw fail(`Answer is not valid JSON (${describe(error)})`);
   }
 }
 
@@ -100,8 +165,12 @@ async function bodyText(response: Response): Promise<string> {
   return new TextDecoder().decode(await (await response.blob()).arrayBuffer());
 }
 
+function mimeType(contentType: string): string {
+  return contentType.split(";")[0].trim().toLowerCase();
+}
+
 export function isJsonContentType(contentType: string): boolean {
-  const mime = contentType.split(";")[0].trim().toLowerCase();
+  const mime = mimeType(contentType);
   return mime === "application/json" || mime.endsWith("+json") || mime === "text/json";
 }
 
@@ -110,7 +179,7 @@ function describe(error: unknown): string {
 }
 
 function failureText(prefix: string, error: unknown): string {
-  return `${prefix}\n${error instanceof Error ? `${error.name}: ${error.message}` : String(error)}`;
+  return `${prefix}\n${error instanceof RequestFailure ? error.message : describe(error)}`;
 }
 
 /**
@@ -143,7 +212,7 @@ async function sendGet(url: string, sent?: () => void): Promise<JsonValue | unde
   try {
     const headers = headerInit(await buildHeaders());
     // send() has called fetch by the time it returns its promise.
-    const answer = send(url, { method: "GET", headers }, GET_STATUS_MESSAGE);
+    const answer = send(url, { method: "GET", headers }, GET_EXCHANGE);
     sent?.();
     return await answer;
   } catch (error) {
@@ -159,9 +228,9 @@ export async function post(entry: PostEntry, params?: RequestParams | null): Pro
     const url = completeAddress(entryAddress(entry));
     const query = await buildQueryParams(params);
     const body: JsonObject = Object.fromEntries(query);
-    Log.d(() => `post params = ${stringifyJson(body)}`);
+    Log.d(() => `post params = ${bounded(stringifyJson(body))}`);
     const headers = { ...headerInit(await buildHeaders()), "content-type": "application/json" };
-    return await send(url, { method: "POST", headers, body: stringifyJson(body) }, POST_STATUS_MESSAGE);
+    return await send(url, { method: "POST", headers, body: stringifyJson(body) }, POST_EXCHANGE);
   } catch (error) {
     showHostToast(failureText(POST_FAILURE_TOAST, error));
     return undefined;

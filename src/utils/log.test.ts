@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { Log, type LogSink, splitLine } from "./log";
+import { bounded, Log, type LogSink, OUTSIDE_TEXT_LIMIT, splitLine } from "./log";
 
 describe("Log", () => {
   const lines: [string, string][] = [];
@@ -30,5 +30,18 @@ describe("Log", () => {
   it("keeps a line of exactly the maximum whole", () => {
     expect(splitLine("a".repeat(128), 128)).toHaveLength(1);
     expect(splitLine("a".repeat(129), 128)).toEqual(["a".repeat(128), "a"]);
+  });
+});
+
+describe("bounded", () => {
+  it.each([
+    ["short", "file:///a.jpg", "file:///a.jpg"],
+    ["exactly the limit", "a".repeat(OUTSIDE_TEXT_LIMIT), "a".repeat(OUTSIDE_TEXT_LIMIT)],
+    ["one past it", "a".repeat(OUTSIDE_TEXT_LIMIT + 1), `${"a".repeat(OUTSIDE_TEXT_LIMIT)}…(301 chars)`],
+    ["a megabyte", `data:${"x".repeat(1024 * 1024 - 5)}`, `data:${"x".repeat(295)}…(1048576 chars)`],
+    // A pair cut in half would write a lone surrogate.
+    ["a pair at the cut", `${"a".repeat(OUTSIDE_TEXT_LIMIT - 1)}😀tail`, `${"a".repeat(299)}…(305 chars)`],
+  ])("keeps %s text within the limit, with its length", (_, text, expected) => {
+    expect(bounded(text)).toBe(expected);
   });
 });

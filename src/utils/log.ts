@@ -26,6 +26,22 @@ export const Log = {
   },
 };
 
+/** How much of an outside value (an address, a host's or the API's text) a log line keeps. */
+export const OUTSIDE_TEXT_LIMIT = 300;
+
+/**
+ * An outside value shortened for a log line: its first characters and its
+ * length, e.g. "data:image/png;base64,iVBO…(1048576 chars)". A host or an API
+ * can hand over a megabyte; written whole it would be split over thousands of
+ * console lines and bury everything else.
+ */
+export function bounded(text: string, max: number = OUTSIDE_TEXT_LIMIT): string {
+  if (text.length <= max) return text;
+  // Never end on the first half of a surrogate pair.
+  const end = /[\uD800-\uDBFF]/.test(text[max - 1]) ? max - 1 : max;
+  return `${text.slice(0, end)}…(${text.length} chars)`;
+}
+
 export function splitLine(text: string, max: number): string[] {
   if (text.length <= max) return [text];
   const parts: string[] = [];

@@ -8,7 +8,7 @@ import { Api, type PostEntry } from "../../utils/api";
 import { FirstLoads } from "../../utils/first_loads";
 import { get, post } from "../../utils/http";
 import { type JsonValue, stringifyJson } from "../../utils/json";
-import { Log } from "../../utils/log";
+import { bounded, Log } from "../../utils/log";
 import { ToastUtil } from "../../utils/toast";
 import { User } from "../../utils/user";
 import { picAndTextButton } from "./bid_detail_widgets";
@@ -18,7 +18,7 @@ import { BidOperatePermissionUtil } from "./bid_operate_permission_util";
 export const CLOSE_DELAY_MS = 1000;
 
 function logResponse(prefix: string, data: JsonValue | undefined): void {
-  Log.d(() => `${prefix}${data === undefined ? "null" : stringifyJson(data)}`);
+  Log.d(() => `${prefix}${data === undefined ? "null" : bounded(stringifyJson(data))}`);
 }
 
 /** The quote screen's state: its two loads, the records, the permission text and the decisions. */
@@ -38,7 +38,7 @@ export function useBidDetailState(lineId: string, createrName: string) {
 
   async function getPermissions(): Promise<void> {
     state.permissions = await User._getInstance().getUserPermissions();
-    Log.d(() => `permissions = ${state.permissions}`);
+    Log.d(() => `permissions = ${bounded(state.permissions)}`);
   }
 
   function _requestLineDetail(): Promise<void> {

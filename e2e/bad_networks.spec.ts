@@ -1,0 +1,255 @@
+import { readFileSync } from "node:fs";
+import type { Locator } from "@playwright/test";
+import { sampleLines } from "../server/data/bid.ts";
+import type { Fault } from "../server/faults.ts";
+import { ALL_PERMISSIONS, confirmCard, decisionButtons, lineId, quoteRoute } from "./bid_support.ts";
+import { ALL_KEYS as DRIVER_KEYS } from "./support/driver_helpers.ts";
+import { type DevHost, expect, test } from "./support/fixtures.ts";
+import { PERMISSIONS as VEHICLE_KEYS } from "./vehicle_support.ts";
+
+// The module's limits shortened through the development host, so that a hung answer fails in seconds.
+const LIMIT_MS = 1500;
+const LIMIT_TEXT = "No answer within 1.5 s";
+const LOAD_FAILED = "获取数据失败, 请稍候再试~";
+const SAVE_FAILED = "保存数据失败, 请稍候再试~";
+
+type Route = { path: string; params: Record<string, string> };
+
+interface FirstLoad {
+  route: Route;
+  permissions: string;
+  /** The request that hangs: its path and the query the screen sends. */
+  api: string;
+  query: string;
+  /** What the screen shows only while it holds a record. */
+  record: string;
+}
+
+const line = lineId("固定路线");
+const quoteOfLine = String(sampleLines().find((sample) => sample.id === line)?.record.bidding_id);
+const VEHICLE_DETAIL = "/v1/supply/car/audit_detail";
+
+const vehicleLoad = (path: string, id: string): FirstLoad => ({
+  route: { path, params: { vehicle_id: id } },
+  permissions: VEHICLE_KEYS,
+  api: VEHICLE_DETAIL,
+  query: `car_id=${id}`,
+  record: ".vehicle-record",
+});
+
+const FIRST_LOADS: Record<string, FirstLoad> = {
+  "/driver-verify": {
+    route: { path: "/driver-verify", params: { driver_id: "1024" } },
+    permissions: DRIVER_KEYS,
+    api: "/v1/supply/driver/info_verify_detail",
+    query: "driver_id=1024",
+    record: ".driver-section",
+  },
+  "/quote-approval": {
+    route: quoteRoute(line),
+    permissions: ALL_PERMISSIONS,
+    api: "/v1/customer/new_bidding_line/detail_list",
+    query: `bidding_line_ids%5B%5D=${line}`,
+    record: '[data-testid="bid-body"]',
+  },
+  "/quote-approval, its quote": {
+    route: quoteRoute(line),
+    permissions: ALL_PERMISSIONS,
+    api: "/v1/customer/new_bidding/detail",
+    query: `bidding_id=${quoteOfLine}`,
+    record: '[data-testid="bid-body"]',
+  },
+  "/vehicle-verify": vehicleLoad("/vehicle-verify", "3001"),
+  "/vehicle-picture-verify": vehicleLoad("/vehicle-picture-verify", "3001"),
+  "/tricycle-verify": vehicleLoad("/tricycle-verify", "3101"),
+  "/vehicle-extra-verify": vehicleLoad("/vehicle-extra-verify", "3001"),
+};
+
+interface Action {
+  route: Route;
+  permissions: string;
+  /** The POST that hangs. */
+  api: string;
+  /** Opens the screen's form or dialog and makes an edit (if any); returns what must survive the failure. */
+  prepare: (host: DevHost) => Promise<{ kept: Locator; value?: string }>;
+  /** Sends the save or decision. */
+  send: (host: DevHost) => Promise<void>;
+}
+
+const driverRoute = FIRST_LOADS["/driver-verify"].route;
+
+/** Opens the edit form from a loaded review and types into one field. */
+const editThenType =
+  (heading: string | undefined, field: string, value: string) =>
+  async (host: DevHost): Promise<{ kept: Locator; value: string }> => {
+    await host.frame.getByRole("button", { name: "编辑" }).click();
+    const form = host.frame.locator(".nav-page").last();
+    if (heading) await expect(form.getByRole("heading", { name: heading })).toBeVisible();
+    const input = form.getByRole("textbox", { name: field, exact: true }).first();
+    await input.fill(value);
+    return { kept: input, value };
+  };
+
+const saveForm = async (host: DevHost) => {
+  await host.frame.locator(".nav-page").last().getByRole("button", { name: "保存", exact: true }).click();
+};
+
+/** A vehicle screen's 审核通过 and its confirmation. */
+const vehiclePass = (path: string, id: string, api: string): Action => ({
+  route: { path, params: { vehicle_id: id } },
+  permissions: VEHICLE_KEYS,
+  api,
+  prepare: async (host) => ({ kept: host.frame.getByRole("button", { name: "审核通过" }) }),
+  send: async (host) => {
+    await host.frame.getByRole("button", { name: "审核通过" }).click();
+    await host.frame.getByRole("button", { name: "确定" }).click();
+  },
+});
+
+const ACTIONS: Record<string, Action> = {
+  "driver review 不通过": {
+    route: driverRoute,
+    permissions: DRIVER_KEYS,
+    api: "/v1/supply/driver/info_verify_reject",
+    prepare: async (host) => {
+      await host.frame.getByRole("button", { name: "不通过" }).click();
+      const reason = host.frame.getByRole("textbox", { name: "驳回原因" });
+      await reason.fill("驾驶证照片模糊");
+      return { kept: host.frame.getByRole("button", { name: "不通过" }) };
+    },
+    send: async (host) => {
+      await host.frame.getByRole("button", { name: "确定" }).click();
+    },
+  },
+  "driver edit 保存": {
+    route: driverRoute,
+    permissions: DRIVER_KEYS,
+    api: "/v1/supply/driver/basic_verify_update",
+    prepare: editThenType(undefined, "身份证号", "330106198803154513"),
+    send: saveForm,
+  },
+  "vehicle review 审核通过": vehiclePass("/vehicle-verify", "3001", "/v1/supply/car/basic_verify_pass"),
+  "vehicle edit 保存": {
+    route: { path: "/vehicle-verify", params: { vehicle_id: "3001" } },
+    permissions: VEHICLE_KEYS,
+    api: "/v1/supply/car/basic_verify_update",
+    prepare: editThenType("编辑车辆基本信息", "档案编号", "330100999999"),
+    send: saveForm,
+  },
+  "photographs 审核通过": vehiclePass("/vehicle-picture-verify", "3001", "/v1/supply/car/photo_verify_pass"),
+  "tricycle 审核通过": vehiclePass("/tricycle-verify", "3101", "/v1/supply/tricycle/basic_verify_pass"),
+  "supplementary 审核通过": vehiclePass("/vehicle-extra-verify", "3001", "/v1/supply/car/extra_verify_pass"),
+  "supplementary edit 保存": {
+    route: { path: "/vehicle-extra-verify", params: { vehicle_id: "3001" } },
+    permissions: VEHICLE_KEYS,
+    api: "/v1/supply/car/extra_verify_update",
+    prepare: editThenType("编辑车辆补充信息", "保单号", "PDZA2026NEW"),
+    send: saveForm,
+  },
+  "quote 落标": {
+    route: quoteRoute(line),
+    permissions: ALL_PERMISSIONS,
+    api: "/v1/customer/new_bidding_line/do_miss",
+    prepare: async (host) => ({ kept: decisionButtons(host).filter({ hasText: "落标" }) }),
+    send: async (host) => {
+      await decisionButtons(host).filter({ hasText: "落标" }).click();
+      await confirmCard(host).locator(".confirm-master").click();
+    },
+  },
+};
+
+async function waitForRecord(host: DevHost, route: Route): Promise<void> {
+  const load = Object.values(FIRST_LOADS).find((l) => l.route.path === route.path);
+  await expect(host.frame.locator(load?.record ?? "body").first()).toBeVisible();
+}
+
+const failures = async (host: DevHost, prefix: string) =>
+  (await host.toasts()).filter((toast) => toast.startsWith(`${prefix}\n`));
+
+async function expectScreenLeftAsItWas(host: DevHost): Promise<void> {
+  await expect(host.frame.getByTestId("loading")).toHaveCount(0);
+  await expect(host.frame.locator(".title-bar-title").last()).toBeVisible();
+  expect(await host.closed()).toBeNull();
+}
+
+const FAULTS: [string, Omit<Fault, "path">, string][] = [
+  ["a hung answer", { hang: true }, LIMIT_TEXT],
+  ["an HTML page with status 200", { html: true }, "Answer of type text/html, not JSON"],
+];
+
+for (const [faultName, fault, described] of FAULTS) {
+  test.describe(`${faultName} on a first load`, () => {
+    for (const [name, load] of Object.entries(FIRST_LOADS)) {
+      test(`${name}: the load's failure toast, no indicator, no record`, async ({ host, server }) => {
+        await server.fault({ path: load.api, ...fault, times: 1 });
+        const started = Date.now();
+        await host.open(load.route, { permissions: load.permissions, requestTimeLimitMs: LIMIT_MS });
+        const expected = `${LOAD_FAILED}\n${described}: ${server.url}${load.api}?${load.query}`;
+        await expect.poll(() => failures(host, LOAD_FAILED), { timeout: 8000 }).toEqual([expected]);
+        if (fault.hang) expect(Date.now() - started).toBeGreaterThanOrEqual(LIMIT_MS - 100);
+        await expectScreenLeftAsItWas(host);
+        // The quote is a second load: the line it follows stays on screen.
+        if (!name.endsWith("its quote")) await expect(host.frame.locator(load.record)).toHaveCount(0);
+      });
+    }
+  });
+
+  test.describe(`${faultName} on a save or decision`, () => {
+    for (const [name, action] of Object.entries(ACTIONS)) {
+      test(`${name}: the save failure toast, no indicator, nothing lost`, async ({ host, server }) => {
+        await host.open(action.route, { permissions: action.permissions, requestTimeLimitMs: LIMIT_MS });
+        await waitForRecord(host, action.route);
+        const { kept, value } = await action.prepare(host);
+        await server.fault({ path: action.api, ...fault, times: 1 });
+        const started = Date.now();
+        await action.send(host);
+        const expected = `${SAVE_FAILED}\n${described}: ${server.url}${action.api}`;
+        await expect.poll(() => failures(host, SAVE_FAILED), { timeout: 8000 }).toEqual([expected]);
+        if (fault.hang) expect(Date.now() - started).toBeGreaterThanOrEqual(LIMIT_MS - 100);
+        await expectScreenLeftAsItWas(host);
+        await expect(kept).toBeVisible();
+        if (value !== undefined) await expect(kept).toHaveValue(value);
+        expect(await host.toasts()).not.toContain("保存成功");
+        expect(await host.toasts()).not.toContain("操作成功");
+      });
+    }
+  });
+}
+
+test("the module keeps its own limits when the development host sets none", async ({ host, server }) => {
+  await server.fault({ path: VEHICLE_DETAIL, hang: true, times: 1 });
+  await host.open(FIRST_LOADS["/vehicle-verify"].route, { permissions: VEHICLE_KEYS });
+  await host.page.waitForTimeout(LIMIT_MS + 1000);
+  expect(await host.toasts()).toEqual([]);
+  await expect(host.frame.getByTestId("loading")).toHaveCount(1);
+});
+
+test("a 1 MB photo address is logged as one bounded line with its length, and still reaches the form", async ({
+  host,
+}) => {
+  const png = readFileSync(new URL("../server/samples/vehicle_front.png", import.meta.url));
+  // A data address's fragment is not part of its content: the photo still decodes.
+  const head = `data:image/png;base64,${png.toString("base64")}#`;
+  const url = head + "x".repeat(1024 * 1024 - head.length);
+  await host.open({ path: "/vehicle-verify", params: { vehicle_id: "3001" } }, { permissions: VEHICLE_KEYS });
+  await expect(host.frame.locator(".vehicle-record")).toBeVisible();
+  await host.frame.getByRole("button", { name: "编辑" }).click();
+  const slot = host.frame.locator(".nav-page").last().getByTestId("photo-slot").first();
+  await slot.click();
+  await host.page.waitForFunction(() => window.hostSim.pendingPicks.length > 0);
+  const before = (await host.moduleErrors()).length;
+  await host.pickPhoto(url);
+  // "PICK_PHOTO" and the address: 1,048,586 characters.
+  await expect
+    .poll(async () => (await host.moduleErrors()).some((line) => line.includes("…(1048586 chars)")))
+    .toBe(true);
+  const lines = (await host.moduleErrors()).slice(before);
+  expect(lines.length).toBeLessThanOrEqual(3);
+  expect(lines.join("").length).toBeLessThan(500);
+  expect(lines[0]).toMatch(/^velmora: _onEventData result = PICK_PHOTOdata:image\/png;base64,/);
+  await expect
+    .poll(() =>
+      slot.locator("img").evaluate((img: HTMLImageElement) => [img.src.length, img.naturalWidth > 0]),
+    )
+    .toEqual([url.length, true]);
+});
