@@ -8,7 +8,7 @@ import {
   PERM,
   quoteRoute,
   rowValue,
-} from "./bid_support.ts";
+} from "./support/bid_support.ts";
 import { expect, test } from "./support/fixtures.ts";
 
 test.describe("decision buttons", () => {

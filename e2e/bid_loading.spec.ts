@@ -1,4 +1,4 @@
-import { ALL_PERMISSIONS, lineId, openLine, quoteRoute, rowValue } from "./bid_support.ts";
+import { ALL_PERMISSIONS, lineId, openLine, quoteRoute, rowValue } from "./support/bid_support.ts";
 import { expect, test } from "./support/fixtures.ts";
 
 const LIST = "/v1/customer/new_bidding_line/detail_list";

@@ -1,10 +1,10 @@
 import { parse, stringify } from "lossless-json";
 import { SAMPLE_HEADERS } from "../server/api/headers.ts";
 import { sampleLines } from "../server/data/bid.ts";
-import { lineId, quoteRoute } from "./bid_support.ts";
+import { lineId, quoteRoute } from "./support/bid_support.ts";
 import { ALL_KEYS as DRIVER_KEYS } from "./support/driver_helpers.ts";
 import { type DevHost, expect, type ServerFixture, test } from "./support/fixtures.ts";
-import { PERMISSIONS as VEHICLE_KEYS } from "./vehicle_support.ts";
+import { PERMISSIONS as VEHICLE_KEYS } from "./support/vehicle_support.ts";
 
 type Answer = { info: Record<string, unknown> };
 

@@ -1,7 +1,7 @@
 import type { FrameLocator, Locator } from "@playwright/test";
 import { openDriver } from "./support/driver_helpers.ts";
 import { type DevHost, expect, test } from "./support/fixtures.ts";
-import { openVehicle } from "./vehicle_support.ts";
+import { openVehicle } from "./support/vehicle_support.ts";
 
 interface Case {
   name: string;

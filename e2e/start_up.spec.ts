@@ -3,7 +3,7 @@ import type { Page, Route } from "@playwright/test";
 import type { HostLogEntry } from "../host-sim/host_sim.ts";
 import { SAMPLE_HEADERS } from "../server/api/headers.ts";
 import { type DevHost, expect, type LoggedRequest, test } from "./support/fixtures.ts";
-import { PERMISSIONS as VEHICLE_PERMISSIONS } from "./vehicle_support.ts";
+import { PERMISSIONS as VEHICLE_PERMISSIONS } from "./support/vehicle_support.ts";
 
 const LINE_ID = "1840000000000000101";
 const LINE_LIST = "/v1/customer/new_bidding_line/detail_list";

@@ -1,6 +1,13 @@
 import { parse } from "lossless-json";
 import { type DevHost, expect, test } from "./support/fixtures.ts";
-import { bodyOf, DETAIL_PATH, openVehicle, pickPhoto, requestsTo, toastCount } from "./vehicle_support.ts";
+import {
+  bodyOf,
+  DETAIL_PATH,
+  openVehicle,
+  pickPhoto,
+  requestsTo,
+  toastCount,
+} from "./support/vehicle_support.ts";
 
 const UPDATE = "/v1/supply/car/basic_verify_update";
 const UPDATE_AND_PASS = "/v1/supply/car/basic_verify_update_and_pass";

@@ -8,7 +8,7 @@ import {
   rowTexts,
   toastCount,
   type VehicleRoute,
-} from "./vehicle_support.ts";
+} from "./support/vehicle_support.ts";
 
 const COMMERCIAL_KEYS = [
   "commercial_insurance_company",

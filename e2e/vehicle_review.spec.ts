@@ -7,7 +7,7 @@ import {
   rowTexts,
   toastCount,
   VEHICLE_KEY,
-} from "./vehicle_support.ts";
+} from "./support/vehicle_support.ts";
 
 const PASS = "/v1/supply/car/basic_verify_pass";
 const REJECT = "/v1/supply/car/basic_verify_reject";

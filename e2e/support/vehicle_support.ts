@@ -1,5 +1,5 @@
 import type { Locator } from "@playwright/test";
-import type { DevHost, LoggedRequest } from "./support/fixtures.ts";
+import type { DevHost, LoggedRequest } from "./fixtures.ts";
 
 export const VEHICLE_KEY = "运力管理.审核.车辆审核.审核操作";
 export const PERMISSIONS = JSON.stringify(["运力管理.审核.车辆审核.查看列表", VEHICLE_KEY]);
