@@ -1,3 +1,4 @@
+import { Api } from "../src/utils/api.ts";
 import { expect, test } from "./support/fixtures.ts";
 
 /**
@@ -70,7 +71,7 @@ test.describe("the module page's content security policy", () => {
             "data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7",
           ),
           loopbackImage: await load(photo),
-          foreignRequest: await request("http://127.0.0.2:9/v1/common/config/list"),
+          foreignRequest: await request(`http://127.0.0.2:9${Api.configList.path}`),
           loopbackRequest: await request(`${localhost}/__sim/state`),
           styleApplied: getComputedStyle(document.body).color === "rgb(255, 0, 0)",
           baseTaken: document.baseURI.startsWith("http://127.0.0.1:1/"),
