@@ -211,11 +211,13 @@ describe("the full reader and the platform parser path agree on the hard cases",
 
   it.each(
     paths.flatMap(([path, wrap]) =>
-      [
-        ['"b":0,"10":1,"a":2,"25":3', ["b", "10", "a", "25"]],
-        ['"95":0,"b":1,"90":2', ["95", "b", "90"]],
-        ['"9":0,"b":1,"123456789012":2', ["9", "b", "123456789012"]],
-      ].map(([body, keys]) => [body, path, wrap, keys] as const),
+      (
+        [
+          ['"b":0,"10":1,"a":2,"25":3', ["b", "10", "a", "25"]],
+          ['"95":0,"b":1,"90":2', ["95", "b", "90"]],
+          ['"9":0,"b":1,"123456789012":2', ["9", "b", "123456789012"]],
+        ] as [string, string[]][]
+      ).map(([body, keys]) => [body, path, wrap, keys] as const),
     ),
   )("keeps the written order of %s on %s", (body, path, wrap, keys) => {
     const value = parseJson(wrap(body)) as JsonObject;
