@@ -202,10 +202,10 @@ describe("the full reader and the platform parser path agree on the hard cases",
           ["\\r", "\r"],
           ["\\t", "\t"],
         ] as const
-      ).map(([escape, char]) => [escape, path, wrap, char] as const),
+      ).map(([written, char]) => [written, path, wrap, char] as const),
     ),
-  )("reads the escape %s on %s", (escape, _, wrap, char) => {
-    const value = parseJson(wrap(`"s":"a${escape}b"`)) as JsonObject;
+  )("reads the escape %s on %s", (written, _, wrap, char) => {
+    const value = parseJson(wrap(`"s":"a${written}b"`)) as JsonObject;
     expect(value.s).toBe(`a${char}b`);
   });
 
