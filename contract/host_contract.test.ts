@@ -2,7 +2,8 @@ import { describe, expect, it } from "vitest";
 import { type EventMessage, HOST_METHODS, HOST_MODES, type MethodReply } from "../host-sim/contract";
 import { HostSim } from "../host-sim/host_sim";
 import { Channel } from "../src/utils/channel";
-import type { HostPort, PortLookup } from "../src/utils/host_port";
+import type { HostPort } from "../src/utils/host/protocol";
+import type { PortLookup } from "../src/utils/host/window_ports";
 import {
   type ChannelName,
   type ContractPart,

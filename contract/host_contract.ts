@@ -1,12 +1,11 @@
 import Ajv2020, { type ErrorObject } from "ajv/dist/2020.js";
+import { type ChannelName, METHOD_CHANNEL } from "../src/utils/host/protocol.ts";
 import schema from "./host-contract.schema.json" with { type: "json" };
 
 /** The version of the host contract; it counts up with every change (README changelog). */
 export const CONTRACT_VERSION: number = schema.version;
 
-export const METHOD_CHANNEL = "admin_method_channel";
-export const EVENT_CHANNEL = "admin_event_channel";
-export type ChannelName = typeof METHOD_CHANNEL | typeof EVENT_CHANNEL;
+export { type ChannelName, EVENT_CHANNEL, METHOD_CHANNEL } from "../src/utils/host/protocol.ts";
 /** toHost: posted by the page; toPage: delivered by the host through onmessage. */
 export type Direction = "toHost" | "toPage";
 

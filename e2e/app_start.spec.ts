@@ -68,7 +68,7 @@ test.describe("host call failures as the operator sees them", () => {
     await host.open(driverRoute, { modes: { userPermissions: "wrongType" } });
     await expect
       .poll(async () => bridgeToasts(await host.toasts()).join("\n"))
-      .toContain("is not a subtype of type 'String'");
+      .toContain("userPermissions answered null, expected a text");
   });
 
   test("a method the host lacks shows nothing and the request goes without headers", async ({

@@ -2,10 +2,11 @@ import { readFileSync } from "node:fs";
 import type { Locator } from "@playwright/test";
 import { sampleLines } from "../server/data/bid.ts";
 import type { Fault } from "../server/faults.ts";
-import { ALL_PERMISSIONS, confirmCard, decisionButtons, lineId, quoteRoute } from "./bid_support.ts";
+import { Api } from "../src/utils/api.ts";
+import { ALL_PERMISSIONS, confirmCard, decisionButtons, lineId, quoteRoute } from "./support/bid_support.ts";
 import { ALL_KEYS as DRIVER_KEYS } from "./support/driver_helpers.ts";
 import { type DevHost, expect, test } from "./support/fixtures.ts";
-import { PERMISSIONS as VEHICLE_KEYS } from "./vehicle_support.ts";
+import { PERMISSIONS as VEHICLE_KEYS } from "./support/vehicle_support.ts";
 
 // The module's limits shortened through the development host, so that a hung answer fails in seconds.
 const LIMIT_MS = 1500;
@@ -27,7 +28,7 @@ interface FirstLoad {
 
 const line = lineId("固定路线");
 const quoteOfLine = String(sampleLines().find((sample) => sample.id === line)?.record.bidding_id);
-const VEHICLE_DETAIL = "/v1/supply/car/audit_detail";
+const VEHICLE_DETAIL = Api.carAuditDetail.path;
 
 const vehicleLoad = (path: string, id: string): FirstLoad => ({
   route: { path, params: { vehicle_id: id } },
@@ -41,21 +42,21 @@ const FIRST_LOADS: Record<string, FirstLoad> = {
   "/driver-verify": {
     route: { path: "/driver-verify", params: { driver_id: "1024" } },
     permissions: DRIVER_KEYS,
-    api: "/v1/supply/driver/info_verify_detail",
+    api: Api.driverVerifyDetail.path,
     query: "driver_id=1024",
     record: ".driver-section",
   },
   "/quote-approval": {
     route: quoteRoute(line),
     permissions: ALL_PERMISSIONS,
-    api: "/v1/customer/new_bidding_line/detail_list",
+    api: Api.bidLineDetailList.path,
     query: `bidding_line_ids%5B%5D=${line}`,
     record: '[data-testid="bid-body"]',
   },
   "/quote-approval, its quote": {
     route: quoteRoute(line),
     permissions: ALL_PERMISSIONS,
-    api: "/v1/customer/new_bidding/detail",
+    api: Api.bidDetail.path,
     query: `bidding_id=${quoteOfLine}`,
     record: '[data-testid="bid-body"]',
   },
@@ -110,7 +111,7 @@ const ACTIONS: Record<string, Action> = {
   "driver review 不通过": {
     route: driverRoute,
     permissions: DRIVER_KEYS,
-    api: "/v1/supply/driver/info_verify_reject",
+    api: Api.driverVerifyReject.path,
     prepare: async (host) => {
       await host.frame.getByRole("button", { name: "不通过" }).click();
       const reason = host.frame.getByRole("textbox", { name: "驳回原因" });
@@ -124,32 +125,32 @@ const ACTIONS: Record<string, Action> = {
   "driver edit 保存": {
     route: driverRoute,
     permissions: DRIVER_KEYS,
-    api: "/v1/supply/driver/basic_verify_update",
+    api: Api.driverBasicVerifyUpdate.path,
     prepare: editThenType(undefined, "身份证号", "330106198803154513"),
     send: saveForm,
   },
-  "vehicle review 审核通过": vehiclePass("/vehicle-verify", "3001", "/v1/supply/car/basic_verify_pass"),
+  "vehicle review 审核通过": vehiclePass("/vehicle-verify", "3001", Api.carBasicVerifyPass.path),
   "vehicle edit 保存": {
     route: { path: "/vehicle-verify", params: { vehicle_id: "3001" } },
     permissions: VEHICLE_KEYS,
-    api: "/v1/supply/car/basic_verify_update",
+    api: Api.carBasicVerifyUpdate.path,
     prepare: editThenType("编辑车辆基本信息", "档案编号", "330100999999"),
     send: saveForm,
   },
-  "photographs 审核通过": vehiclePass("/vehicle-picture-verify", "3001", "/v1/supply/car/photo_verify_pass"),
-  "tricycle 审核通过": vehiclePass("/tricycle-verify", "3101", "/v1/supply/tricycle/basic_verify_pass"),
-  "supplementary 审核通过": vehiclePass("/vehicle-extra-verify", "3001", "/v1/supply/car/extra_verify_pass"),
+  "photographs 审核通过": vehiclePass("/vehicle-picture-verify", "3001", Api.carPhotoVerifyPass.path),
+  "tricycle 审核通过": vehiclePass("/tricycle-verify", "3101", Api.tricycleBasicVerifyPass.path),
+  "supplementary 审核通过": vehiclePass("/vehicle-extra-verify", "3001", Api.carExtraVerifyPass.path),
   "supplementary edit 保存": {
     route: { path: "/vehicle-extra-verify", params: { vehicle_id: "3001" } },
     permissions: VEHICLE_KEYS,
-    api: "/v1/supply/car/extra_verify_update",
+    api: Api.carExtraVerifyUpdate.path,
     prepare: editThenType("编辑车辆补充信息", "保单号", "PDZA2026NEW"),
     send: saveForm,
   },
   "quote 落标": {
     route: quoteRoute(line),
     permissions: ALL_PERMISSIONS,
-    api: "/v1/customer/new_bidding_line/do_miss",
+    api: Api.bidLineDoMiss.path,
     prepare: async (host) => ({ kept: decisionButtons(host).filter({ hasText: "落标" }) }),
     send: async (host) => {
       await decisionButtons(host).filter({ hasText: "落标" }).click();

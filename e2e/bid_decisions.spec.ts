@@ -1,3 +1,4 @@
+import { Api } from "../src/utils/api.ts";
 import {
   ALL_PERMISSIONS,
   confirmCard,
@@ -8,7 +9,7 @@ import {
   PERM,
   quoteRoute,
   rowValue,
-} from "./bid_support.ts";
+} from "./support/bid_support.ts";
 import { expect, test } from "./support/fixtures.ts";
 
 test.describe("decision buttons", () => {
@@ -72,7 +73,7 @@ test.describe("each decision", () => {
       text: "是否要删除当前报价?",
       confirm: "是",
       other: "否",
-      path: "/v1/customer/new_bidding_line/delete_unapproved",
+      path: Api.bidLineDeleteUnapproved.path,
     },
     {
       label: "固定路线",
@@ -80,7 +81,7 @@ test.describe("each decision", () => {
       text: "落标操作不可逆，确认落标？",
       confirm: "确定",
       other: "取消",
-      path: "/v1/customer/new_bidding_line/do_miss",
+      path: Api.bidLineDoMiss.path,
     },
     {
       label: "动态 · 已中标",
@@ -88,7 +89,7 @@ test.describe("each decision", () => {
       text: "撤销中标后，数据状态将更改为“已通过“。是否撤销中标？",
       confirm: "确定",
       other: "取消",
-      path: "/v1/customer/new_bidding_line/do_cancel_hit",
+      path: Api.bidLineDoCancelHit.path,
     },
   ];
   for (const c of cases) {
@@ -138,9 +139,7 @@ test.describe("each decision", () => {
     await expect(card.locator(".confirm-master")).toHaveText("关闭");
     await expect(card.locator(".confirm-second")).toHaveText("取消");
     const posts = (await server.requests()).filter((r) => r.method === "POST");
-    expect(posts.map((r) => [r.path, r.body])).toEqual([
-      ["/v1/customer/new_bidding_line/do_hit", { bidding_line_id: id }],
-    ]);
+    expect(posts.map((r) => [r.path, r.body])).toEqual([[Api.bidLineDoHit.path, { bidding_line_id: id }]]);
     expect(await host.toasts()).toEqual([]);
 
     const tapped = await host.page.evaluate(() => Date.now());
@@ -175,7 +174,7 @@ test.describe("refusals and repeats", () => {
   }) => {
     await openLine(host, "固定路线");
     await server.fault({
-      path: "/v1/customer/new_bidding_line/do_miss",
+      path: Api.bidLineDoMiss.path,
       refuse: { code: 10011, msg: "该线路已被锁定" },
       times: 1,
     });
@@ -237,7 +236,7 @@ test.describe("refusals and repeats", () => {
 
   test("a decision without an answer shows only the request layer's toast", async ({ host, server }) => {
     await openLine(host, "固定路线");
-    await server.fault({ path: "/v1/customer/new_bidding_line/do_miss", status: 500, times: 1 });
+    await server.fault({ path: Api.bidLineDoMiss.path, status: 500, times: 1 });
     await decisionButtons(host).filter({ hasText: "落标" }).click();
     await confirmCard(host).locator(".confirm-master").click();
     await expect.poll(async () => (await host.toasts()).length).toBe(1);
@@ -251,7 +250,7 @@ test.describe("refusals and repeats", () => {
     server,
   }) => {
     const id = await openLine(host, "固定路线");
-    await server.fault({ path: "/v1/customer/new_bidding_line/do_miss", delayMs: 600, times: 1 });
+    await server.fault({ path: Api.bidLineDoMiss.path, delayMs: 600, times: 1 });
     await decisionButtons(host).filter({ hasText: "落标" }).click();
     await confirmCard(host).locator(".confirm-master").click();
     await decisionButtons(host).filter({ hasText: "落标" }).click();

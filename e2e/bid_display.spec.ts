@@ -1,4 +1,4 @@
-import { contentOf, openLine, rowLabel, rowValue } from "./bid_support.ts";
+import { contentOf, openLine, rowLabel, rowValue } from "./support/bid_support.ts";
 import { expect, test } from "./support/fixtures.ts";
 
 test.describe("layouts", () => {

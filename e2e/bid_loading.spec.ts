@@ -1,8 +1,9 @@
-import { ALL_PERMISSIONS, lineId, openLine, quoteRoute, rowValue } from "./bid_support.ts";
+import { Api } from "../src/utils/api.ts";
+import { ALL_PERMISSIONS, lineId, openLine, quoteRoute, rowValue } from "./support/bid_support.ts";
 import { expect, test } from "./support/fixtures.ts";
 
-const LIST = "/v1/customer/new_bidding_line/detail_list";
-const DETAIL = "/v1/customer/new_bidding/detail";
+const LIST = Api.bidLineDetailList.path;
+const DETAIL = Api.bidDetail.path;
 
 test.describe("loading", () => {
   test("loads the line list, then the quote of its first line, under the overlay", async ({

@@ -1,3 +1,4 @@
+import { Api } from "../src/utils/api.ts";
 import { expect, test } from "./support/fixtures.ts";
 
 /**
@@ -19,7 +20,7 @@ test.describe("the module page's content security policy", () => {
 
     const localhost = server.url.replace("127.0.0.1", "localhost");
     const outcome = await module.evaluate(
-      async ({ photo, localhost }) => {
+      async ({ photo, localhost, foreignApi }) => {
         const w = window as unknown as { inlineRan?: boolean };
         const script = document.createElement("script");
         script.textContent = "window.inlineRan = true";
@@ -70,13 +71,17 @@ test.describe("the module page's content security policy", () => {
             "data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7",
           ),
           loopbackImage: await load(photo),
-          foreignRequest: await request("http://127.0.0.2:9/v1/common/config/list"),
+          foreignRequest: await request(foreignApi),
           loopbackRequest: await request(`${localhost}/__sim/state`),
           styleApplied: getComputedStyle(document.body).color === "rgb(255, 0, 0)",
           baseTaken: document.baseURI.startsWith("http://127.0.0.1:1/"),
         };
       },
-      { photo: `${localhost}/images/samples/id_card_front.png`, localhost },
+      {
+        photo: `${localhost}/images/samples/id_card_front.png`,
+        localhost,
+        foreignApi: `http://127.0.0.2:9${Api.configList.path}`,
+      },
     );
 
     expect(outcome).toEqual({

@@ -1,10 +1,11 @@
 import { parse, stringify } from "lossless-json";
 import { SAMPLE_HEADERS } from "../server/api/headers.ts";
 import { sampleLines } from "../server/data/bid.ts";
-import { lineId, quoteRoute } from "./bid_support.ts";
+import { Api } from "../src/utils/api.ts";
+import { lineId, quoteRoute } from "./support/bid_support.ts";
 import { ALL_KEYS as DRIVER_KEYS } from "./support/driver_helpers.ts";
 import { type DevHost, expect, type ServerFixture, test } from "./support/fixtures.ts";
-import { PERMISSIONS as VEHICLE_KEYS } from "./vehicle_support.ts";
+import { PERMISSIONS as VEHICLE_KEYS } from "./support/vehicle_support.ts";
 
 type Answer = { info: Record<string, unknown> };
 
@@ -23,7 +24,7 @@ interface Screen {
 const vehicle = (path: string, id: string): Screen => ({
   route: { path, params: { vehicle_id: id } },
   permissions: VEHICLE_KEYS,
-  api: "/v1/supply/car/audit_detail",
+  api: Api.carAuditDetail.path,
   query: `car_id=${id}`,
   place: (answer, value) => {
     answer.info.owner = value;
@@ -42,7 +43,7 @@ const SCREENS: Record<string, Screen> = {
   "/driver-verify": {
     route: { path: "/driver-verify", params: { driver_id: "1024" } },
     permissions: DRIVER_KEYS,
-    api: "/v1/supply/driver/info_verify_detail",
+    api: Api.driverVerifyDetail.path,
     query: "driver_id=1024",
     place: (answer, value) => {
       answer.info.auto_audit_failed_reason_display = [value];
@@ -52,7 +53,7 @@ const SCREENS: Record<string, Screen> = {
   "/quote-approval": {
     route: quoteRoute(line),
     permissions: "",
-    api: "/v1/customer/new_bidding_line/detail_list",
+    api: Api.bidLineDetailList.path,
     query: `bidding_line_ids%5B%5D=${line}`,
     place: (answer, value) => {
       (answer.info.list as Record<string, unknown>[])[0].running_start = value;
@@ -62,7 +63,7 @@ const SCREENS: Record<string, Screen> = {
   "/quote-approval, its quote": {
     route: quoteRoute(line),
     permissions: "",
-    api: "/v1/customer/new_bidding/detail",
+    api: Api.bidDetail.path,
     query: `bidding_id=${quoteOf(line)}`,
     place: (answer, value) => {
       answer.info.charger_name = value;
@@ -132,7 +133,7 @@ for (const [path, screen] of Object.entries(SCREENS)) {
 }
 
 test.describe("saving a driver whose record holds a deep value", () => {
-  const UPDATE = "/v1/supply/driver/basic_verify_update";
+  const UPDATE = Api.driverBasicVerifyUpdate.path;
   const screen = SCREENS["/driver-verify"];
   const inDistrict = (answer: Answer, value: unknown) => {
     answer.info.live_district_adcode = value;

@@ -1,3 +1,4 @@
+import { Api } from "../src/utils/api.ts";
 import { expect, test } from "./support/fixtures.ts";
 
 test.describe("development host", () => {
@@ -89,7 +90,7 @@ test.describe("sample API harness", () => {
     host,
     server,
   }) => {
-    const path = "/v1/customer/new_bidding_line/detail_list";
+    const path = Api.bidLineDetailList.path;
     await server.fault({ path, status: 500 });
     await host.open({ path: "/quote-approval", params: { line_id: "7", creater_name: "张三" } });
 

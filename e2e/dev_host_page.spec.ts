@@ -1,8 +1,9 @@
 import type { Page } from "@playwright/test";
 import { BID_KEYS, DRIVER_KEYS } from "../host-sim/presets/permission_keys.ts";
+import { Api } from "../src/utils/api.ts";
 import { expect, test } from "./support/fixtures.ts";
 
-const DRIVER_DETAIL = "/v1/supply/driver/info_verify_detail";
+const DRIVER_DETAIL = Api.driverVerifyDetail.path;
 
 test.describe("development host page", () => {
   test("a route preset opens with its screen's permissions until the operator chooses a text", async ({
@@ -176,7 +177,7 @@ test.describe("development host page", () => {
   test("wraps a long toast inside the phone", async ({ host, page }) => {
     await host.open("/");
     await expect(host.frame.getByText("首页", { exact: true })).toBeVisible();
-    const long = `获取数据失败, 请稍候再试~\n${"http://127.0.0.1/v1/supply/driver/info_verify_detail?driver_id=".repeat(3)}`;
+    const long = `获取数据失败, 请稍候再试~\n${`http://127.0.0.1${Api.driverVerifyDetail.path}?driver_id=`.repeat(3)}`;
     const frame = page.frame({ url: /\/app\/index\.html/ });
     await frame?.evaluate(
       (msg) =>

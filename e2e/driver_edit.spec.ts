@@ -1,10 +1,11 @@
 import type { FrameLocator } from "@playwright/test";
+import { Api } from "../src/utils/api.ts";
 import { DETAIL_PATH, openDriver, requestsTo } from "./support/driver_helpers.ts";
 import { type DevHost, expect, test } from "./support/fixtures.ts";
 import { listedRows, scrollToRow } from "./support/selection_rows.ts";
 
-const UPDATE = "/v1/supply/driver/basic_verify_update";
-const UPDATE_AND_PASS = "/v1/supply/driver/basic_verify_update_and_pass";
+const UPDATE = Api.driverBasicVerifyUpdate.path;
+const UPDATE_AND_PASS = Api.driverBasicVerifyUpdateAndPass.path;
 
 async function openEdit(host: DevHost, driverId: string): Promise<FrameLocator> {
   await openDriver(host, driverId);

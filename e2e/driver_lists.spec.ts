@@ -1,11 +1,12 @@
 import type { FrameLocator } from "@playwright/test";
 import { CITIES } from "../server/data/cities.ts";
+import { Api } from "../src/utils/api.ts";
 import { DETAIL_PATH, openDriver, requestsTo } from "./support/driver_helpers.ts";
 import { type DevHost, expect, test } from "./support/fixtures.ts";
 import { listedRows, scrollToRow } from "./support/selection_rows.ts";
 
-const CITY = "/v1/common/city/suggest";
-const CONFIG = "/v1/common/config/list";
+const CITY = Api.citySuggest.path;
+const CONFIG = Api.configList.path;
 
 async function openList(
   host: DevHost,

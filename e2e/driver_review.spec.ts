@@ -1,3 +1,4 @@
+import { Api } from "../src/utils/api.ts";
 import {
   ALL_KEYS,
   DETAIL,
@@ -10,8 +11,8 @@ import {
 } from "./support/driver_helpers.ts";
 import { expect, test } from "./support/fixtures.ts";
 
-const PASS = "/v1/supply/driver/info_verify_pass";
-const REJECT = "/v1/supply/driver/info_verify_reject";
+const PASS = Api.driverVerifyPass.path;
+const REJECT = Api.driverVerifyReject.path;
 
 test.describe("driver review", () => {
   test("shows the four sections of a complete record", async ({ host, server }) => {

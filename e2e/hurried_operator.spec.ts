@@ -1,9 +1,9 @@
 import type { FrameLocator } from "@playwright/test";
 import { Api } from "../src/utils/api.ts";
-import { confirmCard, decisionButtons, openLine } from "./bid_support.ts";
+import { confirmCard, decisionButtons, openLine } from "./support/bid_support.ts";
 import { openDriver } from "./support/driver_helpers.ts";
 import { type DevHost, expect, test } from "./support/fixtures.ts";
-import { openVehicle, requestsTo, type VehicleRoute } from "./vehicle_support.ts";
+import { openVehicle, requestsTo, type VehicleRoute } from "./support/vehicle_support.ts";
 
 /** Every closeActivity argument the host received, oldest first. */
 async function closes(host: DevHost): Promise<unknown[]> {

@@ -1,8 +1,8 @@
 import type { FrameLocator } from "@playwright/test";
-import { lineId, ALL_PERMISSIONS as QUOTE_PERMISSIONS, quoteRoute } from "./bid_support.ts";
+import { lineId, ALL_PERMISSIONS as QUOTE_PERMISSIONS, quoteRoute } from "./support/bid_support.ts";
 import { openDriver } from "./support/driver_helpers.ts";
 import { type DevHost, expect, test } from "./support/fixtures.ts";
-import { openVehicle, type VehicleRoute } from "./vehicle_support.ts";
+import { openVehicle, type VehicleRoute } from "./support/vehicle_support.ts";
 
 /** What the operator reads on the root screen: every text box, where it lies and how it is set. */
 interface TextBox {

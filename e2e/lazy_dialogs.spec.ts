@@ -1,9 +1,9 @@
 import type { Page, Route } from "@playwright/test";
-import { openLine } from "./bid_support.ts";
+import { openLine } from "./support/bid_support.ts";
 import { openDriver } from "./support/driver_helpers.ts";
 import { type DevHost, expect, test } from "./support/fixtures.ts";
 import { openKit } from "./support/kit.ts";
-import { openVehicle } from "./vehicle_support.ts";
+import { openVehicle } from "./support/vehicle_support.ts";
 
 /**
  * Withholds the named chunks (script and style) until release(): a screen that

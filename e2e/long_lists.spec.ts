@@ -1,5 +1,6 @@
 import type { FrameLocator } from "@playwright/test";
 import { longCityListAnswer } from "../server/data/long_city_list.ts";
+import { Api } from "../src/utils/api.ts";
 import { openDriver } from "./support/driver_helpers.ts";
 import { type DevHost, expect, test } from "./support/fixtures.ts";
 import { scrollToRow } from "./support/selection_rows.ts";
@@ -12,7 +13,7 @@ async function openLongCityList(
   host: DevHost,
   body: string | Buffer = longCityListAnswer(COUNT, HANGZHOU_AT),
 ): Promise<FrameLocator> {
-  await host.page.route("**/v1/common/city/suggest?**", (route) =>
+  await host.page.route(`**${Api.citySuggest.path}?**`, (route) =>
     route.fulfill({ contentType: "application/json", body }),
   );
   await openDriver(host, "1024");

@@ -1,9 +1,9 @@
 import type { FrameLocator, Locator } from "@playwright/test";
 import { PHOTO_PREFIX } from "../server/api/photos.ts";
-import { ALL_PERMISSIONS, lineId, quoteRoute } from "./bid_support.ts";
+import { ALL_PERMISSIONS, lineId, quoteRoute } from "./support/bid_support.ts";
 import { openDriver } from "./support/driver_helpers.ts";
 import { type DevHost, expect, test } from "./support/fixtures.ts";
-import { openVehicle } from "./vehicle_support.ts";
+import { openVehicle } from "./support/vehicle_support.ts";
 
 /**
  * Visible images that failed to load: Chromium draws its broken-image icon for

@@ -1,6 +1,6 @@
 import { openDriver } from "./support/driver_helpers.ts";
 import { type DevHost, expect, test } from "./support/fixtures.ts";
-import { openVehicle } from "./vehicle_support.ts";
+import { openVehicle } from "./support/vehicle_support.ts";
 
 interface Case {
   form: string;

@@ -2,13 +2,14 @@ import { readFileSync } from "node:fs";
 import type { Page, Route } from "@playwright/test";
 import type { HostLogEntry } from "../host-sim/host_sim.ts";
 import { SAMPLE_HEADERS } from "../server/api/headers.ts";
+import { Api } from "../src/utils/api.ts";
 import { type DevHost, expect, type LoggedRequest, test } from "./support/fixtures.ts";
-import { PERMISSIONS as VEHICLE_PERMISSIONS } from "./vehicle_support.ts";
+import { PERMISSIONS as VEHICLE_PERMISSIONS } from "./support/vehicle_support.ts";
 
 const LINE_ID = "1840000000000000101";
-const LINE_LIST = "/v1/customer/new_bidding_line/detail_list";
-const QUOTE = "/v1/customer/new_bidding/detail";
-const VEHICLE_DETAIL = "/v1/supply/car/audit_detail";
+const LINE_LIST = Api.bidLineDetailList.path;
+const QUOTE = Api.bidDetail.path;
+const VEHICLE_DETAIL = Api.carAuditDetail.path;
 const ALL = "*";
 
 /** Each route, the text its record shows, and the GET it must make first. */
@@ -17,7 +18,7 @@ const screens: { path: string; params: Record<string, string>; shows: string; fi
     path: "/driver-verify",
     params: { driver_id: "1024" },
     shows: "王建国",
-    first: ["/v1/supply/driver/info_verify_detail", { driver_id: "1024" }],
+    first: [Api.driverVerifyDetail.path, { driver_id: "1024" }],
   },
   {
     path: "/vehicle-verify",
@@ -129,7 +130,7 @@ test.describe("start-up", () => {
     await host.open({ path: "/driver-verify", params: { driver_id: "1024" } }, { permissions: ALL });
     await expect
       .poll(async () => (await apiGets(server)).map((r) => r.path))
-      .toEqual(["/v1/supply/driver/info_verify_detail"]);
+      .toEqual([Api.driverVerifyDetail.path]);
     expect(await askedMethods(host)).toEqual(["userPermissions", "getHttpHeaders"]);
     await expect(host.frame.locator("#root")).toBeEmpty();
 

@@ -1,11 +1,19 @@
 import { parse } from "lossless-json";
+import { Api } from "../src/utils/api.ts";
 import { type DevHost, expect, test } from "./support/fixtures.ts";
-import { bodyOf, DETAIL_PATH, openVehicle, pickPhoto, requestsTo, toastCount } from "./vehicle_support.ts";
+import {
+  bodyOf,
+  DETAIL_PATH,
+  openVehicle,
+  pickPhoto,
+  requestsTo,
+  toastCount,
+} from "./support/vehicle_support.ts";
 
-const UPDATE = "/v1/supply/car/basic_verify_update";
-const UPDATE_AND_PASS = "/v1/supply/car/basic_verify_update_and_pass";
-const CAR_TYPES = "/v1/common/car_type/list";
-const CONFIG = "/v1/common/config/list";
+const UPDATE = Api.carBasicVerifyUpdate.path;
+const UPDATE_AND_PASS = Api.carBasicVerifyUpdateAndPass.path;
+const CAR_TYPES = Api.carTypeList.path;
+const CONFIG = Api.configList.path;
 
 async function openEdit(host: DevHost, id: string) {
   await openVehicle(host, id);

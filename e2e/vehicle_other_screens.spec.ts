@@ -1,3 +1,4 @@
+import { Api } from "../src/utils/api.ts";
 import { type DevHost, expect, test } from "./support/fixtures.ts";
 import {
   bodyOf,
@@ -8,7 +9,7 @@ import {
   rowTexts,
   toastCount,
   type VehicleRoute,
-} from "./vehicle_support.ts";
+} from "./support/vehicle_support.ts";
 
 const COMMERCIAL_KEYS = [
   "commercial_insurance_company",
@@ -40,37 +41,37 @@ test.describe("decision endpoints and echoed dates", () => {
     [
       "/vehicle-picture-verify",
       "pass",
-      "/v1/supply/car/photo_verify_pass",
+      Api.carPhotoVerifyPass.path,
       { car_id: "3001", photo_verify_submit_date: "2026-05-18 09:16:47" },
     ],
     [
       "/vehicle-picture-verify",
       "reject",
-      "/v1/supply/car/photo_verify_reject",
+      Api.carPhotoVerifyReject.path,
       { car_id: "3001", photo_verify_submit_date: "2026-05-18 09:16:47", reject_reason: "照片不清晰" },
     ],
     [
       "/tricycle-verify",
       "pass",
-      "/v1/supply/tricycle/basic_verify_pass",
+      Api.tricycleBasicVerifyPass.path,
       { car_id: "3101", basic_verify_submit_date: "2026-05-19 14:03:21" },
     ],
     [
       "/tricycle-verify",
       "reject",
-      "/v1/supply/tricycle/basic_verify_reject",
+      Api.tricycleBasicVerifyReject.path,
       { car_id: "3101", basic_verify_submit_date: "2026-05-19 14:03:21", reject_reason: "照片不清晰" },
     ],
     [
       "/vehicle-extra-verify",
       "pass",
-      "/v1/supply/car/extra_verify_pass",
+      Api.carExtraVerifyPass.path,
       { car_id: "3001", extra_verify_submit_date: "2026-05-18 09:15:02" },
     ],
     [
       "/vehicle-extra-verify",
       "reject",
-      "/v1/supply/car/extra_verify_reject",
+      Api.carExtraVerifyReject.path,
       { car_id: "3001", extra_verify_submit_date: "2026-05-18 09:15:02", reject_reason: "照片不清晰" },
     ],
   ];
@@ -132,13 +133,13 @@ test.describe("tricycle", () => {
     const front = await pickPhoto(host, "vehicle_front.png");
     await saveButton.click();
     await host.waitForToast("请选择侧后方车辆照片");
-    expect(await requestsTo(server, "/v1/supply/tricycle/submit_tricycle_verify")).toHaveLength(0);
+    expect(await requestsTo(server, Api.tricycleSubmitVerify.path)).toHaveLength(0);
     await form.getByTestId("photo-slot").nth(1).click();
     const back = await pickPhoto(host, "vehicle_side.png");
     await saveButton.click();
     await host.waitForToast("保存成功");
 
-    const body = await bodyOf(server, "/v1/supply/tricycle/submit_tricycle_verify");
+    const body = await bodyOf(server, Api.tricycleSubmitVerify.path);
     expect([body.car_num, body.car_front_photo, body.car_back_photo]).toEqual(["浙A·T0888", front, back]);
     // Empty licence photos do not stop the save.
     expect([body.driving_license_img, body.driving_license_img_back]).toEqual(["", ""]);
@@ -169,7 +170,7 @@ test.describe("tricycle", () => {
     await expect(f.getByRole("dialog")).toContainText("确认该车辆通过审核?");
     await f.getByRole("button", { name: "确定" }).click();
     await expect.poll(() => host.closed()).toBe(true);
-    const body = await bodyOf(server, "/v1/supply/tricycle/basic_verify_update_and_pass");
+    const body = await bodyOf(server, Api.tricycleBasicVerifyUpdateAndPass.path);
     expect(body.driving_license_img_back_second).toBe(url);
   });
 });
@@ -240,10 +241,8 @@ test.describe("supplementary review", () => {
     await f.getByRole("button", { name: "审核通过" }).click();
     await expect(f.getByRole("dialog")).toContainText("确认该车辆通过审核?");
     await f.getByRole("button", { name: "确定" }).click();
-    await expect
-      .poll(async () => (await requestsTo(server, "/v1/supply/car/extra_verify_pass")).length)
-      .toBe(1);
-    expect(await bodyOf(server, "/v1/supply/car/extra_verify_pass")).toEqual({
+    await expect.poll(async () => (await requestsTo(server, Api.carExtraVerifyPass.path)).length).toBe(1);
+    expect(await bodyOf(server, Api.carExtraVerifyPass.path)).toEqual({
       car_id: "3001",
       extra_verify_submit_date: "null",
     });
@@ -282,7 +281,7 @@ test.describe("supplementary edit form", () => {
     await commercial.click();
     await form.getByRole("button", { name: "保存", exact: true }).click();
     await host.waitForToast("保存成功");
-    const first = await bodyOf(server, "/v1/supply/car/extra_verify_update");
+    const first = await bodyOf(server, Api.carExtraVerifyUpdate.path);
     expect(first.has_commercial_insurance).toBe("0");
     for (const key of COMMERCIAL_KEYS) expect(first).not.toHaveProperty(key);
     expect(first.register_date).toBe("2019-06-18");
@@ -295,9 +294,9 @@ test.describe("supplementary edit form", () => {
     await again.getByRole("button", { name: "保存并通过" }).click();
     // "保存成功" was already shown once: wait for the second save itself.
     await expect
-      .poll(async () => (await requestsTo(server, "/v1/supply/car/extra_verify_update_and_pass")).length)
+      .poll(async () => (await requestsTo(server, Api.carExtraVerifyUpdateAndPass.path)).length)
       .toBe(1);
-    const second = await bodyOf(server, "/v1/supply/car/extra_verify_update_and_pass");
+    const second = await bodyOf(server, Api.carExtraVerifyUpdateAndPass.path);
     expect(second.has_commercial_insurance).toBe("1");
     expect(second.can_provide_registration_img).toBe("0");
     expect(second.passenger_insurance_amount).toBe("2");
@@ -333,7 +332,7 @@ test.describe("supplementary edit form", () => {
     await host.back();
     await expect(host.frame.locator(".nav-page")).toHaveCount(0);
     await expect.poll(() => rowTexts(host.frame.locator(".vehicle-record"))).toContain("保单号PDZA2026NEW");
-    expect(await requestsTo(server, "/v1/supply/car/extra_verify_update")).toHaveLength(0);
+    expect(await requestsTo(server, Api.carExtraVerifyUpdate.path)).toHaveLength(0);
     expect(await requestsTo(server, DETAIL_PATH)).toHaveLength(1);
   });
 
@@ -344,7 +343,7 @@ test.describe("supplementary edit form", () => {
     await vin.fill("LFWSRXRJ5K1F99999");
     await form.getByRole("button", { name: "保存", exact: true }).click();
     await host.waitForToast("保存成功");
-    expect((await bodyOf(server, "/v1/supply/car/extra_verify_update")).vin).toBe("LFWSRXRJ5K1F99999");
+    expect((await bodyOf(server, Api.carExtraVerifyUpdate.path)).vin).toBe("LFWSRXRJ5K1F99999");
   });
 
   test('nothing is validated; "null" fields travel back as "null"', async ({ host, server }) => {
@@ -353,7 +352,7 @@ test.describe("supplementary edit form", () => {
     await form.getByRole("textbox", { name: "保险公司" }).first().fill("");
     await form.getByRole("button", { name: "保存", exact: true }).click();
     await host.waitForToast("保存成功");
-    const body = await bodyOf(server, "/v1/supply/car/extra_verify_update");
+    const body = await bodyOf(server, Api.carExtraVerifyUpdate.path);
     expect([body.compulsory_insurance_company, body.commercial_insurance_company]).toEqual(["", "null"]);
     expect(await toastCount(host, "保存成功")).toBe(1);
   });

@@ -1,3 +1,4 @@
+import { Api } from "../src/utils/api.ts";
 import { expect, test } from "./support/fixtures.ts";
 import {
   DETAIL_PATH,
@@ -7,10 +8,10 @@ import {
   rowTexts,
   toastCount,
   VEHICLE_KEY,
-} from "./vehicle_support.ts";
+} from "./support/vehicle_support.ts";
 
-const PASS = "/v1/supply/car/basic_verify_pass";
-const REJECT = "/v1/supply/car/basic_verify_reject";
+const PASS = Api.carBasicVerifyPass.path;
+const REJECT = Api.carBasicVerifyReject.path;
 
 test.describe("vehicle review", () => {
   test("the bar is there before any record; an approval without record echoes null", async ({

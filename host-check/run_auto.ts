@@ -1,3 +1,4 @@
+import type { HostMethod, MethodArgs } from "../src/utils/host/protocol.ts";
 import { checkCors } from "./checks/cors.ts";
 import { judgeLatency } from "./checks/latency.ts";
 import { judgeReply, type Reply, readReply } from "./checks/reply.ts";
@@ -7,7 +8,7 @@ import type { CallRecord } from "./wire.ts";
 
 export const TOAST_TEXT = "主机检查: 这条提示应当显示";
 
-const AUTO_CALLS: readonly [method: string, args: unknown][] = [
+const AUTO_CALLS: readonly { [M in HostMethod]: [method: M, args: MethodArgs<M>] }[HostMethod][] = [
   ["showToast", { msg: TOAST_TEXT }],
   ["getHttpHeaders", null],
   ["userPermissions", null],

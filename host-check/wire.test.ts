@@ -44,7 +44,7 @@ describe("HostWire", () => {
           ]
         : [{ text: JSON.stringify({ id, result: "x" }), ms: 0 }],
     );
-    const first = wire.call("showToast", null, options);
+    const first = wire.call("showToast", { msg: "a" }, options);
     await vi.advanceTimersByTimeAsync(400);
     expect((await first).during).toHaveLength(1);
     const second = wire.call("userPermissions", null, options);
@@ -86,7 +86,7 @@ describe("HostWire", () => {
       },
       () => 0,
     );
-    expect((await broken.call("showToast", null, options)).answeredAt).toBeUndefined();
+    expect((await broken.call("showToast", { msg: "a" }, options)).answeredAt).toBeUndefined();
     expect(() => broken.subscribe("listen")).not.toThrow();
   });
 

@@ -1,16 +1,16 @@
+import type { Direction } from "../contract/host_contract.ts";
 import {
   type ChannelName,
-  type Direction,
   EVENT_CHANNEL,
+  type HostMethod,
+  type HostPort,
   METHOD_CHANNEL,
-} from "../contract/host_contract.ts";
+  type MethodArgs,
+  type MethodCall,
+} from "../src/utils/host/protocol.ts";
 import type { WireEntry } from "./verdict.ts";
 
-/** The injected object's shape (what WebViewCompat.addWebMessageListener puts on window). */
-export interface HostPort {
-  postMessage(text: string): void;
-  onmessage: ((message: { data: unknown }) => void) | null;
-}
+export type { HostPort };
 
 /** One method call and everything that came back while it was open. */
 export interface CallRecord {
@@ -66,9 +66,10 @@ export class HostWire {
   }
 
   /** Calls a method and resolves once it is answered and settled, timed out or skipped; never rejects. */
-  call(method: string, args: unknown, options: CallOptions): Promise<CallRecord> {
+  call<M extends HostMethod>(method: M, args: MethodArgs<M>, options: CallOptions): Promise<CallRecord> {
     const id = this.nextId++;
-    const text = JSON.stringify({ id, method, arguments: args });
+    const call: MethodCall = { id, method, arguments: args } as MethodCall;
+    const text = JSON.stringify(call);
     const sent = this.record(METHOD_CHANNEL, "toHost", text);
     const record: CallRecord = {
       id,

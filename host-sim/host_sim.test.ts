@@ -11,7 +11,7 @@ function started() {
   const received: { channel: string; data: unknown }[] = [];
   const port = (channel: string): HostPort => ({
     postMessage: () => {},
-    onmessage: (m) => received.push({ channel, data: JSON.parse(m.data) }),
+    onmessage: (m) => received.push({ channel, data: JSON.parse(String(m.data)) }),
   });
   sim.open("/");
   const session = sim.attach(port(METHOD_CHANNEL), port(EVENT_CHANNEL));

@@ -1,5 +1,5 @@
 import { decideRoute, readInitialRoute } from "./app/route";
-import { SCREEN_TABLE } from "./app/screen_table";
+import { firstLoadOf, ROUTES } from "./app/screen_registry";
 import { prefetchGet } from "./utils/http";
 import { Log } from "./utils/log";
 import { setRouteHost } from "./utils/route_host";
@@ -17,9 +17,9 @@ function startFirstLoad(route: string): { sent: Promise<void>; chunk: () => Prom
   // A route error is reported by the application, which shows no screen.
   if (decision.kind !== "screen") return undefined;
   setRouteHost(decision.host);
-  const screen = SCREEN_TABLE[decision.path];
+  const screen = ROUTES[decision.path];
   if (screen.permissionsFirst) User._getInstance().prefetchUserPermissions();
-  const { address, params } = screen.firstLoad(decision.params);
+  const { address, params } = firstLoadOf(decision.path, decision.params);
   return { sent: prefetchGet(address, params), chunk: screen.chunk };
 }
 

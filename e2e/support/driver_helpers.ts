@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { Api } from "../../src/utils/api.ts";
 import type { DevHost, LoggedRequest } from "./fixtures.ts";
 
 export const LIST = "运力管理.审核.司机资料审核.查看列表";
@@ -6,7 +7,7 @@ export const DETAIL = "运力管理.审核.司机资料审核.查看详情";
 export const OPERATE = "运力管理.审核.司机资料审核.审核操作";
 export const ALL_KEYS = JSON.stringify([LIST, DETAIL, OPERATE]);
 
-export const DETAIL_PATH = "/v1/supply/driver/info_verify_detail";
+export const DETAIL_PATH = Api.driverVerifyDetail.path;
 
 export function openDriver(host: DevHost, driverId: string, permissions = ALL_KEYS): Promise<void> {
   return host.open({ path: "/driver-verify", params: { driver_id: driverId } }, { permissions });

@@ -13,5 +13,5 @@ export function getPageByRouter(route: string): ReactNode | null {
     return null;
   }
   setRouteHost(decision.host);
-  return buildScreen(decision.path, decision.params);
+  return buildScreen(decision);
 }

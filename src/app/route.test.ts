@@ -12,6 +12,9 @@ describe("decideRoute", () => {
     ['{"params":{}}', "页面路由错误(PATH)", true],
     ['{"path":null,"params":{}}', "页面路由错误(PATH)", true],
     ['{"path":"/vehicle-verify"}', "页面路由错误(PARAMS)", true],
+    ['{"path":"/vehicle-verify","params":null}', "页面路由错误(PARAMS)", true],
+    ['{"path":"/driver-verify","params":{"vehicle_id":1}}', "页面路由错误(id)", true],
+    ['{"path":"constructor","params":{}}', "页面路由错误(UNKNOWN PATH)", true],
     ['{"path":"/driver-verify","params":{}}', "页面路由错误(id)", true],
     ['{"path":"/driver-verify","params":{"driver_id":null}}', "页面路由错误(id)", true],
     ['{"path":"/driver-verify","params":{"driver_id":"null"}}', "页面路由错误(id)", true],
@@ -33,35 +36,39 @@ describe("decideRoute", () => {
     // The id is taken in its text form, as any array id is.
     expect(decideRoute(route(500))).toMatchObject({
       kind: "screen",
-      params: [`${"[".repeat(500)}1${"]".repeat(500)}`],
-    });
-  });
-
-  it("keeps the host of a route that fails after the type checks", () => {
-    expect(decideRoute('{"host":"h","params":{}}')).toEqual({
-      kind: "error",
-      toast: "页面路由错误(PATH)",
-      hostSet: true,
-      host: "h",
+      params: { driver_id: `${"[".repeat(500)}1${"]".repeat(500)}` },
     });
   });
 
   it.each([
-    ['{"path":"/driver-verify","params":{"driver_id":1024}}', "/driver-verify", ["1024"]],
+    ['{"host":"h","params":{}}', "页面路由错误(PATH)"],
+    ['{"path":"/driver-verify","params":null,"host":"h"}', "页面路由错误(PARAMS)"],
+    ['{"path":"/driver-verify","params":{"driver_id":null},"host":"h"}', "页面路由错误(id)"],
+  ])("keeps the host of %s, which fails after the type checks", (text, toast) => {
+    expect(decideRoute(text)).toEqual({ kind: "error", toast, hostSet: true, host: "h" });
+  });
+
+  it.each([
+    ['{"path":"/driver-verify","params":{"driver_id":1024}}', "/driver-verify", { driver_id: "1024" }],
     [
       '{"path":"/driver-verify","params":{"driver_id":9007199254740993}}',
       "/driver-verify",
-      ["9007199254740993"],
+      { driver_id: "9007199254740993" },
     ],
-    ['{"path":"/vehicle-verify","params":{"vehicle_id":true}}', "/vehicle-verify", ["true"]],
-    ['{"path":"/vehicle-picture-verify","params":{"vehicle_id":"v-1"}}', "/vehicle-picture-verify", ["v-1"]],
+    ['{"path":"/vehicle-verify","params":{"vehicle_id":true}}', "/vehicle-verify", { vehicle_id: "true" }],
+    [
+      '{"path":"/vehicle-picture-verify","params":{"vehicle_id":"v-1"}}',
+      "/vehicle-picture-verify",
+      { vehicle_id: "v-1" },
+    ],
+    ['{"path":"/tricycle-verify","params":{"vehicle_id":3.50}}', "/tricycle-verify", { vehicle_id: "3.5" }],
     [
       '{"path":"/quote-approval","params":{"line_id":7,"creater_name":"张三"}}',
       "/quote-approval",
-      ["7", "张三"],
+      { line_id: "7", creater_name: "张三" },
     ],
   ])("%s opens %s with %j", (text, path, params) => {
-    expect(decideRoute(text)).toMatchObject({ kind: "screen", path, params, host: undefined });
+    expect(decideRoute(text)).toEqual({ kind: "screen", path, params, host: undefined });
   });
 
   it("reads the route from the page address, none meaning the home page", () => {

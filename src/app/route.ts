@@ -1,19 +1,8 @@
-import { isJsonObject, type JsonValue, jsonText, parseJson } from "../utils/json";
-
-/** The screens a route can open, with the parameters each is given, in the order they are tested. */
-export const ROUTE_TABLE = [
-  { path: "/quote-approval", params: ["line_id", "creater_name"] },
-  { path: "/driver-verify", params: ["driver_id"] },
-  { path: "/vehicle-verify", params: ["vehicle_id"] },
-  { path: "/tricycle-verify", params: ["vehicle_id"] },
-  { path: "/vehicle-extra-verify", params: ["vehicle_id"] },
-  { path: "/vehicle-picture-verify", params: ["vehicle_id"] },
-] as const;
-
-export type RoutePath = (typeof ROUTE_TABLE)[number]["path"];
+import { isJsonObject, type JsonObject, type JsonValue, jsonText, parseJson } from "../utils/json";
+import { isRoute, type OpenScreen, ROUTES, type Route, type RouteParams } from "./screen_registry";
 
 export type RouteDecision =
-  | { kind: "screen"; path: RoutePath; params: string[]; host: string | undefined }
+  | ({ kind: "screen"; host: string | undefined } & OpenScreen)
   | { kind: "error"; toast: string; hostSet: boolean; host: string | undefined };
 
 /**
@@ -38,11 +27,24 @@ export function decideRoute(text: string): RouteDecision {
   if (typeof path !== "string") return fail("页面路由错误(PATH)");
   if (!isJsonObject(params)) return fail("页面路由错误(PARAMS)");
 
-  const entry = ROUTE_TABLE.find((candidate) => candidate.path === path);
-  if (!entry) return fail("页面路由错误(UNKNOWN PATH)");
-  const texts = entry.params.map((key) => jsonText(params[key]));
-  if (texts.includes("null")) return fail("页面路由错误(id)");
-  return { kind: "screen", path: entry.path, params: texts, host: routeHost };
+  if (!isRoute(path)) return fail("页面路由错误(UNKNOWN PATH)");
+  const texts = paramTexts(path, params);
+  if (!texts) return fail("页面路由错误(id)");
+  return { kind: "screen", path, params: texts, host: routeHost } as RouteDecision;
+}
+
+/**
+ * The screen's parameters, each in the text form of its JSON value; none when
+ * one of them reads "null" (absent, null or the text itself).
+ */
+function paramTexts<R extends Route>(path: R, params: JsonObject): RouteParams<R> | undefined {
+  const texts: Partial<Record<string, string>> = {};
+  for (const name of ROUTES[path].params) {
+    const text = jsonText(params[name]);
+    if (text === "null") return undefined;
+    texts[name] = text;
+  }
+  return texts as RouteParams<R>;
 }
 
 function jsonError(): RouteDecision {

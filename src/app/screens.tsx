@@ -1,54 +1,68 @@
-import type { ReactNode } from "react";
+import type { ComponentType, ReactNode } from "react";
 import { lazyScreen } from "./lazy_screen";
-import type { RoutePath } from "./route";
-import { SCREEN_TABLE } from "./screen_table";
+import { type ChunkOf, type OpenScreen, ROUTES, type Route, type RouteParams } from "./screen_registry";
 
-// Each screen is its own chunk, loaded only when the route names it; start-up
-// may already have fetched it through the same import.
-const chunks = SCREEN_TABLE;
-const DriverVerifyPage = lazyScreen(() => chunks["/driver-verify"].chunk().then((m) => m.default));
-const BidDetailPage = lazyScreen(() => chunks["/quote-approval"].chunk().then((m) => m.default));
-const VehicleVerifyPage = lazyScreen(() =>
-  chunks["/vehicle-verify"].chunk().then((m) => m.VehicleVerifyPage),
-);
-const TricycleVerifyPage = lazyScreen(() =>
-  chunks["/tricycle-verify"].chunk().then((m) => m.TricycleVerifyPage),
-);
-const VehicleExtraVerifyPage = lazyScreen(() =>
-  chunks["/vehicle-extra-verify"].chunk().then((m) => m.VehicleExtraVerifyPage),
-);
-const VehiclePictureVerifyPage = lazyScreen(() =>
-  chunks["/vehicle-picture-verify"].chunk().then((m) => m.VehiclePictureVerifyPage),
-);
-
-const SCREENS = {
-  "/quote-approval": BidDetailPage,
-  "/driver-verify": DriverVerifyPage,
-  "/vehicle-verify": VehicleVerifyPage,
-  "/tricycle-verify": TricycleVerifyPage,
-  "/vehicle-extra-verify": VehicleExtraVerifyPage,
-  "/vehicle-picture-verify": VehiclePictureVerifyPage,
-} satisfies Record<RoutePath, { preload(): Promise<void> }>;
-
-/** Loads the code of a route's screen, so that its first render draws it at once. */
-export function preloadScreen(path: RoutePath): Promise<void> {
-  return SCREENS[path].preload();
+/** How one route's screen is drawn. */
+interface ScreenView<R extends Route> {
+  /** Loads the screen's code, so that its first render draws it at once. */
+  preload(): Promise<void>;
+  draw(params: RouteParams<R>): ReactNode;
 }
 
-/** The screen of a route, given its parameter texts in the route table's order. */
-export function buildScreen(path: RoutePath, params: readonly string[]): ReactNode {
-  switch (path) {
-    case "/quote-approval":
-      return <BidDetailPage lineId={params[0]} createrName={params[1]} />;
-    case "/driver-verify":
-      return <DriverVerifyPage driverId={params[0]} />;
-    case "/vehicle-verify":
-      return <VehicleVerifyPage vehicleId={params[0]} />;
-    case "/tricycle-verify":
-      return <TricycleVerifyPage vehicleId={params[0]} />;
-    case "/vehicle-extra-verify":
-      return <VehicleExtraVerifyPage vehicleId={params[0]} />;
-    case "/vehicle-picture-verify":
-      return <VehiclePictureVerifyPage vehicleId={params[0]} />;
-  }
+/**
+ * A screen drawn from its chunk: `pick` takes the component out of the chunk,
+ * `props` gives it the route's parameters. The chunk is the registry's import,
+ * which start-up may already have fetched.
+ */
+function drawn<R extends Route, P extends object>(
+  route: R,
+  pick: (chunk: ChunkOf<R>) => ComponentType<P>,
+  props: (params: RouteParams<R>) => P,
+): ScreenView<R> {
+  const Screen = lazyScreen(() => ROUTES[route].chunk().then(pick));
+  return { preload: Screen.preload, draw: (params) => <Screen {...props(params)} /> };
+}
+
+// Every route of the registry is drawn here; a route without its view does not compile.
+const VIEWS: { [R in Route]: ScreenView<R> } = {
+  "/quote-approval": drawn(
+    "/quote-approval",
+    (m) => m.default,
+    (p) => ({ lineId: p.line_id, createrName: p.creater_name }),
+  ),
+  "/driver-verify": drawn(
+    "/driver-verify",
+    (m) => m.default,
+    (p) => ({ driverId: p.driver_id }),
+  ),
+  "/vehicle-verify": drawn(
+    "/vehicle-verify",
+    (m) => m.VehicleVerifyPage,
+    (p) => ({ vehicleId: p.vehicle_id }),
+  ),
+  "/tricycle-verify": drawn(
+    "/tricycle-verify",
+    (m) => m.TricycleVerifyPage,
+    (p) => ({ vehicleId: p.vehicle_id }),
+  ),
+  "/vehicle-extra-verify": drawn(
+    "/vehicle-extra-verify",
+    (m) => m.VehicleExtraVerifyPage,
+    (p) => ({ vehicleId: p.vehicle_id }),
+  ),
+  "/vehicle-picture-verify": drawn(
+    "/vehicle-picture-verify",
+    (m) => m.VehiclePictureVerifyPage,
+    (p) => ({ vehicleId: p.vehicle_id }),
+  ),
+};
+
+/** Loads the code of a route's screen, so that its first render draws it at once. */
+export function preloadScreen(path: Route): Promise<void> {
+  return VIEWS[path].preload();
+}
+
+/** The screen of a route, given its parameters. */
+export function buildScreen<R extends Route>(screen: OpenScreen<R>): ReactNode {
+  return VIEWS[screen.path].draw(screen.params);
 }

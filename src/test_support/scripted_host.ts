@@ -1,4 +1,5 @@
-import type { HostPort, PortLookup } from "../utils/host_port";
+import type { HostPort } from "../utils/host/protocol";
+import type { PortLookup } from "../utils/host/window_ports";
 
 export type Reply =
   | { result: unknown }

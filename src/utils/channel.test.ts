@@ -45,8 +45,9 @@ describe("Channel", () => {
 
   it.each([
     ["an error reply", { error: { code: "E1", message: "busy", details: null } }, ["E1, busy, null"], 0],
-    ["a result of the wrong type", { result: null }, ["type 'Null' is not a subtype of type 'String'"], 0],
-    ["a number instead of a text", { result: 5 }, ["type 'int' is not a subtype of type 'String'"], 0],
+    ["a result of the wrong type", { result: null }, ["userPermissions answered null, expected a text"], 0],
+    ["a number instead of a text", { result: 5 }, ["userPermissions answered a number, expected a text"], 0],
+    ["a list instead of a text", { result: ["a"] }, ["userPermissions answered a list, expected a text"], 0],
     ["no handler", { notImplemented: true }, [], 1],
   ] as const)(
     'userPermissions with %s gives its report and ""',
@@ -55,7 +56,7 @@ describe("Channel", () => {
       expect(await channel.getUserPermissions()).toBe("");
       expect(toasts).toEqual(expectedToasts);
       expect(
-        errors.filter((line) => line.includes("getUserPermissions MissingPluginException")),
+        errors.filter((line) => line.includes("getUserPermissions not implemented: the host has no handler")),
       ).toHaveLength(errorLines);
     },
   );
@@ -171,6 +172,117 @@ describe("Channel", () => {
     it("logs the end of the stream", () => {
       host.sendEvent({ done: true });
       expect(errors).toEqual(["velmora: _onEventDone ---"]);
+    });
+
+    /** Every text the channel posts, on either object, in the order posted. */
+    function postOrder(): string[] {
+      const order: string[] = [];
+      for (const [name, port] of [
+        ["method", host.method],
+        ["event", host.event],
+      ] as const) {
+        const post = port.postMessage;
+        port.postMessage = (text) => {
+          const message = JSON.parse(text) as { method: string };
+          order.push(`${name}:${message.method}`);
+          post(text);
+        };
+      }
+      return order;
+    }
+
+    it.each([
+      [
+        "an error event",
+        { error: { code: "E", message: "m", details: null } },
+        ["listen", "cancel", "listen"],
+      ],
+      ["the end of the stream", { done: true }, ["listen", "listen"]],
+    ])(
+      "after %s, the next photo pick subscribes again first and its photo arrives",
+      async (_, end, posts) => {
+        const order = postOrder();
+        const seen: string[] = [];
+        host.sendEvent(end);
+        channel.setPhotoCallback((url) => seen.push(url));
+        host.answer("pickPhoto", { result: "ok" });
+        await channel.pickPhoto();
+        host.sendEvent({ event: "PICK_PHOTOhttps://x/a.jpg" });
+        expect(seen).toEqual(["https://x/a.jpg"]);
+        expect(host.eventPosts.map((post) => (post as { method: string }).method)).toEqual(posts);
+        expect(order.slice(-2)).toEqual(["event:listen", "method:pickPhoto"]);
+        // A second pick on the live stream does not subscribe a third time.
+        await channel.pickPhoto();
+        expect(host.eventPosts).toHaveLength(posts.length);
+      },
+    );
+
+    it("does not subscribe again for a pick while the stream is live", async () => {
+      host.answer("pickPhoto", { result: "ok" });
+      await channel.pickPhoto();
+      expect(host.eventPosts).toEqual([{ method: "listen" }]);
+    });
+
+    it("logs an event of unknown kind and keeps listening", () => {
+      const seen: string[] = [];
+      channel.setPhotoCallback((url) => seen.push(url));
+      host.sendEvent({ progress: 50 });
+      host.sendEvent({ done: false });
+      host.sendEvent({ event: "PICK_PHOTOhttps://x/a.jpg" });
+      expect(seen).toEqual(["https://x/a.jpg"]);
+      expect(errors.filter((line) => line.includes("event of unknown kind ignored"))).toHaveLength(2);
+      expect(host.eventPosts).toEqual([{ method: "listen" }]);
+    });
+  });
+
+  describe("a host that misbehaves", () => {
+    it("fails a call whose postMessage throws with a toast of the error, and leaves no call open", async () => {
+      host.method.postMessage = () => {
+        throw new TypeError("port closed");
+      };
+      expect(await channel.getUserPermissions()).toBe("");
+      expect(await channel.getHttpHeaders()).toEqual({});
+      expect(toasts).toEqual(["TypeError: port closed", "TypeError: port closed"]);
+    });
+
+    it.each([
+      ["holds none of the three answers", { id: 1, value: "x" }],
+      ["has an error that is not an object", { id: 1, error: "busy" }],
+      ["says notImplemented but not true", { id: 1, notImplemented: "yes" }],
+    ])("fails a call whose reply %s, naming the method", async (_, reply) => {
+      host.answer("userPermissions", "silent");
+      const pending = channel.getUserPermissions();
+      host.sendRaw("method", JSON.stringify(reply));
+      expect(await pending).toBe("");
+      expect(toasts).toEqual([
+        "the host's reply to userPermissions holds no result, error or notImplemented",
+      ]);
+    });
+
+    it.each([
+      ["a text id", '{"id":"1","result":"x"}'],
+      ["a real id", '{"id":1.0,"result":"x"}'],
+      ["no id", '{"result":"x"}'],
+    ])("ignores a reply with %s and takes the proper reply after it", async (_, text) => {
+      host.answer("userPermissions", "silent");
+      const pending = channel.getUserPermissions();
+      host.sendRaw("method", text);
+      host.sendRaw("method", JSON.stringify({ id: 1, result: "right" }));
+      expect(await pending).toBe("right");
+      expect(errors).toEqual(["velmora: admin_method_channel: reply with unknown id ignored"]);
+    });
+
+    it.each([
+      ["a number", 5, "a number, not a text"],
+      ["an object", { id: 1, result: "x" }, "an object, not a text"],
+      ["nothing", undefined, "nothing, not a text"],
+    ])("ignores a reply that is %s instead of a text, saying what came", async (_, data, why) => {
+      host.answer("userPermissions", "silent");
+      const pending = channel.getUserPermissions();
+      host.sendRaw("method", data);
+      host.sendRaw("method", JSON.stringify({ id: 1, result: "right" }));
+      expect(await pending).toBe("right");
+      expect(errors).toEqual([`velmora: admin_method_channel: unreadable reply ignored (${why})`]);
     });
   });
 });

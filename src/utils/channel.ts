@@ -1,17 +1,22 @@
-import { type PortLookup, windowPorts } from "./host_port";
+import { type HostMethod, type MethodArgs, PICK_PHOTO } from "./host/protocol";
+import { type PortLookup, windowPorts } from "./host/window_ports";
 import { isJsonObject, type JsonObject, type JsonValue, jsonText } from "./json";
 import { bounded, Log } from "./log";
-import { describeError, EventChannel, MethodChannel, type MethodOutcome } from "./method_channel";
+import {
+  describeError,
+  describeValue,
+  EventChannel,
+  MethodChannel,
+  type MethodOutcome,
+} from "./method_channel";
 
 /** Shows a toast through the host; set by the owner of the channel (User). */
 export type ToastSink = (text: string) => void;
 
-const PICK_PHOTO = "PICK_PHOTO";
-
-/** The type a host result must have, and the name it is described by in a failure. */
+/** The type a host result must have, and how it is named in a failure. */
 type ResultCheck = { test: (value: JsonValue) => boolean; expected: string } | undefined;
-const isMap: ResultCheck = { test: isJsonObject, expected: "Map<String, dynamic>" };
-const isText: ResultCheck = { test: (value) => typeof value === "string", expected: "String" };
+const isMap: ResultCheck = { test: isJsonObject, expected: "an object" };
+const isText: ResultCheck = { test: (value) => typeof value === "string", expected: "a text" };
 
 /**
  * Every host call of the module. No failure escapes: each ends with a toast or
@@ -61,7 +66,12 @@ export class Channel {
     await this.call("closeActivity", "closeActivity", flag, undefined);
   }
 
+  /**
+   * After an error event or the end of the stream the host would send the
+   * picked photo to nobody, so the subscription is made again before the call.
+   */
   async pickPhoto(): Promise<string | undefined> {
+    this._eventChannel.listenAgain();
     const result = await this.call("pickPhoto", "pickPhoto", null, isText);
     if (result !== undefined) Log.d(() => `pickPhoto result = ${bounded(result as string)}`);
     return result as string | undefined;
@@ -116,10 +126,10 @@ export class Channel {
    * has been reported. A failure of "showToast" itself goes to the log, since
    * reporting it with another toast could fail the same way without end.
    */
-  private async call(
-    method: string,
+  private async call<M extends HostMethod>(
+    method: M,
     logName: string,
-    args: JsonValue,
+    args: MethodArgs<M>,
     check: ResultCheck,
   ): Promise<JsonValue | undefined> {
     const outcome = await this._methodChannel.invokeMethod(method, args);
@@ -127,7 +137,7 @@ export class Channel {
     switch (outcome.kind) {
       case "result":
         if (check && !check.test(outcome.value)) {
-          report(typeFailure(outcome.value, check.expected));
+          report(typeFailure(method, outcome.value, check.expected));
           return undefined;
         }
         return outcome.value;
@@ -135,7 +145,7 @@ export class Channel {
         report(errorReplyText(outcome));
         return undefined;
       case "notImplemented":
-        Log.e(`${logName} MissingPluginException: ${outcome.description}`);
+        Log.e(`${logName} not implemented: ${outcome.description}`);
         return undefined;
       case "failure":
         report(outcome.description);
@@ -148,16 +158,6 @@ export function errorReplyText(outcome: Extract<MethodOutcome, { kind: "error" }
   return `${jsonText(outcome.code)}, ${jsonText(outcome.message)}, ${jsonText(outcome.details)}`;
 }
 
-function typeFailure(value: JsonValue, expected: string): string {
-  return `type '${jsonTypeName(value)}' is not a subtype of type '${expected}'`;
-}
-
-function jsonTypeName(value: JsonValue): string {
-  if (value === null) return "Null";
-  if (typeof value === "string") return "String";
-  if (typeof value === "boolean") return "bool";
-  if (typeof value === "bigint") return "int";
-  if (Array.isArray(value)) return "List<dynamic>";
-  if (isJsonObject(value)) return "Map<String, dynamic>";
-  return "double";
+function typeFailure(method: HostMethod, value: JsonValue, expected: string): string {
+  return `${method} answered ${describeValue(value)}, expected ${expected}`;
 }

@@ -53,3 +53,26 @@ describe("toFixed3", () => {
     expect(toFixed3("-")).toBeUndefined();
   });
 });
+
+describe("exponents", () => {
+  it.each([
+    ["1.5e-12", "0.000", "0.000"],
+    ["1.5e12", "1500000000000.000", "1500000000.000"],
+    ["2.5E+10", "25000000000.000", "25000000.000"],
+    ["12345e-10", "0.000", "0.000"],
+    ["45e-4", "0.005", "0.000"],
+  ])("%s decodes: toFixed3 %s, thousandths %s", (text, fixed, thousandths) => {
+    expect(toFixed3(text)).toBe(fixed);
+    expect(thousandthsToFixed3(text)).toBe(thousandths);
+  });
+
+  it.each(["1e999999999", "1e-999999999", "5e10001", "1e99999999999999999999"])(
+    "%s, an exponent past the limit, is refused at once",
+    (text) => {
+      const started = performance.now();
+      expect(toFixed3(text)).toBeUndefined();
+      expect(thousandthsToFixed3(text)).toBeUndefined();
+      expect(performance.now() - started).toBeLessThan(100);
+    },
+  );
+});

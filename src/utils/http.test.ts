@@ -62,7 +62,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe("buildQueryParams", () => {
   it("sorts keys by code unit and turns every value into text", async () => {
-    const query = await buildQueryParams({ vehicle_id: 7n, car_id: "a b", B: true, _x: null, a: undefined });
+    const query = buildQueryParams({ vehicle_id: 7n, car_id: "a b", B: true, _x: null, a: undefined });
     expect([...query]).toEqual([
       ["B", "true"],
       ["_x", "null"],
@@ -70,10 +70,8 @@ describe("buildQueryParams", () => {
       ["car_id", "a b"],
       ["vehicle_id", "7"],
     ]);
-    expect(encodeQuery(await buildQueryParams({ vehicle_id: 7n, car_id: "a b" }))).toBe(
-      "car_id=a+b&vehicle_id=7",
-    );
-    expect([...(await buildQueryParams(null))]).toEqual([]);
+    expect(encodeQuery(buildQueryParams({ vehicle_id: 7n, car_id: "a b" }))).toBe("car_id=a+b&vehicle_id=7");
+    expect([...buildQueryParams(null)]).toEqual([]);
   });
 });
 

@@ -17,11 +17,7 @@ const GET_STATUS_MESSAGE = "获取数据失败, 请稍候再试!";
 const POST_STATUS_MESSAGE = "保存数据失败, 请稍候再试!";
 
 /** Parameters as texts, keys in UTF-16 code-unit order. */
-export async function buildQueryParams(params?: RequestParams | null): Promise<Map<string, string>> {
-  return queryOf(params);
-}
-
-function queryOf(params?: RequestParams | null): Map<string, string> {
+export function buildQueryParams(params?: RequestParams | null): Map<string, string> {
   const source = params ?? {};
   const keys = Object.keys(source).sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
   const query = new Map<string, string>();
@@ -194,7 +190,7 @@ let earlyGet: { url: string; answer: Promise<JsonValue | undefined> } | undefine
  * instead of asking again. Resolves once the request has left (or failed first).
  */
 export function prefetchGet(entry: GetEntry, params?: RequestParams | null): Promise<void> {
-  const url = appendQuery(completeAddress(entryAddress(entry)), queryOf(params));
+  const url = appendQuery(completeAddress(entryAddress(entry)), buildQueryParams(params));
   return new Promise((sent) => {
     earlyGet = { url, answer: sendGet(url, sent) };
   });
@@ -202,7 +198,7 @@ export function prefetchGet(entry: GetEntry, params?: RequestParams | null): Pro
 
 /** GET; resolves with the decoded body, or undefined after the failure toast. */
 export function get(entry: GetEntry, params?: RequestParams | null): Promise<JsonValue | undefined> {
-  const url = appendQuery(completeAddress(entryAddress(entry)), queryOf(params));
+  const url = appendQuery(completeAddress(entryAddress(entry)), buildQueryParams(params));
   const early = earlyGet;
   earlyGet = undefined;
   return early?.url === url ? early.answer : sendGet(url);
@@ -226,7 +222,7 @@ async function sendGet(url: string, sent?: () => void): Promise<JsonValue | unde
 export async function post(entry: PostEntry, params?: RequestParams | null): Promise<JsonValue | undefined> {
   try {
     const url = completeAddress(entryAddress(entry));
-    const query = await buildQueryParams(params);
+    const query = buildQueryParams(params);
     const body: JsonObject = Object.fromEntries(query);
     Log.d(() => `post params = ${bounded(stringifyJson(body))}`);
     const headers = { ...headerInit(await buildHeaders()), "content-type": "application/json" };

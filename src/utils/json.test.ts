@@ -170,3 +170,58 @@ describe("parseJson against the platform's reader", () => {
     );
   });
 });
+
+describe("the full reader and the platform parser path agree on the hard cases", () => {
+  // A real number anywhere sends a text to the full reader; without one the platform parser reads it.
+  const REAL = ',"x":1.5';
+  const paths: [string, (body: string) => string][] = [
+    ["the full reader", (body) => `{${body}${REAL}}`],
+    ["the platform parser path", (body) => `{${body}}`],
+  ];
+
+  it.each([
+    ["empty objects", "{}"],
+    ["empty lists", "[]"],
+    ["objects", '{"a":{"b":1}}'],
+    ["lists", "[[1]]"],
+  ])("counts depth back down over 600 sibling %s, with one real number among them", (_, item) => {
+    // More siblings than the nesting limit, so a level not given back on leaving one is seen.
+    const text = `[${Array(600).fill(item).join(",")},{"price":2.5}]`;
+    const value = parseJson(text) as JsonValue[];
+    expect(value).toHaveLength(601);
+    expect(stringifyJson(value)).toBe(text);
+  });
+
+  it.each(
+    paths.flatMap(([path, wrap]) =>
+      (
+        [
+          ["\\/", "/"],
+          ["\\b", "\b"],
+          ["\\f", "\f"],
+          ["\\r", "\r"],
+          ["\\t", "\t"],
+        ] as const
+      ).map(([written, char]) => [written, path, wrap, char] as const),
+    ),
+  )("reads the escape %s on %s", (written, _, wrap, char) => {
+    const value = parseJson(wrap(`"s":"a${written}b"`)) as JsonObject;
+    expect(value.s).toBe(`a${char}b`);
+  });
+
+  it.each(
+    paths.flatMap(([path, wrap]) =>
+      (
+        [
+          ['"b":0,"10":1,"a":2,"25":3', ["b", "10", "a", "25"]],
+          ['"95":0,"b":1,"90":2', ["95", "b", "90"]],
+          ['"9":0,"b":1,"123456789012":2', ["9", "b", "123456789012"]],
+        ] as [string, string[]][]
+      ).map(([body, keys]) => [body, path, wrap, keys] as const),
+    ),
+  )("keeps the written order of %s on %s", (body, path, wrap, keys) => {
+    const value = parseJson(wrap(body)) as JsonObject;
+    const expected = path === "the full reader" ? [...keys, "x"] : keys;
+    expect(orderedKeys(value)).toEqual(expected);
+  });
+});

@@ -1,5 +1,13 @@
-import { EVENT_CHANNEL_NAME, type HostPort, METHOD_CHANNEL_NAME, type PortLookup } from "./host_port";
-import { isJsonObject, type JsonValue, parseJson, stringifyJson } from "./json";
+import {
+  EVENT_CHANNEL,
+  type HostMethod,
+  type HostPort,
+  METHOD_CHANNEL,
+  type MethodArgs,
+  type SUBSCRIPTION_METHODS,
+} from "./host/protocol";
+import type { PortLookup } from "./host/window_ports";
+import { isJsonObject, JsonReal, type JsonValue, parseJson, stringifyJson } from "./json";
 import { Log } from "./log";
 
 /** How one host call ended. */
@@ -20,15 +28,18 @@ export type MethodOutcome =
  */
 export class MethodChannel {
   private nextId = 1;
-  private readonly pending = new Map<number, { method: string; resolve: (outcome: MethodOutcome) => void }>();
+  private readonly pending = new Map<
+    number,
+    { method: HostMethod; resolve: (outcome: MethodOutcome) => void }
+  >();
   private port: HostPort | undefined;
 
   constructor(lookup: PortLookup) {
-    this.port = lookup(METHOD_CHANNEL_NAME);
+    this.port = lookup(METHOD_CHANNEL);
     if (this.port) this.port.onmessage = (message) => this.onReply(message.data);
   }
 
-  invokeMethod(method: string, args: JsonValue): Promise<MethodOutcome> {
+  invokeMethod<M extends HostMethod>(method: M, args: MethodArgs<M>): Promise<MethodOutcome> {
     const port = this.port;
     if (!port) return Promise.resolve({ kind: "notImplemented", description: missing(method) });
     const id = this.nextId++;
@@ -44,18 +55,16 @@ export class MethodChannel {
   }
 
   private onReply(data: unknown): void {
-    let reply: JsonValue;
-    try {
-      if (typeof data !== "string") throw new Error(`not a text: ${typeof data}`);
-      reply = parseJson(data);
-    } catch (error) {
-      Log.e(`${METHOD_CHANNEL_NAME}: unreadable reply ignored (${describeError(error)})`);
+    const read = readMessage(data);
+    if (read.kind === "unreadable") {
+      Log.e(`${METHOD_CHANNEL}: unreadable reply ignored (${read.why})`);
       return;
     }
+    const reply = read.value;
     const id = isJsonObject(reply) && typeof reply.id === "bigint" ? Number(reply.id) : undefined;
     const call = id === undefined ? undefined : this.pending.get(id);
     if (!isJsonObject(reply) || id === undefined || !call) {
-      Log.e(`${METHOD_CHANNEL_NAME}: reply with unknown id ignored`);
+      Log.e(`${METHOD_CHANNEL}: reply with unknown id ignored`);
       return;
     }
     this.pending.delete(id);
@@ -63,11 +72,11 @@ export class MethodChannel {
   }
 }
 
-function missing(method: string): string {
-  return `No implementation found for method ${method} on channel ${METHOD_CHANNEL_NAME}`;
+function missing(method: HostMethod): string {
+  return `the host has no handler for ${method} on ${METHOD_CHANNEL}`;
 }
 
-function readOutcome(reply: { [key: string]: JsonValue }, method: string): MethodOutcome {
+function readOutcome(reply: { [key: string]: JsonValue }, method: HostMethod): MethodOutcome {
   if ("result" in reply) return { kind: "result", value: reply.result };
   const error = reply.error;
   if (isJsonObject(error)) {
@@ -76,7 +85,33 @@ function readOutcome(reply: { [key: string]: JsonValue }, method: string): Metho
   if (reply.notImplemented === true) {
     return { kind: "notImplemented", description: missing(method) };
   }
-  return { kind: "failure", description: "Invalid reply from the host: no result, error or notImplemented" };
+  return {
+    kind: "failure",
+    description: `the host's reply to ${method} holds no result, error or notImplemented`,
+  };
+}
+
+/** A host text read as JSON, or why it could not be. */
+type ReadMessage = { kind: "read"; value: JsonValue } | { kind: "unreadable"; why: string };
+
+function readMessage(data: unknown): ReadMessage {
+  if (typeof data !== "string") return { kind: "unreadable", why: `${describeValue(data)}, not a text` };
+  try {
+    return { kind: "read", value: parseJson(data) };
+  } catch (error) {
+    return { kind: "unreadable", why: describeError(error) };
+  }
+}
+
+/** What kind of value came, in a few words, for a failure description. */
+export function describeValue(value: unknown): string {
+  if (value === null) return "null";
+  if (value === undefined) return "nothing";
+  if (typeof value === "string") return "a text";
+  if (typeof value === "boolean") return `${value}`;
+  if (typeof value === "bigint" || typeof value === "number" || value instanceof JsonReal) return "a number";
+  if (Array.isArray(value)) return "a list";
+  return "an object";
 }
 
 export function describeError(error: unknown): string {
@@ -93,43 +128,53 @@ export interface EventHandlers {
 
 /**
  * The host's event stream. The subscription is cancelled at the first error
- * event, as the host contract asks; anything that arrives later is ignored.
+ * event, as the host contract asks; anything that arrives after an error or the
+ * end is ignored until `listenAgain` subscribes anew.
  */
 export class EventChannel {
   private readonly port: HostPort | undefined;
   private state: "idle" | "listening" | "ended" = "idle";
+  private subscription: { handlers: EventHandlers; cancelOnError: boolean } | undefined;
 
   constructor(lookup: PortLookup) {
-    this.port = lookup(EVENT_CHANNEL_NAME);
+    this.port = lookup(EVENT_CHANNEL);
   }
 
   listen(handlers: EventHandlers, cancelOnError: boolean): void {
     const port = this.port;
     if (!port || this.state !== "idle") return;
     this.state = "listening";
+    this.subscription = { handlers, cancelOnError };
     port.onmessage = (message) => this.onMessage(message.data, handlers, cancelOnError);
-    try {
-      port.postMessage(stringifyJson({ method: "listen" }));
-    } catch (error) {
-      Log.e(`${EVENT_CHANNEL_NAME}: listen failed (${describeError(error)})`);
-    }
+    this.post("listen");
+  }
+
+  /** Whether an error or the end has closed the stream. */
+  get ended(): boolean {
+    return this.state === "ended";
+  }
+
+  /** After an error or the end, subscribes again with the same handlers; otherwise does nothing. */
+  listenAgain(): void {
+    const subscription = this.subscription;
+    if (this.state !== "ended" || !subscription) return;
+    this.state = "idle";
+    this.listen(subscription.handlers, subscription.cancelOnError);
   }
 
   private onMessage(data: unknown, handlers: EventHandlers, cancelOnError: boolean): void {
-    let message: JsonValue;
-    try {
-      if (typeof data !== "string") throw new Error(`not a text: ${typeof data}`);
-      message = parseJson(data);
-    } catch (error) {
-      Log.e(`${EVENT_CHANNEL_NAME}: unreadable event ignored (${describeError(error)})`);
+    const read = readMessage(data);
+    if (read.kind === "unreadable") {
+      Log.e(`${EVENT_CHANNEL}: unreadable event ignored (${read.why})`);
       return;
     }
+    const message = read.value;
     if (this.state !== "listening") {
-      Log.e(`${EVENT_CHANNEL_NAME}: event after the end of the subscription ignored`);
+      Log.e(`${EVENT_CHANNEL}: event after the end of the subscription ignored`);
       return;
     }
     if (!isJsonObject(message)) {
-      Log.e(`${EVENT_CHANNEL_NAME}: event that is not an object ignored`);
+      Log.e(`${EVENT_CHANNEL}: event that is not an object ignored`);
       return;
     }
     if ("event" in message) {
@@ -141,16 +186,20 @@ export class EventChannel {
       this.state = "ended";
       handlers.onDone();
     } else {
-      Log.e(`${EVENT_CHANNEL_NAME}: event of unknown kind ignored`);
+      Log.e(`${EVENT_CHANNEL}: event of unknown kind ignored`);
     }
   }
 
   private cancel(): void {
     this.state = "ended";
+    this.post("cancel");
+  }
+
+  private post(action: (typeof SUBSCRIPTION_METHODS)[number]): void {
     try {
-      this.port?.postMessage(stringifyJson({ method: "cancel" }));
+      this.port?.postMessage(stringifyJson({ method: action }));
     } catch (error) {
-      Log.e(`${EVENT_CHANNEL_NAME}: cancel failed (${describeError(error)})`);
+      Log.e(`${EVENT_CHANNEL}: ${action} failed (${describeError(error)})`);
     }
   }
 }

@@ -5,10 +5,6 @@ export function setRouteHost(host: string | undefined): void {
   routeHost = host;
 }
 
-export function getRouteHost(): string | undefined {
-  return routeHost;
-}
-
 /** Built-in base address, fixed at build time through VITE_API_BASE. */
 export const DEFAULT_API_BASE: string = import.meta.env.VITE_API_BASE || "https://admin-api.velmora.cn";
 

@@ -106,7 +106,7 @@ describe("saveParams through the request's text form", () => {
   ])("live_district_adcode %s is sent as %s", async (json, sent) => {
     const d = detail({});
     d.live_district_adcode = parseJson(json);
-    const query = await buildQueryParams(saveParams(d.toJson()));
+    const query = buildQueryParams(saveParams(d.toJson()));
     expect(query.get("live_district_adcode")).toBe(sent);
   });
 
@@ -117,7 +117,7 @@ describe("saveParams through the request's text form", () => {
   ])("the display list %j is sent as %s", async (items, sent) => {
     const d = detail({});
     d.auto_audit_failed_reason_display = items;
-    const query = await buildQueryParams(saveParams(d.toJson()));
+    const query = buildQueryParams(saveParams(d.toJson()));
     expect(query.get("auto_audit_failed_reason_display")).toBe(sent);
   });
 });

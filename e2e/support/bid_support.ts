@@ -1,6 +1,6 @@
 import type { FrameLocator, Locator } from "@playwright/test";
-import { sampleLines } from "../server/data/bid.ts";
-import type { DevHost } from "./support/fixtures.ts";
+import { sampleLines } from "../../server/data/bid.ts";
+import type { DevHost } from "./fixtures.ts";
 
 export const CREATER = "周晓梅";
 const KEY = "客户管理.客户报价记录.";

@@ -1,9 +1,10 @@
 import type { Locator } from "@playwright/test";
-import type { DevHost, LoggedRequest } from "./support/fixtures.ts";
+import { Api } from "../../src/utils/api.ts";
+import type { DevHost, LoggedRequest } from "./fixtures.ts";
 
 export const VEHICLE_KEY = "运力管理.审核.车辆审核.审核操作";
 export const PERMISSIONS = JSON.stringify(["运力管理.审核.车辆审核.查看列表", VEHICLE_KEY]);
-export const DETAIL_PATH = "/v1/supply/car/audit_detail";
+export const DETAIL_PATH = Api.carAuditDetail.path;
 
 export type VehicleRoute =
   "/vehicle-verify" | "/vehicle-picture-verify" | "/tricycle-verify" | "/vehicle-extra-verify";
