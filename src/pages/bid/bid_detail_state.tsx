@@ -1,4 +1,6 @@
 import { type ReactNode, useLayoutEffect, useReducer, useRef } from "react";
+import { LoadingUtil } from "../../common/loading";
+import { ToastUtil } from "../../common/toast";
 import { type BidDetailInfoBean, BidDetailModel } from "../../model/bid_detail_model";
 import { type BidLineDetailBean, BidLineDetailModel } from "../../model/bid_line_detail_model";
 import { CommonResponseModel } from "../../model/common_response_model";
@@ -7,9 +9,7 @@ import { Api } from "../../utils/api";
 import { FirstLoads } from "../../utils/first_loads";
 import { get, post } from "../../utils/http";
 import { type JsonValue, stringifyJson } from "../../utils/json";
-import { LoadingUtil } from "../../utils/loading";
 import { Log } from "../../utils/log";
-import { ToastUtil } from "../../utils/toast";
 import { User } from "../../utils/user";
 import { picAndTextButton } from "./bid_detail_widgets";
 import { BidOperatePermissionUtil } from "./bid_operate_permission_util";

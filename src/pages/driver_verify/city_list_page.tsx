@@ -1,12 +1,12 @@
 import { useEffect, useState } from "react";
+import { LoadingUtil } from "../../common/loading";
 import { usePageHandle } from "../../common/navigator";
+import { ToastUtil } from "../../common/toast";
 import { type City, CityModel } from "../../model/city_model";
 import { asObject, tryDecode } from "../../model/fields";
 import { Api } from "../../utils/api";
 import { get } from "../../utils/http";
 import type { JsonValue } from "../../utils/json";
-import { LoadingUtil } from "../../utils/loading";
-import { ToastUtil } from "../../utils/toast";
 import { SelectionList } from "./selection_list";
 
 /** The city of residence, picked from the server's list; returns the City or nothing. */

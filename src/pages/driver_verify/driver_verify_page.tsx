@@ -1,12 +1,12 @@
 import { useBaseState } from "../../common/base_state";
 import { customDialogPart, showCustomDialog } from "../../common/common_dialog";
+import { PrefetchWhenIdle } from "../../common/lazy_part";
 import { Navigator, useRootBackHandler } from "../../common/navigator";
+import { showImage } from "../../common/photo_openers";
 import { TitleBar } from "../../common/title_bar";
+import { ToastUtil } from "../../common/toast";
 import type { DriverVerifyDetail } from "../../model/driver_verify_detail_model";
-import { PrefetchWhenIdle } from "../../utils/lazy_part";
-import { ToastUtil } from "../../utils/toast";
 import { User } from "../../utils/user";
-import { showImage } from "../../utils/util";
 import { blockDivider, buildBorderButton, buildGradientButton, buttonDivider } from "./decision_buttons";
 import { _buildImage, _buildItem, _buildItemRow, _buildTitle, _parseDate, emptyThumb } from "./detail_parts";
 import { canDecide, useDriverVerifyState } from "./driver_verify_state";

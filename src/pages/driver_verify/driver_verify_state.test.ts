@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { ToastUtil } from "../../common/toast";
 import { DriverVerifyDetail } from "../../model/driver_verify_detail_model";
 import { type JsonObject, parseJson } from "../../utils/json";
-import { ToastUtil } from "../../utils/toast";
 import { _hasPermission, acceptDecision, canDecide, DRIVER_PERMISSION_KEYS } from "./driver_verify_state";
 
 afterEach(() => vi.restoreAllMocks());

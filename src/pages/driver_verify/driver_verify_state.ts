@@ -1,4 +1,6 @@
 import { useLayoutEffect, useRef, useState } from "react";
+import { LoadingUtil } from "../../common/loading";
+import { ToastUtil } from "../../common/toast";
 import { CommonResponseModel } from "../../model/common_response_model";
 import { type DriverVerifyDetail, DriverVerifyDetailModel } from "../../model/driver_verify_detail_model";
 import { asObject, tryDecode } from "../../model/fields";
@@ -6,8 +8,6 @@ import { Api } from "../../utils/api";
 import { FirstLoads } from "../../utils/first_loads";
 import { get, post } from "../../utils/http";
 import type { JsonValue } from "../../utils/json";
-import { LoadingUtil } from "../../utils/loading";
-import { ToastUtil } from "../../utils/toast";
 import { User } from "../../utils/user";
 
 /** The keys a reviewer must hold, tested in this order. */

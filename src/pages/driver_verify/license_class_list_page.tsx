@@ -1,13 +1,13 @@
 import { useEffect, useState } from "react";
 import { showCustomDialog } from "../../common/common_dialog";
+import { LoadingUtil } from "../../common/loading";
 import { usePageHandle } from "../../common/navigator";
+import { ToastUtil } from "../../common/toast";
 import { ConfigListModel, LicenseClass } from "../../model/config_list_model";
 import { asObject, tryDecode } from "../../model/fields";
 import { Api } from "../../utils/api";
 import { get } from "../../utils/http";
 import type { JsonValue } from "../../utils/json";
-import { LoadingUtil } from "../../utils/loading";
-import { ToastUtil } from "../../utils/toast";
 import { LicenseClassInput } from "./license_class_input";
 import { SelectionList } from "./selection_list";
 

@@ -1,11 +1,11 @@
 import { useState } from "react";
+import { LoadingUtil } from "../../common/loading";
+import { ToastUtil } from "../../common/toast";
 import { CommonResponseModel } from "../../model/common_response_model";
 import { asObject, tryDecode } from "../../model/fields";
 import { type VehicleTextKey, VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
 import { post } from "../../utils/http";
 import type { JsonValue } from "../../utils/json";
-import { LoadingUtil } from "../../utils/loading";
-import { ToastUtil } from "../../utils/toast";
 import { User } from "../../utils/user";
 import { TextHolder } from "./text_holder";
 

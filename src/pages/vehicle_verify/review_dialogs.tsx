@@ -1,5 +1,5 @@
 import { showCustomDialog } from "../../common/common_dialog";
-import { ToastUtil } from "../../utils/toast";
+import { ToastUtil } from "../../common/toast";
 import { RejectReasonInput } from "../driver_verify/reject_reason_input";
 import "./review_dialogs.css";
 

@@ -1,9 +1,9 @@
 import { Fragment, type ReactNode } from "react";
 import { customDialogPart } from "../../common/common_dialog";
+import { PrefetchWhenIdle } from "../../common/lazy_part";
+import { showImage } from "../../common/photo_openers";
 import { TitleBar } from "../../common/title_bar";
 import { MySize } from "../../res/size";
-import { PrefetchWhenIdle } from "../../utils/lazy_part";
-import { showImage } from "../../utils/util";
 import { buildBorderButton, buildGradientButton } from "../driver_verify/decision_buttons";
 import { rejectReasonPart } from "../driver_verify/reject_reason_input";
 import { paddingItemNew } from "./form_rows";

@@ -1,9 +1,9 @@
 import { useState } from "react";
 import { useBaseState } from "../../common/base_state";
 import { usePageHandle } from "../../common/navigator";
+import { ToastUtil } from "../../common/toast";
 import type { VehicleTextKey, VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
 import { Api } from "../../utils/api";
-import { ToastUtil } from "../../utils/toast";
 import { User } from "../../utils/user";
 import { title } from "../bid/bid_widgets";
 import { isValid } from "../driver_verify/is_valid";

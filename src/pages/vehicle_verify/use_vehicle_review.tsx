@@ -1,13 +1,13 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import { LoadingUtil } from "../../common/loading";
 import { Navigator, useRootBackHandler } from "../../common/navigator";
+import { ToastUtil } from "../../common/toast";
 import { CommonResponseModel } from "../../model/common_response_model";
 import { asObject, tryDecode } from "../../model/fields";
 import { type VehicleVerifyInfoBean, VehicleVerifyModel } from "../../model/vehicle_verify_model";
 import { FirstLoads } from "../../utils/first_loads";
 import { get, post } from "../../utils/http";
 import type { JsonValue } from "../../utils/json";
-import { LoadingUtil } from "../../utils/loading";
-import { ToastUtil } from "../../utils/toast";
 import { User } from "../../utils/user";
 import { showApproveDialog, showRejectDialog } from "./review_dialogs";
 

@@ -1,9 +1,9 @@
+import { ToastUtil } from "../../common/toast";
 import {
   isTrailerModel,
   type VehicleTextKey,
   type VehicleVerifyInfoBean,
 } from "../../model/vehicle_verify_model";
-import { ToastUtil } from "../../utils/toast";
 import { isValid } from "../driver_verify/is_valid";
 
 const TRAILER_NUM = /[\u4e00-\u9fa5][0-9A-Z]{5,6}挂$/;

@@ -1,9 +1,11 @@
 import { type ReactNode, useRef, useState } from "react";
 import { useBaseState } from "../../common/base_state";
+import { LoadingUtil } from "../../common/loading";
 import { Navigator, usePageHandle } from "../../common/navigator";
 import { loadActionSheet, showActionSheet } from "../../common/pickers/action_sheet";
 import { loadDatePicker, showDatePicker } from "../../common/pickers/date_picker";
 import { usePrefetchOnIdle } from "../../common/prefetch";
+import { ToastUtil } from "../../common/toast";
 import { type CarTypeListInfoBean, CarTypeModel, type ValuesBean } from "../../model/car_type_model";
 import { type CarNumColor, ConfigListModel } from "../../model/config_list_model";
 import { asObject, tryDecode } from "../../model/fields";
@@ -11,8 +13,6 @@ import type { AttributesBean, VehicleTextKey, VehicleVerifyInfoBean } from "../.
 import { Api } from "../../utils/api";
 import { get } from "../../utils/http";
 import type { JsonValue } from "../../utils/json";
-import { LoadingUtil } from "../../utils/loading";
-import { ToastUtil } from "../../utils/toast";
 import { User } from "../../utils/user";
 import { title } from "../bid/bid_widgets";
 import { buildChooseFlied, buildTextField } from "./edit_fields";

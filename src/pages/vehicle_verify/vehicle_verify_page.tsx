@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import { useBaseState } from "../../common/base_state";
+import { showImages } from "../../common/photo_openers";
 import { isTrailerModel, type VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
 import { Api } from "../../utils/api";
-import { showImages } from "../../utils/util";
 import { title } from "../bid/bid_widgets";
 import { buildBorderButton } from "../driver_verify/decision_buttons";
 import { buildImage, paddingItemNew, pageGap, pageSeparator } from "./form_rows";

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useLayoutEffect, useSyncExternalStore } from "react";
-import { IDLE_FALLBACK_MS, IDLE_TIMEOUT_MS, type IdleWindow, whenIdle } from "./idle";
-import { Log } from "./log";
+import { IDLE_FALLBACK_MS, IDLE_TIMEOUT_MS, type IdleWindow, whenIdle } from "../utils/idle";
+import { Log } from "../utils/log";
 
 export { IDLE_FALLBACK_MS, IDLE_TIMEOUT_MS };
 

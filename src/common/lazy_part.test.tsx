@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { Log } from "../utils/log";
 import { Deferred, IDLE_FALLBACK_MS, IDLE_TIMEOUT_MS, LazyPart, prefetchWhenIdle } from "./lazy_part";
-import { Log } from "./log";
 
 afterEach(cleanup);
 
