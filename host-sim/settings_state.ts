@@ -1,3 +1,4 @@
+import { Store } from "../src/utils/store.ts";
 import {
   HOST_METHODS,
   type HostError,
@@ -15,23 +16,19 @@ export interface OpenOptions {
   modes?: Partial<Record<HostMethod, HostMode | { mode?: HostMode; error?: Partial<HostError> }>>;
 }
 
-/** What the page redraws from: every change bumps the version and tells the listeners. */
+/**
+ * What the page redraws from: the settings are changed in place, so each change
+ * sets the store to a new count, which is the snapshot the panels read.
+ */
 class ChangeSource {
-  private listeners = new Set<() => void>();
-  private version = 0;
+  readonly changes = new Store(0);
 
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  getVersion(): number {
-    return this.version;
+    return this.changes.subscribe(listener);
   }
 
   protected changed(): void {
-    this.version += 1;
-    for (const listener of this.listeners) listener();
+    this.changes.set(this.changes.get() + 1);
   }
 }
 

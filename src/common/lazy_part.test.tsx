@@ -18,7 +18,7 @@ describe("LazyPart", () => {
     const { loader, calls } = controlled<{ n: number }>();
     const part = new LazyPart("test", loader);
     const notified: unknown[] = [];
-    part.subscribe(() => notified.push(part.snapshot()));
+    part.module.subscribe(() => notified.push(part.module.get()));
     const first = part.load();
     part.prefetch();
     const second = part.load();

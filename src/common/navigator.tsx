@@ -1,12 +1,7 @@
-import {
-  createContext,
-  type ReactNode,
-  useContext,
-  useLayoutEffect,
-  useRef,
-  useSyncExternalStore,
-} from "react";
+import { createContext, type ReactNode, useContext, useLayoutEffect, useRef } from "react";
+import { Store } from "../utils/store";
 import { HistorySync } from "./history_sync";
+import { useStore } from "./use_store";
 import "./navigator.css";
 
 export interface PageHandle<T = unknown> {
@@ -32,20 +27,22 @@ interface Entry {
   handle: PageHandle<never>;
 }
 
-type Listener = () => void;
-
-class NavigatorStore {
-  private entries: Entry[] = [];
-  private readonly listeners = new Set<Listener>();
+class PageStack {
+  readonly entries = new Store<readonly Entry[]>([]);
   private nextId = 1;
   private rootBackHandler: (() => boolean) | undefined;
   private sync: HistorySync | undefined;
+
+  constructor() {
+    // Subscribed first, so the history is in step before any view hears of the change.
+    this.entries.subscribe(() => this.sync?.reconcile());
+  }
 
   /** Starts following system back; called once by the application root. */
   install(): void {
     if (this.sync || typeof window === "undefined") return;
     this.sync = new HistorySync({
-      depth: () => this.entries.length,
+      depth: () => this.depth(),
       backTo: (target) => this.backTo(target),
       rootBack: () => this.rootBackHandler?.() ?? true,
     });
@@ -69,8 +66,7 @@ class NavigatorStore {
         className: options.className,
         handle: handle as PageHandle<never>,
       };
-      this.entries = [...this.entries, entry];
-      this.changed();
+      this.entries.set([...this.entries.get(), entry]);
     });
   }
 
@@ -80,38 +76,27 @@ class NavigatorStore {
   }
 
   depth(): number {
-    return this.entries.length;
+    return this.entries.get().length;
   }
 
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  snapshot = (): readonly Entry[] => this.entries;
-
   private remove(id: number): boolean {
-    if (!this.entries.some((entry) => entry.id === id)) return false;
-    this.entries = this.entries.filter((entry) => entry.id !== id);
-    this.changed();
+    const entries = this.entries.get();
+    if (!entries.some((entry) => entry.id === id)) return false;
+    this.entries.set(entries.filter((entry) => entry.id !== id));
     return true;
   }
 
   private backTo(target: number): void {
-    while (this.entries.length > target) {
-      const top = this.entries[this.entries.length - 1];
+    while (this.depth() > target) {
+      const entries = this.entries.get();
+      const top = entries[entries.length - 1];
       if (!top.backDismiss) break;
       top.handle.pop();
     }
   }
-
-  private changed(): void {
-    this.sync?.reconcile();
-    for (const listener of this.listeners) listener();
-  }
 }
 
-export const Navigator = new NavigatorStore();
+export const Navigator = new PageStack();
 
 const PageContext = createContext<PageHandle<never> | undefined>(undefined);
 
@@ -122,7 +107,7 @@ export function usePageHandle<T = unknown>(): PageHandle<T> | undefined {
 
 /** The root screen and every pushed page above it. Pages beneath a full page stay mounted. */
 export function NavigatorView({ root }: { root: ReactNode }) {
-  const entries = useSyncExternalStore(Navigator.subscribe, Navigator.snapshot);
+  const entries = useStore(Navigator.entries);
   let coveredBelow = -1;
   entries.forEach((entry, index) => {
     if (entry.opaque) coveredBelow = index;

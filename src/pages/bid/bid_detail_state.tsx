@@ -1,6 +1,7 @@
-import { type ReactNode, useLayoutEffect, useReducer, useRef } from "react";
+import { type ReactNode, useLayoutEffect, useRef } from "react";
 import { LoadingUtil } from "../../common/loading";
 import { ToastUtil } from "../../common/toast";
+import { useRedraw } from "../../common/use_redraw";
 import { type BidDetailInfoBean, BidDetailModel } from "../../model/bid_detail_model";
 import { type BidLineDetailBean, BidLineDetailModel } from "../../model/bid_line_detail_model";
 import { CommonResponseModel } from "../../model/common_response_model";
@@ -23,7 +24,7 @@ function logResponse(prefix: string, data: JsonValue | undefined): void {
 
 /** The quote screen's state: its two loads, the records, the permission text and the decisions. */
 export function useBidDetailState(lineId: string, createrName: string) {
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const rebuild = useRedraw();
   const state = useRef({
     permissions: "",
     lineId,

@@ -1,6 +1,6 @@
 import Switch from "antd-mobile/es/components/switch";
 import "antd-mobile/es/global";
-import { useReducer, useState } from "react";
+import { useState } from "react";
 import { useBaseState } from "../../common/base_state";
 import { LoadingUtil } from "../../common/loading";
 import { Navigator, usePageHandle } from "../../common/navigator";
@@ -9,6 +9,7 @@ import { loadDatePicker, showDatePicker } from "../../common/pickers/date_picker
 import { usePrefetchOnIdle } from "../../common/prefetch";
 import { TitleBar } from "../../common/title_bar";
 import { ToastUtil } from "../../common/toast";
+import { useRedraw } from "../../common/use_redraw";
 import type { City } from "../../model/city_model";
 import type { LicenseClass } from "../../model/config_list_model";
 import { DriverVerifyDetail, LONG_TERM } from "../../model/driver_verify_detail_model";
@@ -45,7 +46,7 @@ type PhotoKey =
 function useDriverVerifyEditState(data: Detail) {
   // Encode, then decode: the review screen's record is never touched.
   const [copy] = useState(() => DriverVerifyDetail.fromMap(data.toJson()));
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const rebuild = useRedraw();
   const handle = usePageHandle<boolean>();
 
   const set = <K extends keyof Detail>(key: K, value: Detail[K]) => {

@@ -1,4 +1,3 @@
-import { useState } from "react";
 import { LoadingUtil } from "../../common/loading";
 import { ToastUtil } from "../../common/toast";
 import { CommonResponseModel } from "../../model/common_response_model";
@@ -8,12 +7,6 @@ import { post } from "../../utils/http";
 import type { JsonValue } from "../../utils/json";
 import { User } from "../../utils/user";
 import { TextHolder } from "./text_holder";
-
-/** A redraw of a form whose state is the mutable record it was given. */
-export function useRebuild(): () => void {
-  const [, setVersion] = useState(0);
-  return () => setVersion((version) => version + 1);
-}
 
 /**
  * One holder per field, filled from the record (the empty text when absent);

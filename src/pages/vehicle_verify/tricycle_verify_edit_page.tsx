@@ -2,13 +2,14 @@ import { useState } from "react";
 import { useBaseState } from "../../common/base_state";
 import { usePageHandle } from "../../common/navigator";
 import { ToastUtil } from "../../common/toast";
+import { useRedraw } from "../../common/use_redraw";
 import type { VehicleTextKey, VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
 import { Api } from "../../utils/api";
 import { User } from "../../utils/user";
 import { title } from "../bid/bid_widgets";
 import { isValid } from "../driver_verify/is_valid";
 import { buildTextField } from "./edit_fields";
-import { _choosePhoto, createHolders, submitRecord, useRebuild } from "./edit_form_state";
+import { _choosePhoto, createHolders, submitRecord } from "./edit_form_state";
 import { buildImageForEdit, pageSeparator } from "./form_rows";
 import { showApproveDialog } from "./review_dialogs";
 import { operationBar, photoRow, VehiclePage } from "./review_layout";
@@ -26,7 +27,7 @@ export function _validCheck(record: VehicleVerifyInfoBean): boolean {
 export function TricycleVerifyEditPage({ record }: { record: VehicleVerifyInfoBean }) {
   useBaseState();
   const handle = usePageHandle<boolean>();
-  const rebuild = useRebuild();
+  const rebuild = useRedraw();
   const [holders] = useState(() =>
     createHolders(
       ["car_num"] as const,

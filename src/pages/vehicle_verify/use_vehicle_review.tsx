@@ -2,6 +2,7 @@ import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import { LoadingUtil } from "../../common/loading";
 import { Navigator, useRootBackHandler } from "../../common/navigator";
 import { ToastUtil } from "../../common/toast";
+import { useRedraw } from "../../common/use_redraw";
 import { CommonResponseModel } from "../../model/common_response_model";
 import { asObject, tryDecode } from "../../model/fields";
 import { type VehicleVerifyInfoBean, VehicleVerifyModel } from "../../model/vehicle_verify_model";
@@ -43,15 +44,14 @@ export function handleDecision(response: JsonValue | undefined): void {
 /**
  * The review workflow shared by the vehicle screens. The record is a mutable
  * object owned here and kept in a ref: the edit forms change it in place, and
- * `rebuild` bumps a counter so that the screen draws it again.
+ * `rebuild` draws the screen again.
  */
 export function useVehicleReview(config: VehicleReviewConfig) {
   const { vehicleId } = config;
   const [permission, setPermission] = useState<string | undefined>(undefined);
   const recordRef = useRef<VehicleVerifyInfoBean | undefined>(undefined);
   const closeLoading = useRef<(() => void) | undefined>(undefined);
-  const [, setVersion] = useState(0);
-  const rebuild = () => setVersion((version) => version + 1);
+  const rebuild = useRedraw();
 
   const getPermissions = async () => {
     setPermission(await User._getInstance().getUserPermissions());

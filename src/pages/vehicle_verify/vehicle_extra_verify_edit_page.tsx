@@ -7,11 +7,12 @@ import { usePageHandle } from "../../common/navigator";
 import { loadDatePicker, showDatePicker } from "../../common/pickers/date_picker";
 import { usePrefetchOnIdle } from "../../common/prefetch";
 import { ToastUtil } from "../../common/toast";
+import { useRedraw } from "../../common/use_redraw";
 import type { VehicleTextKey, VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
 import { Api } from "../../utils/api";
 import { textTitle, title } from "../bid/bid_widgets";
 import { buildChooseFlied, buildTextField } from "./edit_fields";
-import { _choosePhoto, createHolders, submitRecord, useRebuild } from "./edit_form_state";
+import { _choosePhoto, createHolders, submitRecord } from "./edit_form_state";
 import { buildImageForEdit, pageSeparator } from "./form_rows";
 import { operationBar, VehiclePage } from "./review_layout";
 import "./vehicle_extra_verify_edit_page.css";
@@ -61,7 +62,7 @@ export function VehicleExtraVerifyEditPage({ record }: { record: VehicleVerifyIn
   useBaseState();
   usePrefetchOnIdle(PREFETCHED);
   const handle = usePageHandle<boolean>();
-  const rebuild = useRebuild();
+  const rebuild = useRedraw();
   const [holders] = useState(() =>
     createHolders(
       HOLDER_FIELDS,

@@ -6,6 +6,7 @@ import { loadActionSheet, showActionSheet } from "../../common/pickers/action_sh
 import { loadDatePicker, showDatePicker } from "../../common/pickers/date_picker";
 import { usePrefetchOnIdle } from "../../common/prefetch";
 import { ToastUtil } from "../../common/toast";
+import { useRedraw } from "../../common/use_redraw";
 import { type CarTypeListInfoBean, CarTypeModel, type ValuesBean } from "../../model/car_type_model";
 import { type CarNumColor, ConfigListModel } from "../../model/config_list_model";
 import { asObject, tryDecode } from "../../model/fields";
@@ -16,7 +17,7 @@ import type { JsonValue } from "../../utils/json";
 import { User } from "../../utils/user";
 import { title } from "../bid/bid_widgets";
 import { buildChooseFlied, buildTextField } from "./edit_fields";
-import { _choosePhoto, createHolders, submitRecord, useRebuild } from "./edit_form_state";
+import { _choosePhoto, createHolders, submitRecord } from "./edit_form_state";
 import { buildImageForEdit, pageSeparator } from "./form_rows";
 import { showApproveDialog } from "./review_dialogs";
 import { operationBar, photoRow, VehiclePage } from "./review_layout";
@@ -56,7 +57,7 @@ export function VehicleVerifyEditPage({ record }: { record: VehicleVerifyInfoBea
   useBaseState();
   usePrefetchOnIdle(PREFETCHED);
   const handle = usePageHandle<boolean>();
-  const rebuild = useRebuild();
+  const rebuild = useRedraw();
   const lists = useRef<FormLists>({ carNumColors: [], carTypes: [], currentCarType: undefined }).current;
 
   const [holders] = useState(() =>
