@@ -5,7 +5,11 @@ import { clampScale, type Size, type ZoomLimits } from "./zoom_limits";
  * The pointer gestures of a zoomable photo, apart from any view: pointers go
  * in, and each answer says what the view must do (a new view, an animation
  * on or off, a drag handed to the gallery's pager). Pure, so every gesture can
- * be played as a table of events.
+ * be played as a table of events. Our own rather than @use-gesture/react
+ * (which antd-mobile brings): its pinch and drag alone weigh about 8 KB gzip,
+ * more than twice the whole viewer, and the parts that matter here, handing a
+ * drag the photo cannot use to the pager and acting on a tap in the click that
+ * follows, would still be ours.
  */
 
 export interface View extends Offset {
