@@ -10,7 +10,11 @@ import { describe, expect, it } from "vitest";
  *   start-up script reaches, through its static imports, only framework-free
  *   files of app/, utils/ and model/.
  * Read from the source with the TypeScript parser, so dynamic imports and
- * `typeof import(…)` count as well as import and export declarations.
+ * `typeof import(…)` count as well as import and export declarations, and
+ * judged on the file each import resolves to. A test rather than Biome's
+ * restricted imports: those match the import text per folder, which covers the
+ * folder rule but neither what the start-up script reaches through other files
+ * nor a list of single pending imports.
  */
 
 const SRC = path.dirname(new URL(import.meta.url).pathname);
