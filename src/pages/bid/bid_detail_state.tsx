@@ -1,7 +1,7 @@
 import { type ReactNode, useLayoutEffect, useRef } from "react";
 import { LoadingUtil } from "../../common/loading";
 import { ToastUtil } from "../../common/toast";
-import { useRedraw } from "../../common/use_redraw";
+import { useRedraw } from "../../common/use_store";
 import { type BidDetailInfoBean, BidDetailModel } from "../../model/bid_detail_model";
 import { type BidLineDetailBean, BidLineDetailModel } from "../../model/bid_line_detail_model";
 import { CommonResponseModel } from "../../model/common_response_model";

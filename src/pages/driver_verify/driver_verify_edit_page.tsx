@@ -9,7 +9,7 @@ import { loadDatePicker, showDatePicker } from "../../common/pickers/date_picker
 import { usePrefetchOnIdle } from "../../common/prefetch";
 import { TitleBar } from "../../common/title_bar";
 import { ToastUtil } from "../../common/toast";
-import { useRedraw } from "../../common/use_redraw";
+import { useRedraw } from "../../common/use_store";
 import type { City } from "../../model/city_model";
 import type { LicenseClass } from "../../model/config_list_model";
 import { DriverVerifyDetail, LONG_TERM } from "../../model/driver_verify_detail_model";

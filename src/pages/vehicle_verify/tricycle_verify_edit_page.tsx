@@ -2,7 +2,7 @@ import { useState } from "react";
 import { useBaseState } from "../../common/base_state";
 import { usePageHandle } from "../../common/navigator";
 import { ToastUtil } from "../../common/toast";
-import { useRedraw } from "../../common/use_redraw";
+import { useRedraw } from "../../common/use_store";
 import type { VehicleTextKey, VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
 import { Api } from "../../utils/api";
 import { User } from "../../utils/user";

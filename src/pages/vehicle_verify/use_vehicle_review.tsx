@@ -2,7 +2,7 @@ import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import { LoadingUtil } from "../../common/loading";
 import { Navigator, useRootBackHandler } from "../../common/navigator";
 import { ToastUtil } from "../../common/toast";
-import { useRedraw } from "../../common/use_redraw";
+import { useRedraw } from "../../common/use_store";
 import { CommonResponseModel } from "../../model/common_response_model";
 import { asObject, tryDecode } from "../../model/fields";
 import { type VehicleVerifyInfoBean, VehicleVerifyModel } from "../../model/vehicle_verify_model";

@@ -7,7 +7,7 @@ import { usePageHandle } from "../../common/navigator";
 import { loadDatePicker, showDatePicker } from "../../common/pickers/date_picker";
 import { usePrefetchOnIdle } from "../../common/prefetch";
 import { ToastUtil } from "../../common/toast";
-import { useRedraw } from "../../common/use_redraw";
+import { useRedraw } from "../../common/use_store";
 import type { VehicleTextKey, VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
 import { Api } from "../../utils/api";
 import { textTitle, title } from "../bid/bid_widgets";

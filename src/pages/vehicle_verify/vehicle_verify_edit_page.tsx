@@ -6,7 +6,7 @@ import { loadActionSheet, showActionSheet } from "../../common/pickers/action_sh
 import { loadDatePicker, showDatePicker } from "../../common/pickers/date_picker";
 import { usePrefetchOnIdle } from "../../common/prefetch";
 import { ToastUtil } from "../../common/toast";
-import { useRedraw } from "../../common/use_redraw";
+import { useRedraw } from "../../common/use_store";
 import { type CarTypeListInfoBean, CarTypeModel, type ValuesBean } from "../../model/car_type_model";
 import { type CarNumColor, ConfigListModel } from "../../model/config_list_model";
 import { asObject, tryDecode } from "../../model/fields";
