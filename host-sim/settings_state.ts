@@ -1,4 +1,4 @@
-import { Store } from "../src/utils/store.ts";
+import { type ReadableStore, Store } from "../src/utils/store.ts";
 import {
   HOST_METHODS,
   type HostError,
@@ -21,14 +21,15 @@ export interface OpenOptions {
  * sets the store to a new count, which is the snapshot the panels read.
  */
 class ChangeSource {
-  readonly changes = new Store(0);
+  private readonly count = new Store(0);
+  readonly changes: ReadableStore<number> = this.count;
 
   subscribe(listener: () => void): () => void {
-    return this.changes.subscribe(listener);
+    return this.count.subscribe(listener);
   }
 
   protected changed(): void {
-    this.changes.set(this.changes.get() + 1);
+    this.count.set(this.count.get() + 1);
   }
 }
 

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useLayoutEffect } from "react";
 import { IDLE_FALLBACK_MS, IDLE_TIMEOUT_MS, type IdleWindow, whenIdle } from "../utils/idle";
 import { Log } from "../utils/log";
-import { Store } from "../utils/store";
+import { type ReadableStore, Store } from "../utils/store";
 import { useStore } from "./use_store";
 
 export { IDLE_FALLBACK_MS, IDLE_TIMEOUT_MS };
@@ -12,8 +12,9 @@ export { IDLE_FALLBACK_MS, IDLE_TIMEOUT_MS };
  * on first use. Once it has arrived it is used synchronously.
  */
 export class LazyPart<T> {
+  private readonly loaded = new Store<T | undefined>(undefined);
   /** The loaded module, undefined while it has not arrived. */
-  readonly module = new Store<T | undefined>(undefined);
+  readonly module: ReadableStore<T | undefined> = this.loaded;
   private pending: Promise<T> | undefined;
 
   constructor(
@@ -33,7 +34,7 @@ export class LazyPart<T> {
     if (!this.pending) {
       this.pending = this.loader().then(
         (module) => {
-          this.module.set(module);
+          this.loaded.set(module);
           return module;
         },
         (error: unknown) => {

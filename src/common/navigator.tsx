@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext, useLayoutEffect, useRef } from "react";
-import { Store } from "../utils/store";
+import { type ReadableStore, Store } from "../utils/store";
 import { HistorySync } from "./history_sync";
 import { useStore } from "./use_store";
 import "./navigator.css";
@@ -28,14 +28,16 @@ interface Entry {
 }
 
 class PageStack {
-  readonly entries = new Store<readonly Entry[]>([]);
+  private readonly stack = new Store<readonly Entry[]>([]);
+  /** The pushed pages, bottom first; only the stack changes them. */
+  readonly entries: ReadableStore<readonly Entry[]> = this.stack;
   private nextId = 1;
   private rootBackHandler: (() => boolean) | undefined;
   private sync: HistorySync | undefined;
 
   constructor() {
     // Subscribed first, so the history is in step before any view hears of the change.
-    this.entries.subscribe(() => this.sync?.reconcile());
+    this.stack.subscribe(() => this.sync?.reconcile());
   }
 
   /** Starts following system back; called once by the application root. */
@@ -66,7 +68,7 @@ class PageStack {
         className: options.className,
         handle: handle as PageHandle<never>,
       };
-      this.entries.set([...this.entries.get(), entry]);
+      this.stack.set([...this.entries.get(), entry]);
     });
   }
 
@@ -82,7 +84,7 @@ class PageStack {
   private remove(id: number): boolean {
     const entries = this.entries.get();
     if (!entries.some((entry) => entry.id === id)) return false;
-    this.entries.set(entries.filter((entry) => entry.id !== id));
+    this.stack.set(entries.filter((entry) => entry.id !== id));
     return true;
   }
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { Store } from "../utils/store";
+import { type ReadableStore, Store } from "../utils/store";
 import { useStore } from "./use_store";
 
 interface OverlayEntry {
@@ -12,17 +12,18 @@ interface OverlayEntry {
  * indicator, the confirmation card). They stay above every page until removed.
  */
 class OverlayLayer {
-  readonly entries = new Store<readonly OverlayEntry[]>([]);
+  private readonly shown = new Store<readonly OverlayEntry[]>([]);
+  readonly entries: ReadableStore<readonly OverlayEntry[]> = this.shown;
   private nextKey = 1;
 
   /** Shows the node under a new key and returns the function that removes it. */
   show(node: ReactNode): () => void {
     const key = this.nextKey++;
-    this.entries.set([...this.entries.get(), { key, node }]);
+    this.shown.set([...this.entries.get(), { key, node }]);
     return () => {
       const entries = this.entries.get();
       if (!entries.some((entry) => entry.key === key)) return;
-      this.entries.set(entries.filter((entry) => entry.key !== key));
+      this.shown.set(entries.filter((entry) => entry.key !== key));
     };
   }
 }

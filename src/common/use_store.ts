@@ -1,8 +1,8 @@
 import { type DispatchWithoutAction, useReducer, useSyncExternalStore } from "react";
-import type { Store } from "../utils/store";
+import type { ReadableStore } from "../utils/store";
 
 /** The store's current value; the component draws again whenever it is set. */
-export function useStore<T>(store: Store<T>): T {
+export function useStore<T>(store: ReadableStore<T>): T {
   return useSyncExternalStore(store.subscribe, store.get);
 }
 

@@ -8,7 +8,12 @@
  * with an equal value: some owners need to hear a change that leaves the value
  * as it was (a caret moved in an unchanged text).
  */
-export class Store<T> {
+export interface ReadableStore<T> {
+  get(): T;
+  subscribe(listener: () => void): () => void;
+}
+
+export class Store<T> implements ReadableStore<T> {
   private value: T;
   private readonly listeners = new Set<() => void>();
 

@@ -1,4 +1,4 @@
-import { Store } from "../../utils/store";
+import { type ReadableStore, Store } from "../../utils/store";
 
 /**
  * The editable text of one input with its selection, owned by a form for the
@@ -8,11 +8,14 @@ import { Store } from "../../utils/store";
  * input bound to it redraws.
  */
 export class TextHolder {
-  readonly value: Store<string>;
+  private readonly store: Store<string>;
+  /** The text, for the input bound to the holder. */
+  readonly value: ReadableStore<string>;
   private selection = 0;
 
   constructor(text = "") {
-    this.value = new Store(text);
+    this.store = new Store(text);
+    this.value = this.store;
   }
 
   get text(): string {
@@ -31,10 +34,10 @@ export class TextHolder {
   /** Input from the operator: text and caret together. */
   update(text: string, caret: number): void {
     this.selection = caret;
-    this.value.set(text);
+    this.store.set(text);
   }
 
   addListener(listener: () => void): () => void {
-    return this.value.subscribe(listener);
+    return this.store.subscribe(listener);
   }
 }
