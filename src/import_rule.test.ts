@@ -1,5 +1,6 @@
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import path from "node:path";
+import { fileURLToPath } from "node:url";
 import ts from "typescript";
 import { describe, expect, it } from "vitest";
 
@@ -17,7 +18,7 @@ import { describe, expect, it } from "vitest";
  * nor a list of single pending imports.
  */
 
-const SRC = path.dirname(new URL(import.meta.url).pathname);
+const SRC = path.dirname(fileURLToPath(import.meta.url));
 
 type Folder = "utils" | "model" | "res" | "common" | "pages" | "app" | "styles" | "test_support" | "root";
 
