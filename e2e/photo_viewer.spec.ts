@@ -83,6 +83,32 @@ test.describe("single photo", () => {
     await expect(counter).toHaveText("taps 0");
   });
 
+  test("a photo taller than the view opens fitted to the view's height, centred", async ({
+    page,
+    server,
+  }) => {
+    // A narrow strip (a long receipt): its height, not its width, decides the fit.
+    const TALL = "/images/samples/tall_strip.svg";
+    await page.route(`${server.url}${TALL}`, (route) =>
+      route.fulfill({
+        contentType: "image/svg+xml",
+        body: '<svg xmlns="http://www.w3.org/2000/svg" width="200" height="1000"><rect width="200" height="1000" fill="#c84"/></svg>',
+      }),
+    );
+    await page.evaluate((a) => window.kit.showImage(a), TALL);
+    const photo = page.locator('.zoomable-photo[data-status="loaded"]');
+    await expect(photo).toHaveAttribute("data-scale", "1");
+    await settled(page);
+    const heightFit = VIEW.height / 1000;
+    // "covered" fills the width: 360 / 200 over the height fit.
+    await expect(photo).toHaveAttribute("data-covered-scale", round3(VIEW.width / 200 / heightFit));
+    const img = (await photo.locator("img").boundingBox())!;
+    expect(img.height).toBeCloseTo(VIEW.height, 0);
+    expect(img.width).toBeCloseTo(200 * heightFit, 0);
+    expect(img.x + img.width / 2).toBeCloseTo(VIEW.width / 2, 0);
+    expect(img.y).toBeCloseTo(0, 0);
+  });
+
   test("zooms between contained and twice covered", async ({ page }) => {
     await page.evaluate((a) => window.kit.showImage(a), LICENSE);
     const photo = page.locator('.zoomable-photo[data-status="loaded"]');

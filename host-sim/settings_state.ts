@@ -1,3 +1,4 @@
+import { type ReadableStore, Store } from "../src/utils/store.ts";
 import {
   HOST_METHODS,
   type HostError,
@@ -17,23 +18,20 @@ export interface OpenOptions {
   requestTimeLimitMs?: number | null;
 }
 
-/** What the page redraws from: every change bumps the version and tells the listeners. */
+/**
+ * What the page redraws from: the settings are changed in place, so each change
+ * sets the store to a new count, which is the snapshot the panels read.
+ */
 class ChangeSource {
-  private listeners = new Set<() => void>();
-  private version = 0;
+  private readonly count = new Store(0);
+  readonly changes: ReadableStore<number> = this.count;
 
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  getVersion(): number {
-    return this.version;
+    return this.count.subscribe(listener);
   }
 
   protected changed(): void {
-    this.version += 1;
-    for (const listener of this.listeners) listener();
+    this.count.set(this.count.get() + 1);
   }
 }
 

@@ -7,12 +7,12 @@
 import { useState } from "react";
 import { createRoot } from "react-dom/client";
 import { showCustomDialog, upperCaseInput } from "../../src/common/common_dialog";
+import { LoadingUtil } from "../../src/common/loading";
 import { Navigator, NavigatorView } from "../../src/common/navigator";
 import { OverlayView } from "../../src/common/overlay";
+import { showImage, showImages } from "../../src/common/photo_openers";
+import { ToastUtil } from "../../src/common/toast";
 import { applyScaleProperty } from "../../src/res/size";
-import { LoadingUtil } from "../../src/utils/loading";
-import { ToastUtil } from "../../src/utils/toast";
-import { showImage, showImages } from "../../src/utils/util";
 import "../../src/styles/base.css";
 
 declare global {

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
+import { ToastUtil } from "../common/toast";
 import { setRouteHost } from "../utils/route_host";
-import { ToastUtil } from "../utils/toast";
 import { decideRoute } from "./route";
 import { buildScreen } from "./screens";
 

@@ -1,6 +1,6 @@
 import { useRef } from "react";
 import { useRootBackHandler } from "../common/navigator";
-import { ToastUtil } from "../utils/toast";
+import { ToastUtil } from "../common/toast";
 import { User } from "../utils/user";
 
 const DOUBLE_PRESS_MS = 2000;

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { WHITE } from "../res/colors";
-import { Deferred, LazyPart } from "../utils/lazy_part";
+import { Deferred, LazyPart } from "./lazy_part";
 import { Navigator } from "./navigator";
 
 /** The dialog card's code: loaded on first use, or earlier by a screen that prefetches it. */

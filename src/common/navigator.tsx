@@ -1,12 +1,7 @@
-import {
-  createContext,
-  type ReactNode,
-  useContext,
-  useLayoutEffect,
-  useRef,
-  useSyncExternalStore,
-} from "react";
+import { createContext, type ReactNode, useContext, useLayoutEffect, useRef } from "react";
+import { type ReadableStore, Store } from "../utils/store";
 import { HistorySync } from "./history_sync";
+import { useStore } from "./use_store";
 import "./navigator.css";
 
 export interface PageHandle<T = unknown> {
@@ -32,21 +27,25 @@ interface Entry {
   handle: PageHandle<never>;
 }
 
-type Listener = () => void;
-
-class NavigatorStore {
-  private entries: Entry[] = [];
-  private readonly listeners = new Set<Listener>();
+class PageStack {
+  private readonly stack = new Store<readonly Entry[]>([]);
+  /** The pushed pages, bottom first; only the stack changes them. */
+  readonly entries: ReadableStore<readonly Entry[]> = this.stack;
   private nextId = 1;
   private rootBackHandler: (() => boolean) | undefined;
   private sync: HistorySync | undefined;
   private holds = 0;
 
+  constructor() {
+    // Subscribed first, so the history is in step before any view hears of the change.
+    this.stack.subscribe(() => this.sync?.reconcile());
+  }
+
   /** Starts following system back; called once by the application root. */
   install(): void {
     if (this.sync || typeof window === "undefined") return;
     this.sync = new HistorySync({
-      depth: () => this.entries.length,
+      depth: () => this.depth(),
       backTo: (target) => this.backTo(target),
       // While back is held the press is swallowed and the guard comes back.
       rootBack: () => (this.holds > 0 ? true : (this.rootBackHandler?.() ?? true)),
@@ -71,8 +70,7 @@ class NavigatorStore {
         className: options.className,
         handle: handle as PageHandle<never>,
       };
-      this.entries = [...this.entries, entry];
-      this.changed();
+      this.stack.set([...this.entries.get(), entry]);
     });
   }
 
@@ -82,7 +80,7 @@ class NavigatorStore {
   }
 
   depth(): number {
-    return this.entries.length;
+    return this.entries.get().length;
   }
 
   /**
@@ -106,36 +104,25 @@ class NavigatorStore {
     return this.holds > 0;
   }
 
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  snapshot = (): readonly Entry[] => this.entries;
-
   private remove(id: number): boolean {
-    if (!this.entries.some((entry) => entry.id === id)) return false;
-    this.entries = this.entries.filter((entry) => entry.id !== id);
-    this.changed();
+    const entries = this.entries.get();
+    if (!entries.some((entry) => entry.id === id)) return false;
+    this.stack.set(entries.filter((entry) => entry.id !== id));
     return true;
   }
 
   private backTo(target: number): void {
     if (this.holds > 0) return;
-    while (this.entries.length > target) {
-      const top = this.entries[this.entries.length - 1];
+    while (this.depth() > target) {
+      const entries = this.entries.get();
+      const top = entries[entries.length - 1];
       if (!top.backDismiss) break;
       top.handle.pop();
     }
   }
-
-  private changed(): void {
-    this.sync?.reconcile();
-    for (const listener of this.listeners) listener();
-  }
 }
 
-export const Navigator = new NavigatorStore();
+export const Navigator = new PageStack();
 
 const PageContext = createContext<PageHandle<never> | undefined>(undefined);
 
@@ -146,7 +133,7 @@ export function usePageHandle<T = unknown>(): PageHandle<T> | undefined {
 
 /** The root screen and every pushed page above it. Pages beneath a full page stay mounted. */
 export function NavigatorView({ root }: { root: ReactNode }) {
-  const entries = useSyncExternalStore(Navigator.subscribe, Navigator.snapshot);
+  const entries = useStore(Navigator.entries);
   let coveredBelow = -1;
   entries.forEach((entry, index) => {
     if (entry.opaque) coveredBelow = index;

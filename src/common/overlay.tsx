@@ -1,4 +1,6 @@
-import { type ReactNode, useSyncExternalStore } from "react";
+import type { ReactNode } from "react";
+import { type ReadableStore, Store } from "../utils/store";
+import { useStore } from "./use_store";
 
 interface OverlayEntry {
   key: number;
@@ -9,39 +11,27 @@ interface OverlayEntry {
  * The root's overlay layer for entries that belong to no page (the loading
  * indicator, the confirmation card). They stay above every page until removed.
  */
-class OverlayStore {
-  private entries: OverlayEntry[] = [];
-  private readonly listeners = new Set<() => void>();
+class OverlayLayer {
+  private readonly shown = new Store<readonly OverlayEntry[]>([]);
+  readonly entries: ReadableStore<readonly OverlayEntry[]> = this.shown;
   private nextKey = 1;
 
   /** Shows the node under a new key and returns the function that removes it. */
   show(node: ReactNode): () => void {
     const key = this.nextKey++;
-    this.entries = [...this.entries, { key, node }];
-    this.notify();
+    this.shown.set([...this.entries.get(), { key, node }]);
     return () => {
-      if (!this.entries.some((entry) => entry.key === key)) return;
-      this.entries = this.entries.filter((entry) => entry.key !== key);
-      this.notify();
+      const entries = this.entries.get();
+      if (!entries.some((entry) => entry.key === key)) return;
+      this.shown.set(entries.filter((entry) => entry.key !== key));
     };
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  snapshot = (): readonly OverlayEntry[] => this.entries;
-
-  private notify(): void {
-    for (const listener of this.listeners) listener();
   }
 }
 
-export const Overlay = new OverlayStore();
+export const Overlay = new OverlayLayer();
 
 export function OverlayView() {
-  const entries = useSyncExternalStore(Overlay.subscribe, Overlay.snapshot);
+  const entries = useStore(Overlay.entries);
   return (
     <>
       {entries.map((entry) => (

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { parseJson } from "../../utils/json";
-import { ToastUtil } from "../../utils/toast";
+import { ToastUtil } from "../toast";
 import { readDecision } from "./decisions";
 
 afterEach(() => vi.restoreAllMocks());

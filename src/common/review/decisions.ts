@@ -2,9 +2,9 @@ import { useState } from "react";
 import { CommonResponseModel } from "../../model/common_response_model";
 import { asObject, tryDecode } from "../../model/fields";
 import type { JsonValue } from "../../utils/json";
-import { ToastUtil } from "../../utils/toast";
 import { User } from "../../utils/user";
 import { InFlight } from "../in_flight";
+import { ToastUtil } from "../toast";
 import { type Request, withLoading } from "./loading_request";
 
 /** What a refusal toasts, given the server's msg; undefined toasts nothing. */

@@ -1,4 +1,4 @@
-import { ToastUtil } from "../../utils/toast";
+import { ToastUtil } from "../../common/toast";
 
 /** Present with at least one character (blanks count, nothing is trimmed); otherwise toasts the message. */
 export function isValid(value: string | undefined | null, message: string): boolean {

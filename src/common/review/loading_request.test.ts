@@ -4,7 +4,7 @@ import { parseJson } from "../../utils/json";
 // The indicator as a count of what is up; toasts as a list.
 let up = 0;
 const toasts: string[] = [];
-vi.mock("../../utils/loading", () => ({
+vi.mock("../loading", () => ({
   LoadingUtil: {
     showLoading: () => {
       up += 1;
@@ -14,7 +14,7 @@ vi.mock("../../utils/loading", () => ({
     },
   },
 }));
-vi.mock("../../utils/toast", () => ({ ToastUtil: { show: (text: string) => toasts.push(text) } }));
+vi.mock("../toast", () => ({ ToastUtil: { show: (text: string) => toasts.push(text) } }));
 
 const { answeredOk, loadDecoded, withLoading } = await import("./loading_request");
 const { Decisions } = await import("./decisions");

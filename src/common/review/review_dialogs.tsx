@@ -1,5 +1,5 @@
-import { ToastUtil } from "../../utils/toast";
 import { customDialogPart, showCustomDialog } from "../common_dialog";
+import { ToastUtil } from "../toast";
 import { RejectReasonInput, rejectReasonPart } from "./reject_reason_input";
 import "./review_dialogs.css";
 

@@ -1,6 +1,8 @@
-import { type ReactNode, useLayoutEffect, useReducer, useRef } from "react";
+import { type ReactNode, useLayoutEffect, useRef } from "react";
 import { useDecisions } from "../../common/review/decisions";
 import { type LoadingHandle, withLoading } from "../../common/review/loading_request";
+import { ToastUtil } from "../../common/toast";
+import { useRedraw } from "../../common/use_store";
 import { type BidDetailInfoBean, BidDetailModel } from "../../model/bid_detail_model";
 import { type BidLineDetailBean, BidLineDetailModel } from "../../model/bid_line_detail_model";
 import { asObject, tryDecode } from "../../model/fields";
@@ -9,7 +11,6 @@ import { FirstLoads } from "../../utils/first_loads";
 import { get, post } from "../../utils/http";
 import { type JsonValue, stringifyJson } from "../../utils/json";
 import { bounded, Log } from "../../utils/log";
-import { ToastUtil } from "../../utils/toast";
 import { User } from "../../utils/user";
 import { picAndTextButton } from "./bid_detail_widgets";
 import { BidOperatePermissionUtil } from "./bid_operate_permission_util";
@@ -23,7 +24,7 @@ function logResponse(prefix: string, data: JsonValue | undefined): void {
 
 /** The quote screen's state: its two loads, the records, the permission text and the decisions. */
 export function useBidDetailState(lineId: string, createrName: string) {
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const rebuild = useRedraw();
   const state = useRef({
     permissions: "",
     lineId,

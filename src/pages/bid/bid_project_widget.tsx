@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
+import { showImage } from "../../common/photo_openers";
 import { paddingItem, title } from "../../common/review/section_rows";
 import { SlotPhoto } from "../../common/slot_photo";
 import type { BidDetailInfoBean } from "../../model/bid_detail_model";
 import type { BidLineDetailBean, EstimateKey } from "../../model/bid_line_detail_model";
-import { showImage } from "../../utils/util";
 import { estimateInfoRow } from "./bid_detail_widgets";
 import { _capacityPrice, _customerPrice } from "./bid_price_display";
 import "./bid_project_widget.css";

@@ -1,15 +1,16 @@
-import { useReducer, useState } from "react";
+import { useState } from "react";
 import { Navigator, usePageHandle } from "../../common/navigator";
 import { showActionSheet } from "../../common/pickers/action_sheet";
 import { showDatePicker } from "../../common/pickers/date_picker";
 import { useDecisions } from "../../common/review/decisions";
+import { ToastUtil } from "../../common/toast";
+import { useRedraw } from "../../common/use_store";
 import type { City } from "../../model/city_model";
 import type { LicenseClass } from "../../model/config_list_model";
 import { DriverVerifyDetail, LONG_TERM } from "../../model/driver_verify_detail_model";
 import { Api, type PostEntry } from "../../utils/api";
 import { post } from "../../utils/http";
 import type { JsonObject } from "../../utils/json";
-import { ToastUtil } from "../../utils/toast";
 import { User } from "../../utils/user";
 import { CityListPage } from "./city_list_page";
 import { _isAllValid } from "./edit_validation";
@@ -34,7 +35,7 @@ export type PhotoKey =
 export function useDriverVerifyEditState(data: Detail) {
   // Encode, then decode: the review screen's record is never touched.
   const [copy] = useState(() => DriverVerifyDetail.fromMap(data.toJson()));
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const rebuild = useRedraw();
   const handle = usePageHandle<boolean>();
   const decisions = useDecisions();
 

@@ -1,5 +1,7 @@
 import { useBaseState } from "../../common/base_state";
+import { PrefetchWhenIdle } from "../../common/lazy_part";
 import { Navigator } from "../../common/navigator";
+import { showImage } from "../../common/photo_openers";
 import {
   blockDivider,
   buildBorderButton,
@@ -10,8 +12,6 @@ import { useCloseOnBack } from "../../common/review/review_back";
 import { DECISION_PARTS, showApproveDialog, showRejectDialog } from "../../common/review/review_dialogs";
 import { TitleBar } from "../../common/title_bar";
 import type { DriverVerifyDetail } from "../../model/driver_verify_detail_model";
-import { PrefetchWhenIdle } from "../../utils/lazy_part";
-import { showImage } from "../../utils/util";
 import { _buildImage, _buildItem, _buildItemRow, _buildTitle, _parseDate, emptyThumb } from "./detail_parts";
 import { canDecide, useDriverVerifyState } from "./driver_verify_state";
 import "./driver_verify_page.css";

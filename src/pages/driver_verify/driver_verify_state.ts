@@ -1,12 +1,12 @@
 import { useLayoutEffect, useRef, useState } from "react";
 import { useDecisions } from "../../common/review/decisions";
 import { loadDecoded } from "../../common/review/loading_request";
+import { ToastUtil } from "../../common/toast";
 import { type DriverVerifyDetail, DriverVerifyDetailModel } from "../../model/driver_verify_detail_model";
 import { asObject } from "../../model/fields";
 import { Api, type PostEntry } from "../../utils/api";
 import { FirstLoads } from "../../utils/first_loads";
 import { get, post } from "../../utils/http";
-import { ToastUtil } from "../../utils/toast";
 import { User } from "../../utils/user";
 
 /** The keys a reviewer must hold, tested in this order. */

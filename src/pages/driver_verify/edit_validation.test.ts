@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { ToastUtil } from "../../common/toast";
 import { DriverVerifyDetail } from "../../model/driver_verify_detail_model";
 import { buildQueryParams } from "../../utils/http";
 import { type JsonObject, parseJson } from "../../utils/json";
-import { ToastUtil } from "../../utils/toast";
 import { _isAllValid } from "./edit_validation";
 import { saveParams } from "./save_params";
 

@@ -1,4 +1,5 @@
-import { type ReactNode, useEffect, useRef, useSyncExternalStore } from "react";
+import { type ReactNode, useEffect, useRef } from "react";
+import { useStore } from "../../common/use_store";
 import type { TextHolder } from "./text_holder";
 import "./edit_fields.css";
 
@@ -28,7 +29,7 @@ export function editLine(divider?: boolean | null): ReactNode {
 const CARET_EVENTS = ["focus", "click", "keyup", "select"] as const;
 
 function HolderInput({ holder, hint, label }: { holder: TextHolder; hint: string; label: string }) {
-  const text = useSyncExternalStore(holder.subscribe, holder.snapshot);
+  const text = useStore(holder.value);
   const ref = useRef<HTMLInputElement>(null);
   const report = () => {
     const input = ref.current;

@@ -1,22 +1,17 @@
-import { type ReactNode, useState } from "react";
+import type { ReactNode } from "react";
 import { InFlight } from "../../common/in_flight";
 import { usePageHandle } from "../../common/navigator";
 import { showDatePicker } from "../../common/pickers/date_picker";
 import { type Decisions, useDecisions } from "../../common/review/decisions";
+import { ToastUtil } from "../../common/toast";
+import { useRedraw } from "../../common/use_store";
 import { type VehicleTextKey, VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
 import type { PostEntry } from "../../utils/api";
 import { post } from "../../utils/http";
-import { ToastUtil } from "../../utils/toast";
 import { User } from "../../utils/user";
 import { buildChooseFlied } from "./edit_fields";
 import { buildImageForEdit } from "./form_rows";
 import { TextHolder } from "./text_holder";
-
-/** A redraw of a form whose state is the mutable record it was given. */
-export function useRebuild(): () => void {
-  const [, setVersion] = useState(0);
-  return () => setVersion((version) => version + 1);
-}
 
 /**
  * One holder per field, filled from the record (the empty text when absent);
@@ -83,7 +78,7 @@ export type CheckRecord = (record: VehicleVerifyInfoBean) => boolean;
  */
 export function useRecordForm(record: VehicleVerifyInfoBean) {
   const handle = usePageHandle<boolean>();
-  const rebuild = useRebuild();
+  const rebuild = useRedraw();
   const decisions = useDecisions();
   /**
    * A save: the checks first (none by default), then the record is sent; once

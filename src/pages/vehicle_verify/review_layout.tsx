@@ -1,10 +1,10 @@
 import { Fragment, type ReactNode } from "react";
+import { PrefetchWhenIdle } from "../../common/lazy_part";
+import { showImage } from "../../common/photo_openers";
 import { buildBorderButton, buildGradientButton } from "../../common/review/decision_buttons";
 import { DECISION_PARTS } from "../../common/review/review_dialogs";
 import { TitleBar } from "../../common/title_bar";
 import { MySize } from "../../res/size";
-import { PrefetchWhenIdle } from "../../utils/lazy_part";
-import { showImage } from "../../utils/util";
 import { paddingItemNew } from "./form_rows";
 import "./review_layout.css";
 

@@ -1,20 +1,25 @@
+import { type ReadableStore, Store } from "../../utils/store";
+
 /**
  * The editable text of one input with its selection, owned by a form for the
  * form's life. Listeners run on every change: of the text and also of the
- * caret or selection alone (a tap into the input), as the forms need.
+ * caret or selection alone (a tap into the input), as the forms need. The
+ * form's listeners are added when the holder is made, so they run before the
+ * input bound to it redraws.
  */
 export class TextHolder {
-  private value: string;
+  private readonly store: Store<string>;
+  /** The text, for the input bound to the holder. */
+  readonly value: ReadableStore<string>;
   private selection = 0;
-  private readonly listeners = new Set<() => void>();
-  private readonly watchers = new Set<() => void>();
 
   constructor(text = "") {
-    this.value = text;
+    this.store = new Store(text);
+    this.value = this.store;
   }
 
   get text(): string {
-    return this.value;
+    return this.value.get();
   }
 
   /** Sets the text, as the form does; listeners run. */
@@ -28,22 +33,11 @@ export class TextHolder {
 
   /** Input from the operator: text and caret together. */
   update(text: string, caret: number): void {
-    this.value = text;
     this.selection = caret;
-    for (const listener of [...this.listeners]) listener();
-    for (const watcher of [...this.watchers]) watcher();
+    this.store.set(text);
   }
 
   addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.store.subscribe(listener);
   }
-
-  /** For the input bound to the holder; separate from the form's listeners. */
-  subscribe = (watcher: () => void): (() => void) => {
-    this.watchers.add(watcher);
-    return () => this.watchers.delete(watcher);
-  };
-
-  snapshot = (): string => this.value;
 }

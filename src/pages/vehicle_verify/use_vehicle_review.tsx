@@ -4,11 +4,12 @@ import { useDecisions } from "../../common/review/decisions";
 import { loadDecoded } from "../../common/review/loading_request";
 import { useCloseOnBack } from "../../common/review/review_back";
 import { showApproveDialog, showRejectDialog } from "../../common/review/review_dialogs";
+import { ToastUtil } from "../../common/toast";
+import { useRedraw } from "../../common/use_store";
 import { type VehicleVerifyInfoBean, VehicleVerifyModel } from "../../model/vehicle_verify_model";
 import type { PostEntry } from "../../utils/api";
 import { FirstLoads } from "../../utils/first_loads";
 import { get, post } from "../../utils/http";
-import { ToastUtil } from "../../utils/toast";
 import { User } from "../../utils/user";
 
 /** The one key every vehicle review screen asks for. */
@@ -37,8 +38,7 @@ export function useVehicleReview(config: VehicleReviewConfig) {
   const [permission, setPermission] = useState<string | undefined>(undefined);
   const recordRef = useRef<VehicleVerifyInfoBean | undefined>(undefined);
   const decisions = useDecisions();
-  const [, setVersion] = useState(0);
-  const rebuild = () => setVersion((version) => version + 1);
+  const rebuild = useRedraw();
 
   const getPermissions = async () => {
     setPermission(await User._getInstance().getUserPermissions());

@@ -3,7 +3,7 @@ import { VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
 import { type JsonObject, parseJson } from "../../utils/json";
 
 const toasts: string[] = [];
-vi.mock("../../utils/toast", () => ({ ToastUtil: { show: (text: string) => toasts.push(text) } }));
+vi.mock("../../common/toast", () => ({ ToastUtil: { show: (text: string) => toasts.push(text) } }));
 
 const { _isValidTrailerNum, _validCheck } = await import("./vehicle_validation");
 

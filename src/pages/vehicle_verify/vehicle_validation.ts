@@ -1,10 +1,10 @@
 import { isValid } from "../../common/review/is_valid";
+import { ToastUtil } from "../../common/toast";
 import {
   isTrailerModel,
   type VehicleTextKey,
   type VehicleVerifyInfoBean,
 } from "../../model/vehicle_verify_model";
-import { ToastUtil } from "../../utils/toast";
 
 const TRAILER_NUM = /[\u4e00-\u9fa5][0-9A-Z]{5,6}挂$/;
 

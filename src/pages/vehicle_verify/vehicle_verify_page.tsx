@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
+import { showImages } from "../../common/photo_openers";
 import { buildBorderButton } from "../../common/review/decision_buttons";
 import { title } from "../../common/review/section_rows";
 import { isTrailerModel, type VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
 import { Api } from "../../utils/api";
-import { showImages } from "../../utils/util";
 import { buildImage, paddingItemNew, pageGap, pageSeparator } from "./form_rows";
 import { _showImage, emptyBody, type LabelPair, pairRows, photoRow, recordBody } from "./review_layout";
 import { VehicleReviewScreen, type VehicleReviewScreenConfig } from "./vehicle_review_screen";

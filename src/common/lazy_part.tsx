@@ -1,6 +1,8 @@
-import { type ReactNode, useEffect, useLayoutEffect, useSyncExternalStore } from "react";
-import { IDLE_FALLBACK_MS, IDLE_TIMEOUT_MS, type IdleWindow, whenIdle } from "./idle";
-import { Log } from "./log";
+import { type ReactNode, useEffect, useLayoutEffect } from "react";
+import { IDLE_FALLBACK_MS, IDLE_TIMEOUT_MS, type IdleWindow, whenIdle } from "../utils/idle";
+import { Log } from "../utils/log";
+import { type ReadableStore, Store } from "../utils/store";
+import { useStore } from "./use_store";
 
 export { IDLE_FALLBACK_MS, IDLE_TIMEOUT_MS };
 
@@ -10,9 +12,10 @@ export { IDLE_FALLBACK_MS, IDLE_TIMEOUT_MS };
  * on first use. Once it has arrived it is used synchronously.
  */
 export class LazyPart<T> {
-  private module: T | undefined;
+  private readonly loaded = new Store<T | undefined>(undefined);
+  /** The loaded module, undefined while it has not arrived. */
+  readonly module: ReadableStore<T | undefined> = this.loaded;
   private pending: Promise<T> | undefined;
-  private readonly listeners = new Set<() => void>();
 
   constructor(
     private readonly name: string,
@@ -21,17 +24,17 @@ export class LazyPart<T> {
 
   /** The loaded module, or undefined while it has not arrived. */
   get current(): T | undefined {
-    return this.module;
+    return this.module.get();
   }
 
   /** Loads the module once; after a failure the next call tries again. */
   load(): Promise<T> {
-    if (this.module !== undefined) return Promise.resolve(this.module);
+    const loaded = this.module.get();
+    if (loaded !== undefined) return Promise.resolve(loaded);
     if (!this.pending) {
       this.pending = this.loader().then(
         (module) => {
-          this.module = module;
-          for (const listener of [...this.listeners]) listener();
+          this.loaded.set(module);
           return module;
         },
         (error: unknown) => {
@@ -48,13 +51,6 @@ export class LazyPart<T> {
   prefetch(): void {
     this.load().catch(() => {});
   }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  snapshot = (): T | undefined => this.module;
 }
 
 /**
@@ -63,7 +59,7 @@ export class LazyPart<T> {
  * its element at once while the code behind it loads.
  */
 export function Deferred<T>({ part, build }: { part: LazyPart<T>; build: (module: T) => ReactNode }) {
-  const module = useSyncExternalStore(part.subscribe, part.snapshot);
+  const module = useStore(part.module);
   useLayoutEffect(() => {
     if (module === undefined) part.prefetch();
   }, [module, part]);

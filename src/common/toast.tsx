@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
-import { Overlay } from "../common/overlay";
-import { showHostToast } from "./host_toast";
+import { showHostToast } from "../utils/host_toast";
 import { Deferred, LazyPart } from "./lazy_part";
+import { Overlay } from "./overlay";
 
 /** The confirmation card's code: loaded on first use, or earlier by a screen that prefetches it. */
 export const confirmCardPart = new LazyPart("confirmation card", () => import("./confirm_card"));

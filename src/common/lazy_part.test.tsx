@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { Log } from "../utils/log";
 import { Deferred, IDLE_FALLBACK_MS, IDLE_TIMEOUT_MS, LazyPart, prefetchWhenIdle } from "./lazy_part";
-import { Log } from "./log";
 
 afterEach(cleanup);
 
@@ -18,7 +18,7 @@ describe("LazyPart", () => {
     const { loader, calls } = controlled<{ n: number }>();
     const part = new LazyPart("test", loader);
     const notified: unknown[] = [];
-    part.subscribe(() => notified.push(part.snapshot()));
+    part.module.subscribe(() => notified.push(part.module.get()));
     const first = part.load();
     part.prefetch();
     const second = part.load();

@@ -1,4 +1,4 @@
-import { Overlay } from "../common/overlay";
+import { Overlay } from "./overlay";
 import "./loading.css";
 
 /** The loading indicator's content: the animated spinner on a dark square. */

@@ -1,0 +1,294 @@
+import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+import ts from "typescript";
+import { describe, expect, it } from "vitest";
+
+/*
+ * The folders of src/ form layers, and imports only go down:
+ *   pages → common, model, utils;  common → utils, model;  model → utils;
+ *   utils → nothing above it; no screen family imports another; and the
+ *   start-up script reaches, through its static imports, only framework-free
+ *   files of app/, utils/ and model/.
+ * Read from the source with the TypeScript parser, so dynamic imports and
+ * `typeof import(…)` count as well as import and export declarations, and
+ * judged on the file each import resolves to. A test rather than Biome's
+ * restricted imports: those match the import text per folder, which covers the
+ * folder rule but neither what the start-up script reaches through other files
+ * nor a list of single pending imports.
+ */
+
+const SRC = path.dirname(fileURLToPath(import.meta.url));
+
+type Folder = "utils" | "model" | "res" | "common" | "pages" | "app" | "styles" | "test_support" | "root";
+
+/** What each folder may import from src/ (its own folder always included). */
+const MAY_IMPORT: Record<Folder, readonly Folder[]> = {
+  utils: ["utils"],
+  res: ["res"],
+  model: ["model", "utils"],
+  common: ["common", "model", "utils", "res", "styles"],
+  pages: ["pages", "common", "model", "utils", "res", "styles"],
+  app: ["app", "pages", "common", "model", "utils", "res", "styles"],
+  styles: ["styles"],
+  test_support: ["test_support", "utils", "model"],
+  root: ["root", "app", "pages", "common", "model", "utils", "res", "styles"],
+};
+
+/** Folders that must stay free of any framework or widget package. */
+const FRAMEWORK_FREE: readonly Folder[] = ["utils", "model", "res"];
+const TEST = /\.test\.tsx?$/;
+const FRAMEWORK = /^(react|react-dom|preact|antd-mobile|@testing-library\/react)(\/|$)/;
+
+interface Import {
+  specifier: string;
+  /** A static import or re-export (loaded with the file), as opposed to import() or a type-only reference. */
+  eager: boolean;
+}
+
+/** Every module specifier the file names, with whether it is loaded eagerly. */
+function importsOf(fileName: string, text: string): Import[] {
+  const source = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, true);
+  const found: Import[] = [];
+  const visit = (node: ts.Node): void => {
+    if (
+      (ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) &&
+      node.moduleSpecifier &&
+      ts.isStringLiteral(node.moduleSpecifier)
+    ) {
+      const typeOnly = ts.isImportDeclaration(node)
+        ? node.importClause?.isTypeOnly === true
+        : node.isTypeOnly;
+      found.push({ specifier: node.moduleSpecifier.text, eager: !typeOnly });
+    } else if (
+      ts.isCallExpression(node) &&
+      node.expression.kind === ts.SyntaxKind.ImportKeyword &&
+      node.arguments[0] &&
+      ts.isStringLiteralLike(node.arguments[0])
+    ) {
+      found.push({ specifier: node.arguments[0].text, eager: false });
+    } else if (
+      ts.isImportTypeNode(node) &&
+      ts.isLiteralTypeNode(node.argument) &&
+      ts.isStringLiteral(node.argument.literal)
+    ) {
+      found.push({ specifier: node.argument.literal.text, eager: false });
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return found;
+}
+
+const EXTENSIONS = ["", ".ts", ".tsx", "/index.ts", "/index.tsx"];
+
+/** The file (relative to src/) that a relative specifier names, or the package name of a bare one. */
+function resolve(from: string, specifier: string): { file: string } | { pkg: string } {
+  if (!specifier.startsWith(".")) return { pkg: specifier };
+  const base = path.resolve(SRC, path.dirname(from), specifier);
+  const hit = EXTENSIONS.map((ext) => base + ext).find((p) => existsSync(p) && statSync(p).isFile());
+  return { file: path.relative(SRC, hit ?? base) };
+}
+
+function folderOf(file: string): Folder | "outside" {
+  if (file.startsWith("..")) return "outside";
+  const [first, ...rest] = file.split(path.sep);
+  if (rest.length === 0) return "root";
+  return (first in MAY_IMPORT ? first : "outside") as Folder | "outside";
+}
+
+/** The screen family of a file under pages/, e.g. "bid". */
+function familyOf(file: string): string | undefined {
+  const parts = file.split(path.sep);
+  return parts[0] === "pages" && parts.length > 2 ? parts[1] : undefined;
+}
+
+interface Source {
+  /** Path relative to src/, with "/" separators. */
+  file: string;
+  text: string;
+}
+
+interface Violation {
+  file: string;
+  specifier: string;
+  why: string;
+}
+
+/** Every import of the files that breaks the folder rule or the family rule. */
+function layerViolations(sources: readonly Source[]): Violation[] {
+  const violations: Violation[] = [];
+  for (const { file, text } of sources) {
+    const from = folderOf(file);
+    if (from === "outside") continue;
+    for (const { specifier } of importsOf(file, text)) {
+      const target = resolve(file, specifier);
+      if ("pkg" in target) {
+        if (FRAMEWORK_FREE.includes(from) && FRAMEWORK.test(target.pkg)) {
+          violations.push({ file, specifier, why: `${from}/ must stay framework-free` });
+        }
+        continue;
+      }
+      const to = folderOf(target.file);
+      // A test may also take its fixtures from test_support/ and the sample API.
+      if (TEST.test(file) && (to === "outside" || to === "test_support")) continue;
+      if (to === "outside" || !MAY_IMPORT[from].includes(to)) {
+        violations.push({
+          file,
+          specifier,
+          why: `${from}/ may not import ${to === "outside" ? "outside src/" : `${to}/`}`,
+        });
+        continue;
+      }
+      const ownFamily = familyOf(file);
+      const otherFamily = familyOf(target.file);
+      if (ownFamily && otherFamily && ownFamily !== otherFamily) {
+        violations.push({
+          file,
+          specifier,
+          why: `family ${ownFamily} may not import family ${otherFamily}: ${file} → ${target.file}`,
+        });
+      }
+    }
+  }
+  return violations;
+}
+
+/**
+ * The files that the start-up script loads with itself (static imports, followed
+ * through), each with the imports among them that would bring in a framework
+ * or a folder other than app/, utils/ and model/.
+ */
+function bootViolations(sources: readonly Source[], entry = "boot.ts"): Violation[] {
+  const byFile = new Map(sources.map((source) => [source.file, source.text]));
+  const violations: Violation[] = [];
+  const seen = new Set<string>([entry]);
+  const queue = [entry];
+  while (queue.length > 0) {
+    const file = queue.shift()!;
+    const text = byFile.get(file);
+    if (text === undefined) continue;
+    for (const { specifier, eager } of importsOf(file, text)) {
+      if (!eager) continue;
+      const target = resolve(file, specifier);
+      if ("pkg" in target) {
+        if (FRAMEWORK.test(target.pkg))
+          violations.push({ file, specifier, why: "start-up loads a framework" });
+        continue;
+      }
+      const to = folderOf(target.file);
+      if (!["app", "utils", "model"].includes(to)) {
+        violations.push({ file, specifier, why: `start-up loads ${target.file}` });
+        continue;
+      }
+      if (!seen.has(target.file)) {
+        seen.add(target.file);
+        queue.push(target.file);
+      }
+    }
+  }
+  return violations;
+}
+
+function listSources(dir = SRC): Source[] {
+  const found: Source[] = [];
+  for (const name of readdirSync(dir)) {
+    const full = path.join(dir, name);
+    if (statSync(full).isDirectory()) found.push(...listSources(full));
+    else if (/\.(ts|tsx)$/.test(name))
+      found.push({ file: path.relative(SRC, full), text: readFileSync(full, "utf8") });
+  }
+  return found;
+}
+
+describe("the import rule", () => {
+  const sources = listSources();
+
+  it("holds for every file under src/", () => {
+    const broken = layerViolations(sources);
+    expect(broken.map((v) => `${v.file}: "${v.specifier}" (${v.why})`)).toEqual([]);
+  });
+
+  it("keeps the start-up script framework-free", () => {
+    expect(bootViolations(sources).map((v) => `${v.file}: "${v.specifier}" (${v.why})`)).toEqual([]);
+  });
+
+  // A small tree of files, each breaking one part of the rule.
+  const cases: { name: string; files: Source[]; expected: string[] }[] = [
+    {
+      name: "utils importing common",
+      files: [{ file: "utils/a.ts", text: 'import { Overlay } from "../common/overlay";' }],
+      expected: ["utils/ may not import common/"],
+    },
+    {
+      name: "utils importing the framework, even for a type",
+      files: [{ file: "utils/a.ts", text: 'import type { ReactNode } from "react";' }],
+      expected: ["utils/ must stay framework-free"],
+    },
+    {
+      name: "model importing preact",
+      files: [{ file: "model/a.ts", text: 'export { h } from "preact";' }],
+      expected: ["model/ must stay framework-free"],
+    },
+    {
+      name: "utils loading a page lazily",
+      files: [{ file: "utils/a.ts", text: 'const page = () => import("../pages/bid/bid_detail_page");' }],
+      expected: ["utils/ may not import pages/"],
+    },
+    {
+      name: "common importing a page",
+      files: [{ file: "common/a.tsx", text: 'import { x } from "../pages/bid/bid_widgets";' }],
+      expected: ["common/ may not import pages/"],
+    },
+    {
+      name: "model importing common",
+      files: [{ file: "model/a.ts", text: 'import { ToastUtil } from "../common/toast";' }],
+      expected: ["model/ may not import common/"],
+    },
+    {
+      name: "one family importing another",
+      files: [{ file: "pages/bid/a.tsx", text: 'import { x } from "../driver_verify/driver_verify_state";' }],
+      expected: [
+        "family bid may not import family driver_verify: pages/bid/a.tsx → pages/driver_verify/driver_verify_state.ts",
+      ],
+    },
+    {
+      name: "allowed imports",
+      files: [
+        { file: "pages/bid/a.tsx", text: 'import "../../common/toast"; import "./b"; import "react";' },
+        {
+          file: "common/a.tsx",
+          text: 'import "../utils/log"; import "../model/fields"; import "antd-mobile";',
+        },
+        { file: "model/a.ts", text: 'import "../utils/json"; import "./fields";' },
+        { file: "utils/a.ts", text: 'import "./log"; import "dayjs";' },
+      ],
+      expected: [],
+    },
+  ];
+
+  it.each(cases)("tells $name", ({ files, expected }) => {
+    expect(layerViolations(files).map((v) => v.why)).toEqual(expected);
+  });
+
+  it.each([
+    {
+      name: "a framework import two files down",
+      via: 'import "react";',
+      expected: "start-up loads a framework",
+    },
+    {
+      name: "a file of common/",
+      via: 'import "../common/overlay";',
+      expected: "start-up loads common/overlay.tsx",
+    },
+  ])("tells the start-up script loading $name", ({ via, expected }) => {
+    const files: Source[] = [
+      { file: "boot.ts", text: 'import "./app/route"; const later = () => import("./main");' },
+      { file: "app/route.ts", text: `import "../utils/json"; ${via}` },
+      { file: "utils/json.ts", text: "" },
+      { file: "main.tsx", text: 'import "react";' },
+    ];
+    expect(bootViolations(files).map((v) => v.why)).toEqual([expected]);
+  });
+});
