@@ -33,7 +33,11 @@ const CITY_INFO = plainTable("CityListInfo", [kept("list", "list", { of: CITY, s
 const MODEL_FIELDS = [
   kept("code", "integer", { note: ENVELOPE_NOTES.code }),
   kept("msg", "string", { shown: true, note: ENVELOPE_NOTES.msg }),
-  field("info", "object", { of: CITY_INFO, as: "list", convert: (info) => (info as { list?: City[] } | undefined)?.list }),
+  field("info", "object", {
+    of: CITY_INFO,
+    as: "list",
+    convert: (info) => (info as { list?: City[] } | undefined)?.list,
+  }),
 ];
 const readModel = compileReader(MODEL_FIELDS);
 

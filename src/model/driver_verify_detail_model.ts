@@ -24,7 +24,10 @@ const DETAIL_FIELDS = [
   kept("id_card_back", "string", { ...shown, note: "photo address, 身份证(国徽)" }),
   kept("id_card_inhand", "string", carried),
   kept("license_id", "string", { ...shown, note: "驾驶证号" }),
-  kept("license_valid_date_end", "string", { ...shown, note: "到期日期: a date, or 9999-12-31 for long-term" }),
+  kept("license_valid_date_end", "string", {
+    ...shown,
+    note: "到期日期: a date, or 9999-12-31 for long-term",
+  }),
   kept("license_class_id", "integer", { note: "identifier of the permitted class; 99 is typed in" }),
   kept("license_photo", "string", { ...shown, note: "photo address, 驾驶证照片" }),
   kept("has_health_card", "integerText", { ...shown, note: "1: holds a health certificate; 0: not" }),
@@ -32,7 +35,10 @@ const DETAIL_FIELDS = [
   kept("health_card_date_start", "string", { ...shown, note: "发证日期" }),
   kept("health_card_date_end", "string", { ...shown, note: "到期日期" }),
   kept("license_initial_get_date", "string", { ...shown, note: "初领日期" }),
-  kept("has_qualification_card", "integer", { ...shown, note: "1: holds a qualification certificate; 0: not" }),
+  kept("has_qualification_card", "integer", {
+    ...shown,
+    note: "1: holds a qualification certificate; 0: not",
+  }),
   kept("qualification_card_num", "string", { ...shown, note: "资格证号" }),
   kept("qualification_img", "string", { ...shown, note: "photo address, 资格证照片" }),
   kept("qualification_date_start", "string", { ...shown, note: "qualification issue date" }),

@@ -23,7 +23,8 @@ import {
  * - integerText: required; a value whose text form is an integer (1 or "1");
  * - jsonList: a string holding a JSON array of objects of `of`; empty, absent or null for none.
  */
-export type FieldType = "integer" | "string" | "text" | "any" | "object" | "list" | "values" | "integerText" | "jsonList";
+export type FieldType =
+  "integer" | "string" | "text" | "any" | "object" | "list" | "values" | "integerText" | "jsonList";
 
 export interface Field {
   readonly key: string;
@@ -117,7 +118,8 @@ function readerFor(f: Field): Reader {
     case "integerText":
       return (map) => {
         const text = jsonText(map[key]);
-        if (!/^[+-]?\d+$/.test(text)) throw new DecodeError(`"${key}": expected an integer text, got ${text}`);
+        if (!/^[+-]?\d+$/.test(text))
+          throw new DecodeError(`"${key}": expected an integer text, got ${text}`);
         return BigInt(text);
       };
     case "jsonList": {
@@ -128,7 +130,11 @@ function readerFor(f: Field): Reader {
 }
 
 /** A string that holds JSON: an array of objects, each decoded in order. */
-function readJsonList(map: JsonObject, key: string, decode: (item: JsonObject) => unknown): unknown[] | undefined {
+function readJsonList(
+  map: JsonObject,
+  key: string,
+  decode: (item: JsonObject) => unknown,
+): unknown[] | undefined {
   const value = readAny(map, key);
   if (value === undefined) return undefined;
   // Only a string can hold the JSON text; any other value is not one.
@@ -192,7 +198,11 @@ function stepFor(f: Field): Step {
 }
 
 /** A table whose record is a plain object of its kept properties. */
-export function plainTable(name: string, fields: readonly Field[], note?: string): RecordTable<Record<string, unknown>> {
+export function plainTable(
+  name: string,
+  fields: readonly Field[],
+  note?: string,
+): RecordTable<Record<string, unknown>> {
   const read = compileReader(fields);
   return {
     name,
