@@ -66,6 +66,7 @@ export function fieldSchema(f: Field): Schema {
     ...schema,
     description: f.note ? `${f.note} (${words})` : words,
     "x-shown": f.shown,
+    ...(f.sometimes ? { "x-sometimes-absent": true } : {}),
   };
 }
 

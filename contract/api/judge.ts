@@ -9,7 +9,10 @@ export interface Misfit {
 }
 
 export interface JudgeOptions {
-  /** A key marked x-shown that is absent (not null) is a misfit: the screen would show nothing there. */
+  /**
+   * A key marked x-shown that is absent (not null) is a misfit, as after a
+   * rename: the screen would show nothing there. Keys marked x-sometimes-absent aside.
+   */
   requireShown?: boolean;
 }
 
@@ -163,6 +166,7 @@ function walkObject(
     } else if (
       options.requireShown &&
       property["x-shown"] === true &&
+      property["x-sometimes-absent"] !== true &&
       !((s.required ?? []) as string[]).includes(name)
     ) {
       out.push({ key: at(name), expected: `${describeSchema(document, property)} (shown)`, got: "absent" });

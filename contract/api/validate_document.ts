@@ -14,7 +14,7 @@ const openApi31 = JSON.parse(
   ),
 ) as Schema;
 
-const EXTENSIONS = ["x-shown", "x-keys-sorted"];
+const EXTENSIONS = ["x-shown", "x-sometimes-absent", "x-keys-sorted"];
 
 /**
  * Problems of an OpenAPI document, one line each; empty when it is valid: the

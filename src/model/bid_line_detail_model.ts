@@ -84,8 +84,17 @@ const QUOTE_FIELDS = [
   }),
   kept("range_divide_type_display", "string", { shown: true, note: "计费类型：" }),
   field("range_type", "integer"),
-  kept("range_type_display", "string", { shown: true, note: "计算方式：" }),
-  kept("extend_factor", "list", { of: FACTOR, shown: true }),
+  kept("range_type_display", "string", {
+    shown: true,
+    sometimes: true,
+    note: "计算方式：, of the starting-price mode",
+  }),
+  kept("extend_factor", "list", {
+    of: FACTOR,
+    shown: true,
+    sometimes: true,
+    note: "of the starting-price mode",
+  }),
 ];
 const readQuote = compileReader(QUOTE_FIELDS);
 

@@ -33,6 +33,8 @@ export interface Field {
   readonly optional: boolean;
   /** A screen shows it to the operator. */
   readonly shown: boolean;
+  /** The service leaves it out of some records by design (a shown key that is absent is then no fault). */
+  readonly sometimes?: boolean;
   /** The nested record of an object, list, values or jsonList field. */
   readonly of?: RecordTable;
   /** The property of the record that keeps the value; absent: read and checked, not kept. */
@@ -53,6 +55,7 @@ export interface RecordTable<T = unknown> {
 
 export interface FieldOptions {
   shown?: boolean;
+  sometimes?: boolean;
   optional?: boolean;
   of?: RecordTable;
   as?: string;
@@ -67,6 +70,7 @@ export function field(key: string, type: FieldType, options: FieldOptions = {}):
     type,
     optional: options.optional ?? type !== "integerText",
     shown: options.shown ?? false,
+    ...(options.sometimes ? { sometimes: true } : {}),
     ...(options.of ? { of: options.of } : {}),
     ...(options.as !== undefined ? { as: options.as } : {}),
     ...(options.convert ? { convert: options.convert } : {}),

@@ -317,6 +317,7 @@ const VEHICLE_FIELDS: readonly Field[] = [
   ...VEHICLE_TEXT_KEYS.map((key) => kept(key, "text", { shown: SHOWN_TEXT_KEYS.has(key) })),
   kept("car_trailer_num", "any", {
     shown: true,
+    sometimes: true,
     convert: textOrAbsent,
     note: "in text form; absent stays absent",
   }),
