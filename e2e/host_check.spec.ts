@@ -56,7 +56,7 @@ test.describe("host check page against the development host", () => {
   }) => {
     await host.open("/");
     // Same origin here; the cross-origin preflight is tested on the plain static server below.
-    const api = `${server.url}/v1/customer/new_bidding_line/detail_list`;
+    const api = `${server.url}/v1/common/config/list`;
     const frame = await openCheckInDevHost(page, server.url, `?auto=1&api=${encodeURIComponent(api)}`);
     expect(await waitForVerdict(frame)).toBe("PASS");
 
@@ -212,12 +212,7 @@ test.describe("host check page against scripted faulty hosts", () => {
   }
 
   const CORS: [name: string, path: string, status: string, says: string][] = [
-    [
-      "the sample API answers the preflight",
-      "/v1/customer/new_bidding_line/detail_list",
-      "pass",
-      "after the preflight",
-    ],
+    ["the sample API answers the preflight", "/v1/common/config/list", "pass", "after the preflight"],
     [
       "an address without CORS fails",
       `${PHOTO_PREFIX}id_card_front.png`,

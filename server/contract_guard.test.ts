@@ -86,6 +86,16 @@ describe("the sample API against the API document", () => {
     ).toContain(key);
   });
 
+  it("asks only for the envelope of a refusal, and for the record with code 0", async () => {
+    const { app } = testApp();
+    await call(app, "/v1/supply/driver/info_verify_detail?driver_id=4040");
+    expect(await offContract(app)).toEqual([]);
+    const body = JSON.stringify({ code: 0, msg: "ok", info: {} });
+    await app.request("/__sim/fault", { method: "POST", body: JSON.stringify({ body, times: 1 }) });
+    await call(app, "/v1/supply/driver/info_verify_detail?driver_id=1024");
+    expect(await offContract(app)).toEqual([]);
+  });
+
   it("logs an answer off the document, but not one an injected fault shaped", async () => {
     const { app } = testApp();
     const body = JSON.stringify({ code: 0, msg: "ok", info: { list: [{ city_name: 5 }] } });

@@ -8,6 +8,24 @@ export const API_CONTRACT_VERSION = "1";
 
 export type Schema = { [key: string]: unknown };
 
+/** The name of the refusal envelope's schema. */
+export const REFUSAL = "Refusal";
+
+const REFUSAL_SCHEMA: Schema = {
+  type: "object",
+  description: "a refusal: any code but 0, with the reason the screen shows",
+  properties: {
+    code: {
+      anyOf: [
+        { type: "integer", not: { const: 0 } },
+        { type: "string", not: { const: "0" } },
+      ],
+    },
+    msg: { type: ["string", "null"] },
+  },
+  required: ["code"],
+};
+
 const ref = (name: string): Schema => ({ $ref: `#/components/schemas/${name}` });
 const orNull = (schema: Schema): Schema => ({ anyOf: [schema, { type: "null" }] });
 
@@ -173,8 +191,11 @@ function operation(request: RequestDescription, body: () => Schema): Schema {
         }),
     responses: {
       "200": {
-        description: "the envelope; its code says whether the request was taken",
-        content: { "application/json": { schema: ref(request.answer.name) } },
+        description:
+          "the envelope: with code 0 the record as the module reads it; any other code is a refusal, " +
+          "whose msg the screen shows (the module still reads its info as the record, so a refusal's info " +
+          "is best null)",
+        content: { "application/json": { schema: { anyOf: [ref(request.answer.name), ref(REFUSAL)] } } },
       },
       default: {
         description: "any other status is a transport failure to the module (shown as a toast)",
@@ -190,6 +211,7 @@ export function buildApiDocument(): Schema {
   const schemas: Record<string, Schema> = Object.fromEntries(
     [...tables].map(([name, table]) => [name, tableSchema(table)]),
   );
+  schemas[REFUSAL] = REFUSAL_SCHEMA;
   const bodies: BodyNames = new Map();
   for (const request of REQUESTS) {
     const body = () => bodyRef(request, bodies, schemas);

@@ -15,11 +15,18 @@ function resolve(document: Schema, schema: Schema): Schema {
   return target as Schema;
 }
 
-/** The schema of an operation's 200 answer. */
+/** The schema of an operation's 200 answer with code 0: its record. */
 export function answerSchema(operation: Schema): Schema {
   const responses = operation.responses as Record<string, Schema>;
   const content = responses["200"].content as Record<string, Schema>;
-  return content["application/json"].schema as Schema;
+  return ((content["application/json"].schema as Schema).anyOf as Schema[])[0];
+}
+
+/** An envelope whose code is there and is not 0 (an integer or, for the vehicle record, a text). */
+function isRefusal(value: JsonValue): boolean {
+  if (!isJsonObject(value)) return false;
+  const code = value.code;
+  return (typeof code === "bigint" && code !== 0n) || (typeof code === "string" && code !== "0");
 }
 
 export interface RequestSeen {
@@ -111,5 +118,7 @@ export function judgeAnswer(
   }
   // Other statuses are transport failures to the module; only their envelope shape is not asked for.
   if (answer.status !== 200) return [];
-  return judgeValue(document, answerSchema(operation), value, "", options);
+  // A refusal's info is not a record the screen uses; only its envelope is asked for.
+  const schema = isRefusal(value) ? { $ref: "#/components/schemas/Refusal" } : answerSchema(operation);
+  return judgeValue(document, schema, value, "", options);
 }
