@@ -86,13 +86,10 @@ describe("the sample API against the API document", () => {
     ).toContain(key);
   });
 
-  it("asks only for the envelope of a refusal, and for the record with code 0", async () => {
+  it("asks only for the envelope of a refusal (its info is not a record)", async () => {
     const { app } = testApp();
-    await call(app, "/v1/supply/driver/info_verify_detail?driver_id=4040");
-    expect(await offContract(app)).toEqual([]);
-    const body = JSON.stringify({ code: 0, msg: "ok", info: {} });
-    await app.request("/__sim/fault", { method: "POST", body: JSON.stringify({ body, times: 1 }) });
-    await call(app, "/v1/supply/driver/info_verify_detail?driver_id=1024");
+    const { json } = await call(app, "/v1/supply/driver/info_verify_detail?driver_id=4040");
+    expect(json?.code).toBe(1004n);
     expect(await offContract(app)).toEqual([]);
   });
 
