@@ -57,7 +57,7 @@ test.describe("host check page against the development host", () => {
   }) => {
     await host.open("/");
     // Same origin here; the cross-origin preflight is tested on the plain static server below.
-    const api = `${server.url}${Api.bidLineDetailList.path}`;
+    const api = `${server.url}${Api.configList.path}`;
     const frame = await openCheckInDevHost(page, server.url, `?auto=1&api=${encodeURIComponent(api)}`);
     expect(await waitForVerdict(frame)).toBe("PASS");
 
@@ -213,7 +213,7 @@ test.describe("host check page against scripted faulty hosts", () => {
   }
 
   const CORS: [name: string, path: string, status: string, says: string][] = [
-    ["the sample API answers the preflight", Api.bidLineDetailList.path, "pass", "after the preflight"],
+    ["the sample API answers the preflight", Api.configList.path, "pass", "after the preflight"],
     [
       "an address without CORS fails",
       `${PHOTO_PREFIX}id_card_front.png`,

@@ -2,11 +2,13 @@ import { readFile } from "node:fs/promises";
 import { fileURLToPath } from "node:url";
 import { Hono } from "hono";
 import { cors } from "hono/cors";
+import { buildApiDocument } from "../contract/api/document.ts";
 import type { ApiEnv } from "./api/env.ts";
 import { HEADER_NAMES } from "./api/headers.ts";
 import { PHOTO_PREFIX } from "./api/photos.ts";
 import { registerDomains } from "./api/registry.ts";
 import { apiGuard } from "./api/validate.ts";
+import { guardContract, OffContractLog } from "./contract_guard.ts";
 import { FaultStore, injectFaults } from "./faults.ts";
 import { FAVICON_SVG } from "./favicon.ts";
 import { logRequests, RequestLog } from "./request_log.ts";
@@ -31,6 +33,7 @@ export function createApp(options: AppOptions): Hono<ApiEnv> {
   const app = new Hono<ApiEnv>();
   const log = new RequestLog();
   const faults = new FaultStore();
+  const offContract = new OffContractLog();
 
   // The real module runs in a WebView at https://appassets.androidplatform.net,
   // so the API answers any origin that sends the host's headers.
@@ -44,11 +47,13 @@ export function createApp(options: AppOptions): Hono<ApiEnv> {
     }),
   );
   app.use("/v1/*", logRequests(log));
+  // Development and tests hold the module, the sample API and the document to one another.
+  if (options.sim) app.use("/v1/*", guardContract(offContract, buildApiDocument()));
   app.use("/v1/*", injectFaults(faults));
   app.use("/v1/*", apiGuard);
   registerDomains(app);
 
-  if (options.sim) app.route("/__sim", simControls(log, faults));
+  if (options.sim) app.route("/__sim", simControls(log, faults, offContract));
 
   app.get(`${PHOTO_PREFIX}*`, async (c) => {
     const file = await resolveFile(SAMPLES_DIR, c.req.path.slice(PHOTO_PREFIX.length));

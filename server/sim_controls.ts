@@ -1,11 +1,12 @@
 import { Hono } from "hono";
 import { JSON_CONTENT_TYPE, writeJson } from "./api/json.ts";
 import { domainNames, resetDomains } from "./api/registry.ts";
+import type { OffContractLog } from "./contract_guard.ts";
 import { type FaultStore, parseFault } from "./faults.ts";
 import type { RequestLog } from "./request_log.ts";
 
 /** Test and development controls; mounted under /__sim/ only when the server runs as a simulator. */
-export function simControls(log: RequestLog, faults: FaultStore): Hono {
+export function simControls(log: RequestLog, faults: FaultStore, offContract: OffContractLog): Hono {
   const sim = new Hono();
   const json = (value: unknown, status: 200 | 400 = 200) =>
     new Response(writeJson(value), { status, headers: { "content-type": JSON_CONTENT_TYPE } });
@@ -14,8 +15,11 @@ export function simControls(log: RequestLog, faults: FaultStore): Hono {
     resetDomains();
     log.clear();
     faults.clear();
+    offContract.clear();
     return json({ ok: true });
   });
+  // What left the API document since the last reset: module requests and sample answers.
+  sim.get("/contract", () => json(offContract.list()));
   sim.get("/requests", () => json(log.list()));
   sim.delete("/requests", () => {
     log.clear();

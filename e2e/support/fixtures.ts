@@ -23,9 +23,13 @@ export const test = base.extend<
     },
     { scope: "worker" },
   ],
-  server: async ({ sampleServer }, use) => {
+  server: async ({ sampleServer }, use, testInfo) => {
     await sampleServer.reset();
     await use(sampleServer);
+    // Every request the module sent and every answer the sample API gave must fit the API document.
+    if (testInfo.status === testInfo.expectedStatus) {
+      expect(await sampleServer.offContract(), "requests and answers off the API document").toEqual([]);
+    }
   },
   host: async ({ page, server }, use, testInfo) => {
     await use(new DevHost(page, server.url));

@@ -2,6 +2,7 @@ import type { AddressInfo } from "node:net";
 import { fileURLToPath } from "node:url";
 import { serve } from "@hono/node-server";
 import { createApp } from "../../server/app.ts";
+import type { OffContract } from "../../server/contract_guard.ts";
 import type { Fault } from "../../server/faults.ts";
 import { type LoggedRequest, parseLog } from "../../server/request_log.ts";
 
@@ -10,6 +11,8 @@ export interface SampleServer {
   url: string;
   /** The API requests since the last reset, oldest first. */
   requests(): Promise<LoggedRequest[]>;
+  /** The requests and answers since the last reset that left the API document. */
+  offContract(): Promise<OffContract[]>;
   fault(fault: Fault): Promise<void>;
   clearFaults(): Promise<void>;
   reset(): Promise<void>;
@@ -40,6 +43,7 @@ export async function startSampleServer(): Promise<SampleServer> {
   return {
     url,
     requests: async () => parseLog(await control("requests", "GET")),
+    offContract: async () => JSON.parse(await control("contract", "GET")) as OffContract[],
     fault: async (fault) => {
       await control("fault", "POST", fault);
     },

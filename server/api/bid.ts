@@ -1,5 +1,6 @@
 import type { Context } from "hono";
 import { Api, type PostEntry } from "../../src/utils/api.ts";
+import { OFF_CONTRACT_HEADER } from "../contract_guard.ts";
 import {
   BROKEN_QUOTE_ID,
   type SampleLine,
@@ -64,7 +65,9 @@ function decide(c: Context<ApiEnv>, decision: Decision): Response {
   const line = lines.get(params.bidding_line_id);
   if (!line) return send(c, refuse(40401, "报价线路不存在或已删除"));
   if (line.decisionAnswer !== undefined) {
-    return send(c, { ...line.decisionAnswer, trace_id: `sim-${Date.now().toString(36)}` });
+    const res = send(c, { ...line.decisionAnswer, trace_id: `sim-${Date.now().toString(36)}` });
+    if (line.offContract) res.headers.set(OFF_CONTRACT_HEADER, line.offContract);
+    return res;
   }
   const status = String(line.record.bidding_line_status);
   if (!decision.from.includes(status)) {
@@ -91,18 +94,25 @@ export const bid: ApiDomain = {
       if (missingParams(params, ["bidding_line_ids[]"]).length > 0) {
         return send(c, refuse(1, "缺少参数 bidding_line_ids[]"));
       }
-      const list = lineList(c, lines.get(params["bidding_line_ids[]"]));
-      return send(c, ok({ list, total: BigInt(list.length) }));
+      const line = lines.get(params["bidding_line_ids[]"]);
+      const list = lineList(c, line);
+      const res = send(c, ok({ list, total: BigInt(list.length) }));
+      // A line with an odd decision answer has a sound list answer; its mark is about the decision.
+      if (line?.offContract && line.decisionAnswer === undefined)
+        res.headers.set(OFF_CONTRACT_HEADER, line.offContract);
+      return res;
     });
     serveEntry(app, Api.bidDetail, (c) => {
       const params = readQuery(c);
       if (params.bidding_id === BROKEN_QUOTE_ID) {
-        return send(c, {
+        const res = send(c, {
           code: "0",
           msg: "success",
           trace_id: "sim-broken",
           info: quotes.values().next().value,
         });
+        res.headers.set(OFF_CONTRACT_HEADER, 'the quote\'s "code" is a text, to show an undecodable answer');
+        return res;
       }
       const quote = quotes.get(params.bidding_id ?? "");
       if (!quote) {

@@ -1,6 +1,7 @@
 import type { Context } from "hono";
 import { Api } from "../../src/utils/api.ts";
-import { type DriverRecord, sampleDrivers, VERIFY_STATUS } from "../data/driver.ts";
+import { OFF_CONTRACT_HEADER } from "../contract_guard.ts";
+import { type DriverRecord, OFF_CONTRACT_DRIVERS, sampleDrivers, VERIFY_STATUS } from "../data/driver.ts";
 import type { ApiEnv } from "./env.ts";
 import { ok, refuse, send } from "./envelope.ts";
 import { real } from "./json.ts";
@@ -107,7 +108,10 @@ export const driverDomain: ApiDomain = {
       if (!id) return send(c, refuse(1001, "缺少参数: driver_id"));
       const record = drivers.get(id);
       if (!record) return send(c, refuse(1004, `司机不存在: ${id}`));
-      return send(c, ok(withPhotoOrigin(c, record)));
+      const res = send(c, ok(withPhotoOrigin(c, record)));
+      const offContract = OFF_CONTRACT_DRIVERS.get(id);
+      if (offContract) res.headers.set(OFF_CONTRACT_HEADER, offContract);
+      return res;
     });
 
     serveEntry(app, Api.driverVerifyPass, (c) => {

@@ -1,6 +1,7 @@
 import type { Context } from "hono";
 import { isInteger, LosslessNumber, parse } from "lossless-json";
 import { Api } from "../../src/utils/api.ts";
+import { OFF_CONTRACT_HEADER } from "../contract_guard.ts";
 import { SAMPLE_VEHICLES, type VehicleRecord, type VehicleValue } from "../data/vehicle.ts";
 import type { ApiEnv } from "./env.ts";
 import { type Envelope, ok, refuse, send } from "./envelope.ts";
@@ -150,8 +151,11 @@ export const vehicle: ApiDomain = {
       if (missing.length > 0) return send(c, withoutInfo(refuse(1001, `缺少参数: ${missing.join(", ")}`)));
       if (!records.has(params.car_id)) return send(c, withoutInfo(refuse(1004, "车辆不存在或已删除")));
       const info = resolve(c, records.get(params.car_id) ?? null);
-      const refusal = SAMPLE_VEHICLES.find((vehicle) => vehicle.id === params.car_id)?.refusal;
-      return send(c, refusal ? { ...refuse(refusal.code, refusal.msg), info } : ok(info));
+      const sample = SAMPLE_VEHICLES.find((vehicle) => vehicle.id === params.car_id);
+      const refusal = sample?.refusal;
+      const res = send(c, refusal ? { ...refuse(refusal.code, refusal.msg), info } : ok(info));
+      if (sample?.offContract) res.headers.set(OFF_CONTRACT_HEADER, sample.offContract);
+      return res;
     });
     serveEntry(app, Api.carBasicVerifyPass, decide("basic_verify_status", "basic_verify_submit_date", true));
     serveEntry(

@@ -30,6 +30,8 @@ export interface SampleLine {
    * without "msg", a success without "msg" or an answer without "code".
    */
   decisionAnswer?: SampleRecord;
+  /** Why that answer leaves the API document on purpose; the contract guard then lets it pass. */
+  offContract?: string;
 }
 
 export const STATUS_NAMES: Record<string, string> = {
@@ -317,7 +319,10 @@ function lines(): SampleLine[] {
       "应答 code 为文本 (落标)",
       "50",
       { line_name: "南宁江南-钦州钦南线" },
-      { decisionAnswer: { code: "0", msg: "success", info: {} } },
+      {
+        decisionAnswer: { code: "0", msg: "success", info: {} },
+        offContract: '"code" is a text, to show an undecodable decision answer',
+      },
     ),
   ];
 }
@@ -341,6 +346,7 @@ export function sampleLines(): SampleLine[] {
     listed(1840000000000000202n, "空线路列表 (空白)", { emptyList: true }),
     listed(1840000000000000203n, "坏数据: carrier_list 非 JSON", {
       record: { ...baseLine(1840000000000000203n, 9100000000000000001n), carrier_list: "[{carrier_name:" },
+      offContract: '"carrier_list" is not JSON, to show an undecodable line',
     }),
     listed(1840000000000000204n, "坏数据: 价格不是数字", {
       record: {

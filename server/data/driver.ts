@@ -10,6 +10,11 @@ export const VERIFY_STATUS = { draft: 1n, pending: 2n, approved: 3n, rejected: 4
 const photo = (name: string) => `${PHOTO_PREFIX}${name}`;
 
 /** The sample drivers, one per case the review and the edit form must show. */
+/** Drivers whose answer leaves the API document on purpose, and why; the contract guard lets them pass. */
+export const OFF_CONTRACT_DRIVERS: ReadonlyMap<string, string> = new Map([
+  ["1029", '"mobile" is an integer, to show an undecodable record'],
+]);
+
 export function sampleDrivers(): DriverRecord[] {
   return [
     {

@@ -29,6 +29,8 @@ export interface SampleVehicle {
   info: VehicleValue;
   /** Answer the detail request with this refusal, the record still included. */
   refusal?: { code: number; msg: string };
+  /** Why its answer leaves the API document on purpose; the contract guard then lets it pass. */
+  offContract?: string;
 }
 
 const photo = (name: SamplePhoto) => ({ photo: name });
@@ -304,24 +306,28 @@ export const SAMPLE_VEHICLES: readonly SampleVehicle[] = [
   {
     id: "3901",
     label: '坏数据: "info" 是文本',
+    offContract: '"info" is a text, to show an undecodable answer',
     screens: ["vehicle", "picture", "tricycle", "extra"],
     info: "x",
   },
   {
     id: "3902",
     label: '坏数据: "car_type_info" 是数组',
+    offContract: '"car_type_info" is an array, to show an undecodable answer',
     screens: ["vehicle", "picture", "tricycle", "extra"],
     info: lorry(3902n, { car_type_info: [1n] }),
   },
   {
     id: "3903",
     label: '坏数据: "attributes" 中有数字',
+    offContract: "an attribute is a number, to show an undecodable answer",
     screens: ["vehicle", "picture", "tricycle", "extra"],
     info: lorry(3903n, { car_type_info: { car_type_id: 101n, attributes: [7n] } }),
   },
   {
     id: "3904",
     label: '坏数据: "anchored_attachments" 是文本',
+    offContract: '"anchored_attachments" is a text, to show an undecodable answer',
     screens: ["vehicle", "picture", "tricycle", "extra"],
     info: lorry(3904n, { anchored_attachments: "a.png" }),
   },

@@ -1,25 +1,42 @@
 import type { JsonObject } from "../utils/json";
-import { readInt, readObject, readString, readText } from "./fields";
-
-/** The answer of the quote detail. */
-export class BidDetailModel {
-  constructor(
-    readonly code: bigint | undefined,
-    readonly msg: string | undefined,
-    readonly trace_id: string | undefined,
-    readonly info: BidDetailInfoBean | undefined,
-  ) {}
-
-  static fromMap(map: JsonObject): BidDetailModel {
-    const code = readInt(map, "code");
-    const msg = readString(map, "msg");
-    const traceId = readString(map, "trace_id");
-    const info = readObject(map, "info");
-    return new BidDetailModel(code, msg, traceId, info && BidDetailInfoBean.fromMap(info));
-  }
-}
+import { ENVELOPE_NOTES } from "./common_response_model";
+import { compileReader, type Field, field, kept, recordTable } from "./field_table";
 
 const SYSTEM_DEFAULT = "系统自动带入";
+
+/** The display text of a value's text form: "null" is shown as "-". */
+const display = (text: unknown) => (text === "null" ? "-" : text);
+// Names the system fills in itself when the server has none.
+const withDefault = (text: unknown) => (text === "null" ? SYSTEM_DEFAULT : text);
+
+const unread = (key: string): Field => field(key, "text", { note: "not read" });
+const shownText = (key: string, note: string, convert = display): Field =>
+  kept(key, "text", { shown: true, convert, note });
+
+const QUOTE_FIELDS = [
+  unread("id"),
+  unread("relate_type"),
+  shownText("relate_name", "所属"),
+  unread("relate_id"),
+  unread("locate_city_adcode"),
+  unread("operate_city_adcode"),
+  unread("charger_id"),
+  unread("completer_id"),
+  unread("capacity_id"),
+  unread("is_del"),
+  unread("creater_id"),
+  unread("created_at"),
+  unread("updated_at"),
+  unread("deleted_at"),
+  unread("relate_status"),
+  shownText("charger_name", "销售经理"),
+  shownText("capacity_name", "运力主管; 系统自动带入 when absent", withDefault),
+  shownText("completer_name", "运营主管"),
+  shownText("locate_city_name", "所属城市"),
+  shownText("operate_city_name", "运营城市; 系统自动带入 when absent", withDefault),
+  shownText("relate_type_display", "kind of the party, shown in 【】 before its name"),
+];
+const readQuote = compileReader(QUOTE_FIELDS);
 
 /** The quote a line belongs to; only the fields the quote screen shows are kept. */
 export class BidDetailInfoBean {
@@ -38,19 +55,35 @@ export class BidDetailInfoBean {
 
   static fromMap(map: JsonObject): BidDetailInfoBean {
     const bean = new BidDetailInfoBean();
-    const display = (key: string) => BidDetailInfoBean.result(readText(map, key));
-    // Names the system fills in itself when the server has none.
-    const withDefault = (key: string) => {
-      const text = readText(map, key);
-      return text === "null" ? SYSTEM_DEFAULT : text;
-    };
-    bean.relate_name = display("relate_name");
-    bean.charger_name = display("charger_name");
-    bean.capacity_name = withDefault("capacity_name");
-    bean.completer_name = display("completer_name");
-    bean.locate_city_name = display("locate_city_name");
-    bean.operate_city_name = withDefault("operate_city_name");
-    bean.relate_type_display = display("relate_type_display");
+    readQuote(map, bean);
     return bean;
   }
 }
+
+export const BID_QUOTE = recordTable("BidDetailInfo", QUOTE_FIELDS, BidDetailInfoBean.fromMap);
+
+const MODEL_FIELDS = [
+  kept("code", "integer", { note: ENVELOPE_NOTES.code }),
+  kept("msg", "string", { note: ENVELOPE_NOTES.msg }),
+  kept("trace_id", "string", { note: ENVELOPE_NOTES.trace_id }),
+  kept("info", "object", { of: BID_QUOTE, shown: true }),
+];
+const readModel = compileReader(MODEL_FIELDS);
+
+/** The answer of the quote detail. */
+export class BidDetailModel {
+  constructor(
+    readonly code: bigint | undefined,
+    readonly msg: string | undefined,
+    readonly trace_id: string | undefined,
+    readonly info: BidDetailInfoBean | undefined,
+  ) {}
+
+  static fromMap(map: JsonObject): BidDetailModel {
+    const read: Partial<BidDetailModel> = {};
+    readModel(map, read);
+    return new BidDetailModel(read.code, read.msg, read.trace_id, read.info);
+  }
+}
+
+export const BID_QUOTE_ANSWER = recordTable("BidDetailAnswer", MODEL_FIELDS, BidDetailModel.fromMap);

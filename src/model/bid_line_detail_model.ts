@@ -1,250 +1,119 @@
 import { thousandthsToFixed3 } from "../utils/decimal";
-import { isJsonObject, type JsonObject, jsonText, parseJson } from "../utils/json";
+import { type JsonObject, type JsonValue, jsonText } from "../utils/json";
 import { BidDetailInfoBean } from "./bid_detail_model";
-import { DecodeError, readAny, readInt, readList, readObject, readString, readText } from "./fields";
+import { ENVELOPE_NOTES } from "./common_response_model";
+import { compileReader, type Field, field, kept, recordTable } from "./field_table";
+import { DecodeError } from "./fields";
 
-const display = (map: JsonObject, key: string) => BidDetailInfoBean.result(readText(map, key));
+const display = (text: unknown) => BidDetailInfoBean.result(text as string);
+const textOrAbsent = (value: unknown) => (value === undefined ? undefined : jsonText(value as JsonValue));
 
 /** Prices come in thousandths of the unit shown; three fraction digits, half away from zero. */
-function dividedPrice(map: JsonObject, key: string): string | undefined {
-  const value = readAny(map, key);
-  if (value === undefined) return undefined;
-  const text = jsonText(value);
-  const price = thousandthsToFixed3(text);
-  if (price === undefined) throw new DecodeError(`"${key}": not a number: ${text}`);
-  return price;
+function dividedPrice(key: string): (value: unknown) => string | undefined {
+  return (value) => {
+    if (value === undefined) return undefined;
+    const text = jsonText(value as JsonValue);
+    const price = thousandthsToFixed3(text);
+    if (price === undefined) throw new DecodeError(`"${key}": not a number: ${text}`);
+    return price;
+  };
 }
 
-/** The answer of the quote-line detail list. */
-export class BidLineDetailModel {
-  constructor(
-    readonly code: bigint | undefined,
-    readonly msg: string | undefined,
-    readonly trace_id: string | undefined,
-    readonly info: InfoBean | undefined,
-  ) {}
+const unread = (key: string): Field => field(key, "text", { note: "not read" });
+const shownText = (key: string, note: string): Field =>
+  kept(key, "text", { shown: true, convert: display, note });
+const keptText = (key: string, note: string): Field => kept(key, "text", { convert: display, note });
 
-  static fromMap(map: JsonObject): BidLineDetailModel {
-    const code = readInt(map, "code");
-    const msg = readString(map, "msg");
-    const traceId = readString(map, "trace_id");
-    const info = readObject(map, "info");
-    return new BidLineDetailModel(code, msg, traceId, info && InfoBean.fromMap(info));
-  }
-
-  toJson(): {
-    code: bigint | undefined;
-    msg: string | undefined;
-    trace_id: string | undefined;
-    info: InfoBean | undefined;
-  } {
-    return { code: this.code, msg: this.msg, trace_id: this.trace_id, info: this.info };
-  }
-}
-
-/** The body of the line list (a record of its own, unrelated to the car-type list's body). */
-export class InfoBean {
-  constructor(readonly list: BidLineDetailBean[] | undefined) {}
-
-  static fromMap(map: JsonObject): InfoBean {
-    return new InfoBean(readList(map, "list", BidLineDetailBean.fromMap));
-  }
-}
-
-/**
- * One quote line; display texts read "-" where the server sent nothing. Keys
- * the screens never show are not kept, but the typed ones are still checked.
- */
-export class BidLineDetailBean {
-  readonly bidding_id: string;
-  readonly line_name: string;
-  readonly is_temporary_line: string;
-  readonly routing_type: string;
-  readonly other_car_desc: string;
-  readonly estimate_load: string;
-  readonly charge_car_type_display: string;
-  readonly charge_price_display: string;
-  readonly customer_refer_price_display: string;
-  readonly mancarpower_cost_display: string;
-  readonly union_cost_display: string;
-  readonly self_cost_display: string;
-  readonly society_cost_display: string;
-  readonly customer_price_withtax: string;
-  readonly capacity_price_notax: string;
-  readonly charge_price_times: string;
-  readonly bidding_line_status: string;
-  readonly created_at: string;
-  readonly origin_address: string;
-  readonly destination_address: string;
-  readonly routing_type_display: string;
-  readonly bidding_line_status_display: string;
-  readonly other_cost_display: string;
-  readonly gas_cost_display: string;
-  readonly empty_return_cost_display: string;
-  readonly waiting_cost_display: string;
-  readonly highway_cost_display: string;
-  readonly load_cost_display: string;
-  readonly base_gross_profit_margin_display: string;
-  readonly base_gross_profit_rates_display: string;
-  readonly is_temporary_line_display: string;
-  readonly is_peak_display: string;
-  readonly work_time: string;
-  readonly running_range_display: string;
-  readonly bidding_line_id: string;
-  readonly distance_max: string;
-  readonly auto_transfer_reason: string | undefined;
-  readonly out_car_information_json: OutCarInformation | undefined;
-  readonly customer_quote_json: QuotedPrice | undefined;
-  readonly capacity_quote_json: QuotedPrice | undefined;
-  readonly quote_calculate_type: bigint | undefined;
-  readonly is_monthly_branch_line: bigint | undefined;
-  readonly bidding_image: string | undefined;
-  readonly carrier_list: Carrier[] | undefined;
-  readonly running_start: string | undefined;
-  readonly running_end: string | undefined;
-
-  private constructor(map: JsonObject) {
-    this.bidding_id = display(map, "bidding_id");
-    this.line_name = display(map, "line_name");
-    this.is_temporary_line = display(map, "is_temporary_line");
-    this.routing_type = display(map, "routing_type");
-    this.other_car_desc = display(map, "other_car_desc");
-    this.estimate_load = display(map, "estimate_load");
-    this.charge_car_type_display = display(map, "charge_car_type_display");
-    this.charge_price_display = display(map, "charge_price_display");
-    this.customer_refer_price_display = display(map, "customer_refer_price_display");
-    this.mancarpower_cost_display = display(map, "mancarpower_cost_display");
-    this.union_cost_display = display(map, "union_cost_display");
-    this.self_cost_display = display(map, "self_cost_display");
-    this.society_cost_display = display(map, "society_cost_display");
-    this.customer_price_withtax = display(map, "customer_price_withtax");
-    this.capacity_price_notax = display(map, "capacity_price_notax");
-    this.charge_price_times = display(map, "charge_price_times");
-    this.bidding_line_status = display(map, "bidding_line_status");
-    this.created_at = display(map, "created_at");
-    this.origin_address = display(map, "origin_address");
-    this.destination_address = display(map, "destination_address");
-    readAddress(map, "origin_info");
-    readAddress(map, "destination_info");
-    this.routing_type_display = display(map, "routing_type_display");
-    this.bidding_line_status_display = display(map, "bidding_line_status_display");
-    this.other_cost_display = display(map, "other_cost_display");
-    this.gas_cost_display = display(map, "gas_cost_display");
-    this.empty_return_cost_display = display(map, "empty_return_cost_display");
-    this.waiting_cost_display = display(map, "waiting_cost_display");
-    this.highway_cost_display = display(map, "highway_cost_display");
-    this.load_cost_display = display(map, "load_cost_display");
-    this.base_gross_profit_margin_display = display(map, "base_gross_profit_margin_display");
-    this.base_gross_profit_rates_display = display(map, "base_gross_profit_rates_display");
-    this.is_temporary_line_display = display(map, "is_temporary_line_display");
-    this.is_peak_display = display(map, "is_peak_display");
-    this.work_time = display(map, "work_time");
-    this.running_range_display = display(map, "running_range_display");
-    this.bidding_line_id = display(map, "bidding_line_id");
-    this.distance_max = display(map, "distance_max");
-    readInt(map, "auto_transfer");
-    this.auto_transfer_reason = readString(map, "auto_transfer_reason");
-    this.out_car_information_json = readNested(map, "out_car_information_json", OutCarInformation.fromMap);
-    this.customer_quote_json = readNested(map, "customer_quote_json", QuotedPrice.fromMap);
-    this.capacity_quote_json = readNested(map, "capacity_quote_json", QuotedPrice.fromMap);
-    this.quote_calculate_type = readInt(map, "quote_calculate_type");
-    this.is_monthly_branch_line = readInt(map, "is_monthly_branch_line");
-    this.bidding_image = readString(map, "bidding_image");
-    this.carrier_list = readCarrierList(map);
-    this.running_start = readRunning(map, "running_start");
-    this.running_end = readRunning(map, "running_end");
-  }
-
-  static fromMap(map: JsonObject): BidLineDetailBean {
-    return new BidLineDetailBean(map);
-  }
-}
-
-function readNested<T>(map: JsonObject, key: string, decode: (item: JsonObject) => T): T | undefined {
-  const item = readObject(map, key);
-  return item && decode(item);
-}
-
-function readAddress(map: JsonObject, key: string): void {
-  const item = readObject(map, key);
-  if (item) AddressInfo.fromMap(item);
-}
-
-/** "carrier_list" is a string that holds JSON: an array of carrier objects. */
-function readCarrierList(map: JsonObject): Carrier[] | undefined {
-  const value = readAny(map, "carrier_list");
-  if (value === undefined) return undefined;
-  // Only a string can hold the JSON text; any other value is not one.
-  if (typeof value !== "string") throw new DecodeError(`"carrier_list": expected a JSON text`);
-  if (value === "") return undefined;
-  let parsed: ReturnType<typeof parseJson>;
-  try {
-    parsed = parseJson(value);
-  } catch {
-    throw new DecodeError(`"carrier_list": not JSON`);
-  }
-  if (!Array.isArray(parsed)) throw new DecodeError(`"carrier_list": not an array`);
-  return parsed.map((item) => {
-    if (!isJsonObject(item)) throw new DecodeError(`"carrier_list": an element is not an object`);
-    return Carrier.fromMap(item);
-  });
-}
-
-function readRunning(map: JsonObject, key: string): string | undefined {
-  const value = readAny(map, key);
-  return value === undefined ? undefined : jsonText(value);
-}
-
-/** One quote: its pricing mode and price. */
-export class QuotedPrice {
-  constructor(
-    readonly range_divide_type: bigint | undefined,
-    readonly range_divide_type_display: string | undefined,
-    readonly range_type_display: string | undefined,
-    readonly price: string | undefined,
-    readonly extend_factor: ExtendFactor[] | undefined,
-  ) {}
-
-  static fromMap(map: JsonObject): QuotedPrice {
-    const mode = readInt(map, "range_divide_type");
-    // Mode 140 is a free price text; every other mode is in thousandths.
-    const price = mode === 140n ? readRunning(map, "price") : dividedPrice(map, "price");
-    const modeDisplay = readString(map, "range_divide_type_display");
-    readInt(map, "range_type");
-    const rangeTypeDisplay = readString(map, "range_type_display");
-    const factors = readList(map, "extend_factor", ExtendFactor.fromMap);
-    return new QuotedPrice(mode, modeDisplay, rangeTypeDisplay, price, factors);
-  }
-}
-
-/** A quantity the starting price includes, with tiered charges beyond it. */
-export class ExtendFactor {
-  constructor(
-    readonly type_display: string | undefined,
-    readonly value: string,
-    readonly rule: ExtendFactorRule[] | undefined,
-  ) {}
-
-  static fromMap(map: JsonObject): ExtendFactor {
-    readInt(map, "type");
-    const typeDisplay = readString(map, "type_display");
-    const value = readText(map, "value");
-    return new ExtendFactor(typeDisplay, value, readList(map, "rule", ExtendFactorRule.fromMap));
-  }
-}
+const RULE_FIELDS = [
+  kept("min", "text", { shown: true, note: "lower bound of the tier" }),
+  kept("max", "text", { shown: true, note: "upper bound of the tier" }),
+  kept("price", "any", {
+    shown: true,
+    convert: dividedPrice("price"),
+    note: "price per unit in thousandths: a number, or a text that reads as one",
+  }),
+];
+const readRule = compileReader(RULE_FIELDS);
 
 /** One charge tier; its price is always in thousandths, whatever the quote's mode. */
 export class ExtendFactorRule {
-  constructor(
-    readonly min: string,
-    readonly max: string,
-    readonly price: string | undefined,
-  ) {}
+  declare readonly min: string;
+  declare readonly max: string;
+  declare readonly price: string | undefined;
 
   static fromMap(map: JsonObject): ExtendFactorRule {
-    return new ExtendFactorRule(readText(map, "min"), readText(map, "max"), dividedPrice(map, "price"));
+    const rule = new ExtendFactorRule();
+    readRule(map, rule);
+    return rule;
   }
 }
+
+const RULE = recordTable("ExtendFactorRule", RULE_FIELDS, ExtendFactorRule.fromMap);
+
+const FACTOR_FIELDS = [
+  field("type", "integer"),
+  kept("type_display", "string", { shown: true, note: "name of the quantity, such as 件数" }),
+  kept("value", "text", { shown: true, note: "amount included in the starting price" }),
+  kept("rule", "list", { of: RULE, shown: true }),
+];
+const readFactor = compileReader(FACTOR_FIELDS);
+
+/** A quantity the starting price includes, with tiered charges beyond it. */
+export class ExtendFactor {
+  declare readonly type_display: string | undefined;
+  declare readonly value: string;
+  declare readonly rule: ExtendFactorRule[] | undefined;
+
+  static fromMap(map: JsonObject): ExtendFactor {
+    const factor = new ExtendFactor();
+    readFactor(map, factor);
+    return factor;
+  }
+}
+
+const FACTOR = recordTable("ExtendFactor", FACTOR_FIELDS, ExtendFactor.fromMap);
+
+// Mode 140 is a free price text; every other mode is in thousandths.
+const quotePrice = dividedPrice("price");
+const QUOTE_FIELDS = [
+  kept("range_divide_type", "integer", { note: "pricing mode: 10, 20, 40, 60, 100, 110, 130 or 140" }),
+  kept("price", "any", {
+    shown: true,
+    convert: (value, into) => (into.range_divide_type === 140n ? textOrAbsent(value) : quotePrice(value)),
+    note: "with mode 140 a free text; otherwise thousandths: a number, or a text that reads as one",
+  }),
+  kept("range_divide_type_display", "string", { shown: true, note: "计费类型：" }),
+  field("range_type", "integer"),
+  kept("range_type_display", "string", {
+    shown: true,
+    sometimes: true,
+    note: "计算方式：, of the starting-price mode",
+  }),
+  kept("extend_factor", "list", {
+    of: FACTOR,
+    shown: true,
+    sometimes: true,
+    note: "of the starting-price mode",
+  }),
+];
+const readQuote = compileReader(QUOTE_FIELDS);
+
+/** One quote: its pricing mode and price. */
+export class QuotedPrice {
+  declare readonly range_divide_type: bigint | undefined;
+  declare readonly range_divide_type_display: string | undefined;
+  declare readonly range_type_display: string | undefined;
+  declare readonly price: string | undefined;
+  declare readonly extend_factor: ExtendFactor[] | undefined;
+
+  static fromMap(map: JsonObject): QuotedPrice {
+    const quote = new QuotedPrice();
+    readQuote(map, quote);
+    return quote;
+  }
+}
+
+const QUOTE = recordTable("QuotedPrice", QUOTE_FIELDS, QuotedPrice.fromMap);
 
 const ESTIMATE_KEYS = [
   "estimate_load",
@@ -257,44 +126,260 @@ const ESTIMATE_KEYS = [
 
 export type EstimateKey = (typeof ESTIMATE_KEYS)[number];
 
+const orEmpty = (value: unknown) => (value === undefined ? "" : jsonText(value as JsonValue));
+const ESTIMATE_FIELDS = ESTIMATE_KEYS.map((key) =>
+  kept(key, "any", { shown: true, convert: orEmpty, note: "shown in its text form" }),
+);
+const readEstimates = compileReader(ESTIMATE_FIELDS);
+
 /** Estimates of a vehicle's work on the line; an absent value is the empty text. */
 export class OutCarInformation {
   constructor(readonly values: Readonly<Record<EstimateKey, string>>) {}
 
   static fromMap(map: JsonObject): OutCarInformation {
     const values = {} as Record<EstimateKey, string>;
-    for (const key of ESTIMATE_KEYS) {
-      const value = readAny(map, key);
-      values[key] = value === undefined ? "" : jsonText(value);
-    }
+    readEstimates(map, values);
     return new OutCarInformation(values);
   }
 }
 
+const ESTIMATES = recordTable("OutCarInformation", ESTIMATE_FIELDS, OutCarInformation.fromMap);
+
+const ADDRESS_FIELDS = ["province", "city", "district", "address"].map((key) => kept(key, "string"));
+const readAddress = compileReader(ADDRESS_FIELDS);
+
 /** An address; the line checks its types but keeps nothing of it. */
 export class AddressInfo {
-  constructor(
-    readonly province: string | undefined,
-    readonly city: string | undefined,
-    readonly district: string | undefined,
-    readonly address: string | undefined,
-  ) {}
+  declare readonly province: string | undefined;
+  declare readonly city: string | undefined;
+  declare readonly district: string | undefined;
+  declare readonly address: string | undefined;
 
   static fromMap(map: JsonObject): AddressInfo {
-    return new AddressInfo(
-      readString(map, "province"),
-      readString(map, "city"),
-      readString(map, "district"),
-      readString(map, "address"),
-    );
+    const address = new AddressInfo();
+    readAddress(map, address);
+    return address;
   }
 }
+
+const ADDRESS = recordTable("AddressInfo", ADDRESS_FIELDS, AddressInfo.fromMap);
+
+const CARRIER_FIELDS = [field("carrier_id", "text"), kept("carrier_name", "text", { shown: true })];
+const readCarrier = compileReader(CARRIER_FIELDS);
 
 export class Carrier {
-  constructor(readonly carrier_name: string) {}
+  declare readonly carrier_name: string;
 
   static fromMap(map: JsonObject): Carrier {
-    readText(map, "carrier_id");
-    return new Carrier(readText(map, "carrier_name"));
+    const carrier = new Carrier();
+    readCarrier(map, carrier);
+    return carrier;
   }
 }
+
+const CARRIER = recordTable("Carrier", CARRIER_FIELDS, Carrier.fromMap);
+
+const LINE_FIELDS = [
+  shownText("bidding_id", "identifier of the quote the line belongs to; sent to load the quote"),
+  shownText("line_name", "报价线路名称"),
+  unread("work_start"),
+  unread("work_end"),
+  keptText("is_temporary_line", "1 for a temporary line; gates the monthly-branch row"),
+  unread("is_peak"),
+  keptText("routing_type", "routing type code; 10 selects the fixed-route layout"),
+  shownText("other_car_desc", "其他用车需求"),
+  shownText("estimate_load", "预计实载（吨）"),
+  unread("charge_car_type"),
+  shownText("charge_car_type_display", "计费车型"),
+  unread("charge_unit"),
+  unread("other_cost"),
+  unread("gas_cost"),
+  unread("empty_return_cost"),
+  unread("waiting_cost"),
+  unread("highway_cost"),
+  shownText("charge_price_display", "基础报价"),
+  shownText("customer_refer_price_display", "客户参考价"),
+  shownText("mancarpower_cost_display", "人车成本"),
+  shownText("union_cost_display", "共建运力成本"),
+  shownText("self_cost_display", "自营运力成本"),
+  shownText("society_cost_display", "社会运力成本"),
+  unread("load_cost"),
+  shownText("customer_price_withtax", "customer price including tax (calculation type 10)"),
+  shownText("capacity_price_notax", "capacity price excluding tax (calculation type 10)"),
+  unread("charge_price_updated_at"),
+  shownText("charge_price_times", "议价次数"),
+  keptText("bidding_line_status", "status code: decides the decision buttons"),
+  unread("remarks"),
+  unread("is_del"),
+  unread("creater_id"),
+  unread("completer_id"),
+  shownText("created_at", "创建时间"),
+  unread("updated_at"),
+  unread("deleted_at"),
+  shownText("origin_address", "出发地"),
+  shownText("destination_address", "目的地"),
+  field("origin_info", "object", { of: ADDRESS, note: "checked, not kept" }),
+  field("destination_info", "object", { of: ADDRESS, note: "checked, not kept" }),
+  unread("bidding_line_status_key"),
+  shownText("routing_type_display", "路由类型"),
+  shownText("bidding_line_status_display", "status name, shown in the title bar"),
+  unread("base_gross_profit_margin"),
+  unread("base_gross_profit_rates"),
+  shownText("other_cost_display", "安全服务费"),
+  shownText("gas_cost_display", "在途油费"),
+  shownText("empty_return_cost_display", "空驶费"),
+  shownText("waiting_cost_display", "等待费"),
+  shownText("highway_cost_display", "路桥费"),
+  shownText("load_cost_display", "装卸费"),
+  shownText("base_gross_profit_margin_display", "毛利额"),
+  shownText("base_gross_profit_rates_display", "毛利率"),
+  shownText("is_temporary_line_display", "是否为临时线路"),
+  shownText("is_peak_display", "是否为高峰期"),
+  shownText("work_time", "用车时间段"),
+  unread("running_range"),
+  shownText("running_range_display", "时长（h）"),
+  keptText("bidding_line_id", "identifier of the line; sent with every decision"),
+  shownText("distance_max", "单边运距"),
+  field("auto_transfer", "integer"),
+  kept("auto_transfer_reason", "string", { shown: true, note: "转线路失败原因：" }),
+  kept("out_car_information_json", "object", {
+    of: ESTIMATES,
+    shown: true,
+    note: "an object despite its name",
+  }),
+  kept("customer_quote_json", "object", {
+    of: QUOTE,
+    shown: true,
+    note: "the customer quote (including tax)",
+  }),
+  kept("capacity_quote_json", "object", {
+    of: QUOTE,
+    shown: true,
+    note: "the capacity quote (excluding tax)",
+  }),
+  kept("quote_calculate_type", "integer", { note: "10 selects the plain price display" }),
+  kept("is_monthly_branch_line", "integer", { shown: true, note: "1 for a monthly branch line" }),
+  kept("bidding_image", "string", { shown: true, note: "address of the screenshot of the bid (抢标截图)" }),
+  kept("carrier_list", "jsonList", { of: CARRIER, shown: true }),
+  kept("running_start", "any", {
+    shown: true,
+    convert: textOrAbsent,
+    note: "a date and a time, in text form",
+  }),
+  kept("running_end", "any", { shown: true, convert: textOrAbsent, note: "a date and a time, in text form" }),
+];
+const readLine = compileReader(LINE_FIELDS);
+
+/**
+ * One quote line; display texts read "-" where the server sent nothing. Keys
+ * the screens never show are not kept, but the typed ones are still checked.
+ */
+export class BidLineDetailBean {
+  declare readonly bidding_id: string;
+  declare readonly line_name: string;
+  declare readonly is_temporary_line: string;
+  declare readonly routing_type: string;
+  declare readonly other_car_desc: string;
+  declare readonly estimate_load: string;
+  declare readonly charge_car_type_display: string;
+  declare readonly charge_price_display: string;
+  declare readonly customer_refer_price_display: string;
+  declare readonly mancarpower_cost_display: string;
+  declare readonly union_cost_display: string;
+  declare readonly self_cost_display: string;
+  declare readonly society_cost_display: string;
+  declare readonly customer_price_withtax: string;
+  declare readonly capacity_price_notax: string;
+  declare readonly charge_price_times: string;
+  declare readonly bidding_line_status: string;
+  declare readonly created_at: string;
+  declare readonly origin_address: string;
+  declare readonly destination_address: string;
+  declare readonly routing_type_display: string;
+  declare readonly bidding_line_status_display: string;
+  declare readonly other_cost_display: string;
+  declare readonly gas_cost_display: string;
+  declare readonly empty_return_cost_display: string;
+  declare readonly waiting_cost_display: string;
+  declare readonly highway_cost_display: string;
+  declare readonly load_cost_display: string;
+  declare readonly base_gross_profit_margin_display: string;
+  declare readonly base_gross_profit_rates_display: string;
+  declare readonly is_temporary_line_display: string;
+  declare readonly is_peak_display: string;
+  declare readonly work_time: string;
+  declare readonly running_range_display: string;
+  declare readonly bidding_line_id: string;
+  declare readonly distance_max: string;
+  declare readonly auto_transfer_reason: string | undefined;
+  declare readonly out_car_information_json: OutCarInformation | undefined;
+  declare readonly customer_quote_json: QuotedPrice | undefined;
+  declare readonly capacity_quote_json: QuotedPrice | undefined;
+  declare readonly quote_calculate_type: bigint | undefined;
+  declare readonly is_monthly_branch_line: bigint | undefined;
+  declare readonly bidding_image: string | undefined;
+  declare readonly carrier_list: Carrier[] | undefined;
+  declare readonly running_start: string | undefined;
+  declare readonly running_end: string | undefined;
+
+  private constructor() {}
+
+  static fromMap(map: JsonObject): BidLineDetailBean {
+    const line = new BidLineDetailBean();
+    readLine(map, line);
+    return line;
+  }
+}
+
+const LINE = recordTable("BidLineDetail", LINE_FIELDS, BidLineDetailBean.fromMap);
+
+const INFO_FIELDS = [kept("list", "list", { of: LINE, shown: true })];
+const readInfo = compileReader(INFO_FIELDS);
+
+/** The body of the line list (a record of its own, unrelated to the car-type list's body). */
+export class InfoBean {
+  constructor(readonly list: BidLineDetailBean[] | undefined) {}
+
+  static fromMap(map: JsonObject): InfoBean {
+    const read: { list?: BidLineDetailBean[] } = {};
+    readInfo(map, read);
+    return new InfoBean(read.list);
+  }
+}
+
+const LINE_INFO = recordTable("BidLineListInfo", INFO_FIELDS, InfoBean.fromMap);
+
+const MODEL_FIELDS = [
+  kept("code", "integer", { note: ENVELOPE_NOTES.code }),
+  kept("msg", "string", { note: ENVELOPE_NOTES.msg }),
+  kept("trace_id", "string", { note: ENVELOPE_NOTES.trace_id }),
+  kept("info", "object", { of: LINE_INFO }),
+];
+const readModel = compileReader(MODEL_FIELDS);
+
+/** The answer of the quote-line detail list. */
+export class BidLineDetailModel {
+  constructor(
+    readonly code: bigint | undefined,
+    readonly msg: string | undefined,
+    readonly trace_id: string | undefined,
+    readonly info: InfoBean | undefined,
+  ) {}
+
+  static fromMap(map: JsonObject): BidLineDetailModel {
+    const read: { code?: bigint; msg?: string; trace_id?: string; info?: InfoBean } = {};
+    readModel(map, read);
+    return new BidLineDetailModel(read.code, read.msg, read.trace_id, read.info);
+  }
+
+  toJson(): {
+    code: bigint | undefined;
+    msg: string | undefined;
+    trace_id: string | undefined;
+    info: InfoBean | undefined;
+  } {
+    return { code: this.code, msg: this.msg, trace_id: this.trace_id, info: this.info };
+  }
+}
+
+export const BID_LINES_ANSWER = recordTable("BidLineListAnswer", MODEL_FIELDS, BidLineDetailModel.fromMap);

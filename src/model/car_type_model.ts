@@ -1,5 +1,13 @@
 import type { JsonObject } from "../utils/json";
-import { readInt, readList, readObject, readText } from "./fields";
+import { ENVELOPE_NOTES } from "./common_response_model";
+import { compileReader, field, kept, recordTable } from "./field_table";
+
+const VALUES_FIELDS = [
+  field("value_id", "text", { as: "valueId", note: "the value's identifier" }),
+  field("value_name", "text", { as: "valueName", shown: true, note: "the value's label" }),
+  field("attr_id", "text", { as: "attrId", note: "the attribute it belongs to" }),
+];
+const readValues = compileReader(VALUES_FIELDS);
 
 /** One allowed value of a car-type attribute. */
 export class ValuesBean {
@@ -9,9 +17,7 @@ export class ValuesBean {
 
   static fromMap(map: JsonObject): ValuesBean {
     const bean = new ValuesBean();
-    bean.valueId = readText(map, "value_id");
-    bean.valueName = readText(map, "value_name");
-    bean.attrId = readText(map, "attr_id");
+    readValues(map, bean);
     return bean;
   }
 
@@ -19,6 +25,16 @@ export class ValuesBean {
     return { value_id: this.valueId, value_name: this.valueName, attr_id: this.attrId };
   }
 }
+
+const VALUES = recordTable("CarTypeAttributeValue", VALUES_FIELDS, (map) => ValuesBean.fromMap(map));
+
+const ATTRIBUTES_FIELDS = [
+  field("attr_name", "text", { as: "attrName", shown: true, note: "the attribute's label" }),
+  field("attr_id", "text", { as: "attrId", note: "the attribute's identifier" }),
+  field("sort_index", "text", { as: "sortIndex" }),
+  field("values", "list", { of: VALUES, as: "values", shown: true }),
+];
+const readAttributes = compileReader(ATTRIBUTES_FIELDS);
 
 /** One attribute that a car type asks for. */
 export class Attributes {
@@ -29,10 +45,7 @@ export class Attributes {
 
   static fromMap(map: JsonObject): Attributes {
     const bean = new Attributes();
-    bean.attrName = readText(map, "attr_name");
-    bean.attrId = readText(map, "attr_id");
-    bean.sortIndex = readText(map, "sort_index");
-    bean.values = readList(map, "values", ValuesBean.fromMap);
+    readAttributes(map, bean);
     return bean;
   }
 
@@ -46,6 +59,16 @@ export class Attributes {
   }
 }
 
+const ATTRIBUTES = recordTable("CarTypeAttribute", ATTRIBUTES_FIELDS, (map) => Attributes.fromMap(map));
+
+const CAR_TYPE_FIELDS = [
+  field("car_type_name", "text", { as: "carTypeName", shown: true, note: "shown in the car-type list" }),
+  field("car_type_id", "text", { as: "carTypeId", note: "the type's identifier" }),
+  field("attributes", "list", { of: ATTRIBUTES, as: "attributes", shown: true }),
+  field("need_operation_certificate", "text", { as: "needOperationCertificate" }),
+];
+const readCarType = compileReader(CAR_TYPE_FIELDS);
+
 /** One car type. */
 export class CarTypeListInfoBean {
   carTypeName = "null";
@@ -55,10 +78,7 @@ export class CarTypeListInfoBean {
 
   static fromMap(map: JsonObject): CarTypeListInfoBean {
     const bean = new CarTypeListInfoBean();
-    bean.carTypeName = readText(map, "car_type_name");
-    bean.carTypeId = readText(map, "car_type_id");
-    bean.attributes = readList(map, "attributes", Attributes.fromMap);
-    bean.needOperationCertificate = readText(map, "need_operation_certificate");
+    readCarType(map, bean);
     return bean;
   }
 
@@ -72,13 +92,18 @@ export class CarTypeListInfoBean {
   }
 }
 
+const CAR_TYPE = recordTable("CarType", CAR_TYPE_FIELDS, (map) => CarTypeListInfoBean.fromMap(map));
+
+const INFO_FIELDS = [kept("list", "list", { of: CAR_TYPE, shown: true })];
+const readInfo = compileReader(INFO_FIELDS);
+
 /** The body of the car-type answer. */
 export class InfoBean {
   list: CarTypeListInfoBean[] | undefined;
 
   static fromMap(map: JsonObject): InfoBean {
     const bean = new InfoBean();
-    bean.list = readList(map, "list", CarTypeListInfoBean.fromMap);
+    readInfo(map, bean);
     return bean;
   }
 
@@ -86,6 +111,16 @@ export class InfoBean {
     return { list: this.list ? this.list.map((item) => item.toJson()) : null };
   }
 }
+
+const CAR_TYPE_INFO = recordTable("CarTypeListInfo", INFO_FIELDS, (map) => InfoBean.fromMap(map));
+
+const MODEL_FIELDS = [
+  kept("code", "integer", { note: ENVELOPE_NOTES.code }),
+  kept("msg", "text", { shown: true, note: ENVELOPE_NOTES.msg }),
+  field("trace_id", "text", { as: "traceId", note: ENVELOPE_NOTES.trace_id }),
+  kept("info", "object", { of: CAR_TYPE_INFO }),
+];
+const readModel = compileReader(MODEL_FIELDS);
 
 /** The answer of the car-type list. */
 export class CarTypeModel {
@@ -96,11 +131,7 @@ export class CarTypeModel {
 
   static fromMap(map: JsonObject): CarTypeModel {
     const model = new CarTypeModel();
-    model.code = readInt(map, "code");
-    model.msg = readText(map, "msg");
-    model.traceId = readText(map, "trace_id");
-    const info = readObject(map, "info");
-    model.info = info ? InfoBean.fromMap(info) : undefined;
+    readModel(map, model);
     return model;
   }
 
@@ -113,3 +144,5 @@ export class CarTypeModel {
     };
   }
 }
+
+export const CAR_TYPE_ANSWER = recordTable("CarTypeListAnswer", MODEL_FIELDS, CarTypeModel.fromMap);

@@ -1,5 +1,18 @@
 import type { JsonObject } from "../utils/json";
-import { readInt, readList, readObject, readString } from "./fields";
+import { ENVELOPE_NOTES } from "./common_response_model";
+import { compileReader, field, kept, plainTable, recordTable } from "./field_table";
+
+const CITY_FIELDS = [
+  field("city_name", "string", { as: "cityName", shown: true, note: "shown in the city list" }),
+  field("city_adcode", "integer", {
+    as: "cityAdcode",
+    note: "the city's administrative code; marks the selected city and is saved with the driver",
+  }),
+  field("region_id", "integer"),
+  field("region_name", "string"),
+];
+// Compiled once: the list holds tens of thousands of cities.
+const readCity = compileReader(CITY_FIELDS);
 
 export class City {
   // Only declared: set by fromMap, as the build would define each declared field first (a list holds tens of thousands).
@@ -8,13 +21,25 @@ export class City {
 
   static fromMap(map: JsonObject): City {
     const city = new City();
-    city.cityName = readString(map, "city_name");
-    city.cityAdcode = readInt(map, "city_adcode");
-    readInt(map, "region_id");
-    readString(map, "region_name");
+    readCity(map, city);
     return city;
   }
 }
+
+export const CITY = recordTable("City", CITY_FIELDS, City.fromMap);
+
+const CITY_INFO = plainTable("CityListInfo", [kept("list", "list", { of: CITY, shown: true })]);
+
+const MODEL_FIELDS = [
+  kept("code", "integer", { note: ENVELOPE_NOTES.code }),
+  kept("msg", "string", { shown: true, note: ENVELOPE_NOTES.msg }),
+  field("info", "object", {
+    of: CITY_INFO,
+    as: "list",
+    convert: (info) => (info as { list?: City[] } | undefined)?.list,
+  }),
+];
+const readModel = compileReader(MODEL_FIELDS);
 
 /** The answer of the city list. */
 export class CityModel {
@@ -24,10 +49,9 @@ export class CityModel {
 
   static fromMap(map: JsonObject): CityModel {
     const model = new CityModel();
-    model.code = readInt(map, "code");
-    model.msg = readString(map, "msg");
-    const info = readObject(map, "info");
-    model.list = info ? readList(info, "list", City.fromMap) : undefined;
+    readModel(map, model);
     return model;
   }
 }
+
+export const CITY_ANSWER = recordTable("CityListAnswer", MODEL_FIELDS, CityModel.fromMap);

@@ -1,5 +1,15 @@
 import type { JsonObject } from "../utils/json";
-import { readInt, readObject, readObjectValues, readString, readText } from "./fields";
+import { ENVELOPE_NOTES } from "./common_response_model";
+import { compileReader, field, kept, plainTable, recordTable } from "./field_table";
+
+const LICENSE_CLASS_FIELDS = [
+  field("license_class_id", "integer", {
+    as: "licenseClassId",
+    note: "the class's identifier; 99 is the class the operator types in",
+  }),
+  field("license_class", "string", { as: "licenseClass", shown: true, note: "the class's name" }),
+];
+const readLicenseClass = compileReader(LICENSE_CLASS_FIELDS);
 
 /** A driving-licence class; the identifier 99 stands for a class the operator types in. */
 export class LicenseClass {
@@ -8,11 +18,16 @@ export class LicenseClass {
 
   static fromMap(map: JsonObject): LicenseClass {
     const item = new LicenseClass();
-    item.licenseClassId = readInt(map, "license_class_id");
-    item.licenseClass = readString(map, "license_class");
+    readLicenseClass(map, item);
     return item;
   }
 }
+
+const CAR_NUM_COLOR_FIELDS = [
+  kept("code", "text", { note: "the plate colour's code" }),
+  kept("name", "text", { shown: true, note: "the plate colour's name, shown in the picker" }),
+];
+const readCarNumColor = compileReader(CAR_NUM_COLOR_FIELDS);
 
 /** A number-plate colour; both fields in text form. */
 export class CarNumColor {
@@ -21,11 +36,45 @@ export class CarNumColor {
 
   static fromMap(map: JsonObject): CarNumColor {
     const item = new CarNumColor();
-    item.code = readText(map, "code");
-    item.name = readText(map, "name");
+    readCarNumColor(map, item);
     return item;
   }
 }
+
+const LICENSE_CLASS = recordTable("LicenseClass", LICENSE_CLASS_FIELDS, LicenseClass.fromMap);
+const CAR_NUM_COLOR = recordTable("CarNumColor", CAR_NUM_COLOR_FIELDS, CarNumColor.fromMap);
+
+const orEmpty = (list: unknown) => list ?? [];
+
+const CONFIG_COMMON = plainTable("ConfigCommon", [
+  field("driving_license_classes", "values", {
+    of: LICENSE_CLASS,
+    as: "licenseClasses",
+    shown: true,
+    note: "keyed by the service's own keys; only the order of the entries counts",
+  }),
+]);
+const CONFIG_CAR = plainTable("ConfigCar", [
+  field("car_num_color", "values", {
+    of: CAR_NUM_COLOR,
+    as: "carNumColors",
+    shown: true,
+    note: "keyed by the service's own keys; only the order of the entries counts",
+  }),
+]);
+const CONFIG_INFO = plainTable("ConfigListInfo", [
+  kept("common", "object", { of: CONFIG_COMMON }),
+  kept("car", "object", { of: CONFIG_CAR }),
+]);
+
+type ConfigInfo = { common?: { licenseClasses?: LicenseClass[] }; car?: { carNumColors?: CarNumColor[] } };
+
+const MODEL_FIELDS = [
+  kept("code", "integer", { note: ENVELOPE_NOTES.code }),
+  kept("msg", "string", { shown: true, note: ENVELOPE_NOTES.msg }),
+  field("info", "object", { of: CONFIG_INFO, as: "info" }),
+];
+const readModel = compileReader(MODEL_FIELDS);
 
 /**
  * The answer of the configuration list. The server keys its classes and colours
@@ -39,15 +88,14 @@ export class ConfigListModel {
 
   static fromMap(map: JsonObject): ConfigListModel {
     const model = new ConfigListModel();
-    model.code = readInt(map, "code");
-    model.msg = readString(map, "msg");
-    const info = readObject(map, "info");
-    const common = info ? readObject(info, "common") : undefined;
-    model.licenseClasses =
-      (common ? readObjectValues(common, "driving_license_classes", LicenseClass.fromMap) : undefined) ?? [];
-    const car = info ? readObject(info, "car") : undefined;
-    model.carNumColors =
-      (car ? readObjectValues(car, "car_num_color", CarNumColor.fromMap) : undefined) ?? [];
+    const read: { code?: bigint; msg?: string; info?: ConfigInfo } = {};
+    readModel(map, read);
+    model.code = read.code;
+    model.msg = read.msg;
+    model.licenseClasses = orEmpty(read.info?.common?.licenseClasses) as LicenseClass[];
+    model.carNumColors = orEmpty(read.info?.car?.carNumColors) as CarNumColor[];
     return model;
   }
 }
+
+export const CONFIG_LIST_ANSWER = recordTable("ConfigListAnswer", MODEL_FIELDS, ConfigListModel.fromMap);

@@ -1,9 +1,65 @@
 import type { JsonObject, JsonValue } from "../utils/json";
-import { jsonText } from "../utils/json";
-import { DecodeError, orNull, readAny, readArray, readInt, readObject, readString } from "./fields";
+import { ENVELOPE_NOTES } from "./common_response_model";
+import { compileReader, kept, recordTable } from "./field_table";
+import { orNull } from "./fields";
 
 /** The long-term marker of the identity-card validity and the licence expiry. */
 export const LONG_TERM = "9999-12-31";
+
+const shown = { shown: true } as const;
+const carried = { note: "carried only: sent back unchanged by the saves" } as const;
+
+/** The driver's record: every key is kept under its own name and sent back by the saves. */
+const DETAIL_FIELDS = [
+  kept("id", "integer", { note: "the record's identifier; the saves send it as id and driver_id" }),
+  kept("driver_name", "string", { ...shown, note: "姓名" }),
+  kept("mobile", "string", carried),
+  kept("live_city_adcode", "integer", { note: "code of the city of residence, set with live_city" }),
+  kept("live_district_adcode", "any", { note: "district code of residence; kept exactly as received" }),
+  kept("live_address", "string", { ...shown, note: "现住址" }),
+  kept("avatar", "string", { ...shown, note: "portrait photo address (司机头像)" }),
+  kept("id_card_num", "string", { ...shown, note: "身份证号" }),
+  kept("id_card_valid_date_end", "string", { ...shown, note: "有效期: a date, or 9999-12-31 for long-term" }),
+  kept("id_card_front", "string", { ...shown, note: "photo address, 身份证(头像)" }),
+  kept("id_card_back", "string", { ...shown, note: "photo address, 身份证(国徽)" }),
+  kept("id_card_inhand", "string", carried),
+  kept("license_id", "string", { ...shown, note: "驾驶证号" }),
+  kept("license_valid_date_end", "string", {
+    ...shown,
+    note: "到期日期: a date, or 9999-12-31 for long-term",
+  }),
+  kept("license_class_id", "integer", { note: "identifier of the permitted class; 99 is typed in" }),
+  kept("license_photo", "string", { ...shown, note: "photo address, 驾驶证照片" }),
+  kept("has_health_card", "integerText", { ...shown, note: "1: holds a health certificate; 0: not" }),
+  kept("health_card_photo", "string", { ...shown, note: "photo address, 健康证照片" }),
+  kept("health_card_date_start", "string", { ...shown, note: "发证日期" }),
+  kept("health_card_date_end", "string", { ...shown, note: "到期日期" }),
+  kept("license_initial_get_date", "string", { ...shown, note: "初领日期" }),
+  kept("has_qualification_card", "integer", {
+    ...shown,
+    note: "1: holds a qualification certificate; 0: not",
+  }),
+  kept("qualification_card_num", "string", { ...shown, note: "资格证号" }),
+  kept("qualification_img", "string", { ...shown, note: "photo address, 资格证照片" }),
+  kept("qualification_date_start", "string", { ...shown, note: "qualification issue date" }),
+  kept("qualification_date_end", "string", { ...shown, note: "qualification expiry date" }),
+  kept("opening_bank_branch", "string", carried),
+  kept("card_opening_city", "string", carried),
+  kept("bank_card_owner", "string", carried),
+  kept("status", "integer", carried),
+  kept("info_verify_status", "integer", { note: "the review actions are offered only when it is 2" }),
+  kept("verify_submit_time", "string", { note: "sent back verbatim with every decision" }),
+  kept("cut_percentage", "string", carried),
+  kept("issue_unit", "string", { ...shown, note: "发证机关" }),
+  kept("license_class_name", "string", { note: "free name of the class with identifier 99" }),
+  kept("bank_verify_status", "integer", carried),
+  kept("verify_reject_reason", "string", carried),
+  kept("auto_audit_failed_reason", "string", carried),
+  kept("license_class", "string", { ...shown, note: "准驾车型" }),
+  kept("live_city", "string", { ...shown, note: "现住城市" }),
+  kept("auto_audit_failed_reason_display", "list", carried),
+];
+const readDetail = compileReader(DETAIL_FIELDS);
 
 /**
  * A driver's submitted documents. Fields bear the names of their JSON keys; the
@@ -56,47 +112,7 @@ export class DriverVerifyDetail {
   /** Reads the keys in field order; the first value of a wrong type fails the whole record. */
   static fromMap(map: JsonObject): DriverVerifyDetail {
     const d = new DriverVerifyDetail();
-    d.id = readInt(map, "id");
-    d.driver_name = readString(map, "driver_name");
-    d.mobile = readString(map, "mobile");
-    d.live_city_adcode = readInt(map, "live_city_adcode");
-    d.live_district_adcode = readAny(map, "live_district_adcode");
-    d.live_address = readString(map, "live_address");
-    d.avatar = readString(map, "avatar");
-    d.id_card_num = readString(map, "id_card_num");
-    d.id_card_valid_date_end = readString(map, "id_card_valid_date_end");
-    d.id_card_front = readString(map, "id_card_front");
-    d.id_card_back = readString(map, "id_card_back");
-    d.id_card_inhand = readString(map, "id_card_inhand");
-    d.license_id = readString(map, "license_id");
-    d.license_valid_date_end = readString(map, "license_valid_date_end");
-    d.license_class_id = readInt(map, "license_class_id");
-    d.license_photo = readString(map, "license_photo");
-    d.has_health_card = readFlagText(map, "has_health_card");
-    d.health_card_photo = readString(map, "health_card_photo");
-    d.health_card_date_start = readString(map, "health_card_date_start");
-    d.health_card_date_end = readString(map, "health_card_date_end");
-    d.license_initial_get_date = readString(map, "license_initial_get_date");
-    d.has_qualification_card = readInt(map, "has_qualification_card");
-    d.qualification_card_num = readString(map, "qualification_card_num");
-    d.qualification_img = readString(map, "qualification_img");
-    d.qualification_date_start = readString(map, "qualification_date_start");
-    d.qualification_date_end = readString(map, "qualification_date_end");
-    d.opening_bank_branch = readString(map, "opening_bank_branch");
-    d.card_opening_city = readString(map, "card_opening_city");
-    d.bank_card_owner = readString(map, "bank_card_owner");
-    d.status = readInt(map, "status");
-    d.info_verify_status = readInt(map, "info_verify_status");
-    d.verify_submit_time = readString(map, "verify_submit_time");
-    d.cut_percentage = readString(map, "cut_percentage");
-    d.issue_unit = readString(map, "issue_unit");
-    d.license_class_name = readString(map, "license_class_name");
-    d.bank_verify_status = readInt(map, "bank_verify_status");
-    d.verify_reject_reason = readString(map, "verify_reject_reason");
-    d.auto_audit_failed_reason = readString(map, "auto_audit_failed_reason");
-    d.license_class = readString(map, "license_class");
-    d.live_city = readString(map, "live_city");
-    d.auto_audit_failed_reason_display = readArray(map, "auto_audit_failed_reason_display")?.map(jsonText);
+    readDetail(map, d);
     return d;
   }
 
@@ -151,13 +167,6 @@ export class DriverVerifyDetail {
   }
 }
 
-/** A required flag read through its text form, so 1 and "1" both give 1. */
-function readFlagText(map: JsonObject, key: string): bigint {
-  const text = jsonText(map[key]);
-  if (!/^[+-]?\d+$/.test(text)) throw new DecodeError(`"${key}": expected an integer text, got ${text}`);
-  return BigInt(text);
-}
-
 /** The answer of the driver detail request. */
 export class DriverVerifyDetailModel {
   code: bigint | undefined;
@@ -167,11 +176,7 @@ export class DriverVerifyDetailModel {
 
   static fromMap(map: JsonObject): DriverVerifyDetailModel {
     const model = new DriverVerifyDetailModel();
-    model.code = readInt(map, "code");
-    model.msg = readString(map, "msg");
-    model.trace_id = readString(map, "trace_id");
-    const info = readObject(map, "info");
-    model.info = info ? DriverVerifyDetail.fromMap(info) : undefined;
+    readModel(map, model);
     return model;
   }
 
@@ -184,3 +189,19 @@ export class DriverVerifyDetailModel {
     };
   }
 }
+
+export const DRIVER_DETAIL = recordTable("DriverVerifyDetail", DETAIL_FIELDS, DriverVerifyDetail.fromMap);
+
+const MODEL_FIELDS = [
+  kept("code", "integer", { note: ENVELOPE_NOTES.code }),
+  kept("msg", "string", { ...shown, note: ENVELOPE_NOTES.msg }),
+  kept("trace_id", "string", { note: ENVELOPE_NOTES.trace_id }),
+  kept("info", "object", { of: DRIVER_DETAIL }),
+];
+const readModel = compileReader(MODEL_FIELDS);
+
+export const DRIVER_DETAIL_ANSWER = recordTable(
+  "DriverVerifyDetailAnswer",
+  MODEL_FIELDS,
+  DriverVerifyDetailModel.fromMap,
+);

@@ -1,5 +1,7 @@
 import { type JsonObject, type JsonValue, jsonText, stringifyJson } from "../utils/json";
-import { asObject, orNull, readArray, readList, readObject, readText } from "./fields";
+import { ENVELOPE_NOTES } from "./common_response_model";
+import { compileReader, type Field, field, kept, recordTable } from "./field_table";
+import { asObject, orNull } from "./fields";
 
 /**
  * The vehicle record of the vehicle review screens. Almost every value is held
@@ -94,8 +96,54 @@ export const VEHICLE_TEXT_KEYS = [
 
 export type VehicleTextKey = (typeof VEHICLE_TEXT_KEYS)[number];
 
+/** The text fields that a vehicle screen shows (or edits); the others travel back unseen. */
+const SHOWN_TEXT_KEYS: ReadonlySet<VehicleTextKey> = new Set<VehicleTextKey>([
+  "car_num",
+  "owner",
+  "reg_date",
+  "model",
+  "vin",
+  "driving_license_num",
+  "driving_license_img",
+  "driving_license_img_back",
+  "driving_license_img_back_second",
+  "driving_license_expire_date",
+  "driving_license_issue_date",
+  "loading_capacity",
+  "outside_length",
+  "outside_width",
+  "outside_height",
+  "inside_length",
+  "inside_width",
+  "inside_height",
+  "weight",
+  "load_weight",
+  "register_date",
+  "registration_img",
+  "commercial_insurance_expiry_date",
+  "commercial_insurance_img",
+  "commercial_insurance_company",
+  "commercial_insurance_num",
+  "third_party_liability_insurance_amount",
+  "driver_insurance_amount",
+  "passenger_insurance_amount",
+  "compulsory_insurance_company",
+  "compulsory_insurance_num",
+  "compulsory_insurance_img",
+  "compulsory_insurance_expiry_date",
+  "has_commercial_insurance",
+  "can_provide_registration_img",
+  "issue_unit",
+  "car_model",
+  "use_character",
+  "car_type_name",
+  "car_num_color_display",
+  "car_front_photo",
+  "car_back_photo",
+]);
+
 /** The entries every save sends, in their order; "car_trailer_num" and "attributes" are written specially. */
-const ALWAYS_SENT = [
+export const ALWAYS_SENT = [
   "id",
   "car_num",
   "car_num_color",
@@ -188,6 +236,15 @@ export const REGISTRATION_KEYS = [
   "vin",
 ] as const satisfies readonly VehicleTextKey[];
 
+const ATTRIBUTE_FIELDS = [
+  kept("car_id", "text"),
+  kept("attr_id", "text", { note: "the attribute's identifier" }),
+  kept("attr_name", "text", { shown: true, note: "the attribute's label" }),
+  kept("value_id", "text", { note: "the chosen value's identifier" }),
+  kept("value_name", "text", { shown: true, note: "the chosen value's label" }),
+];
+const readAttribute = compileReader(ATTRIBUTE_FIELDS);
+
 /** One attribute of the vehicle's car type and the value chosen for it. */
 export interface AttributesBean {
   car_id?: string;
@@ -199,13 +256,9 @@ export interface AttributesBean {
 
 export const AttributesBean = {
   fromMap(map: JsonObject): AttributesBean {
-    return {
-      car_id: readText(map, "car_id"),
-      attr_id: readText(map, "attr_id"),
-      attr_name: readText(map, "attr_name"),
-      value_id: readText(map, "value_id"),
-      value_name: readText(map, "value_name"),
-    };
+    const bean: AttributesBean = {};
+    readAttribute(map, bean);
+    return bean;
   },
 
   toJson(bean: AttributesBean): JsonObject {
@@ -219,6 +272,16 @@ export const AttributesBean = {
   },
 };
 
+const ATTRIBUTE = recordTable("VehicleAttribute", ATTRIBUTE_FIELDS, (map) => AttributesBean.fromMap(map));
+
+const CAR_TYPE_INFO_FIELDS = [
+  kept("car_type_id", "text"),
+  kept("car_type_name", "text", { shown: true }),
+  kept("attributes", "list", { of: ATTRIBUTE, shown: true }),
+  kept("need_operation_certificate", "text"),
+];
+const readCarTypeInfo = compileReader(CAR_TYPE_INFO_FIELDS);
+
 /** The vehicle's car type with the attribute values chosen for it. */
 export interface CarTypeInfoBean {
   car_type_id?: string;
@@ -229,12 +292,9 @@ export interface CarTypeInfoBean {
 
 export const CarTypeInfoBean = {
   fromMap(map: JsonObject): CarTypeInfoBean {
-    return {
-      car_type_id: readText(map, "car_type_id"),
-      car_type_name: readText(map, "car_type_name"),
-      attributes: readList(map, "attributes", AttributesBean.fromMap),
-      need_operation_certificate: readText(map, "need_operation_certificate"),
-    };
+    const bean: CarTypeInfoBean = {};
+    readCarTypeInfo(map, bean);
+    return bean;
   },
 
   toJson(bean: CarTypeInfoBean): JsonObject {
@@ -247,6 +307,25 @@ export const CarTypeInfoBean = {
   },
 };
 
+const CAR_TYPE_INFO = recordTable("VehicleCarTypeInfo", CAR_TYPE_INFO_FIELDS, (map) =>
+  CarTypeInfoBean.fromMap(map),
+);
+
+const textOrAbsent = (value: unknown) => (value === undefined ? undefined : jsonText(value as JsonValue));
+
+const VEHICLE_FIELDS: readonly Field[] = [
+  ...VEHICLE_TEXT_KEYS.map((key) => kept(key, "text", { shown: SHOWN_TEXT_KEYS.has(key) })),
+  kept("car_trailer_num", "any", {
+    shown: true,
+    sometimes: true,
+    convert: textOrAbsent,
+    note: "in text form; absent stays absent",
+  }),
+  kept("car_type_info", "object", { of: CAR_TYPE_INFO, shown: true }),
+  kept("anchored_attachments", "list", { note: "kept as texts" }),
+];
+const readVehicle = compileReader(VEHICLE_FIELDS);
+
 /** The vehicle. Text fields are never absent once decoded; the three others may be. */
 export type VehicleVerifyInfoBean = Record<VehicleTextKey, string> & {
   /** Absent when the server sent none. */
@@ -257,17 +336,9 @@ export type VehicleVerifyInfoBean = Record<VehicleTextKey, string> & {
 
 export const VehicleVerifyInfoBean = {
   fromMap(map: JsonObject): VehicleVerifyInfoBean {
-    const texts = {} as Record<VehicleTextKey, string>;
-    for (const key of VEHICLE_TEXT_KEYS) texts[key] = readText(map, key);
-    const trailer = map.car_trailer_num;
-    const carType = readObject(map, "car_type_info");
-    const attachments = readArray(map, "anchored_attachments");
-    return {
-      ...texts,
-      car_trailer_num: trailer === undefined || trailer === null ? undefined : jsonText(trailer),
-      car_type_info: carType === undefined ? undefined : CarTypeInfoBean.fromMap(carType),
-      anchored_attachments: attachments?.map((item) => jsonText(item)),
-    };
+    const bean = {} as VehicleVerifyInfoBean;
+    readVehicle(map, bean);
+    return bean;
   },
 
   /** The parameter set of every vehicle save: 68 entries, then the two conditional groups. */
@@ -305,6 +376,18 @@ function attributeTexts(bean: VehicleVerifyInfoBean): string[] {
   return attributes.map((attribute) => stringifyJson(AttributesBean.toJson(attribute)));
 }
 
+export const VEHICLE = recordTable("VehicleVerifyInfo", VEHICLE_FIELDS, (map) =>
+  VehicleVerifyInfoBean.fromMap(map),
+);
+
+const MODEL_FIELDS = [
+  kept("code", "text", { note: ENVELOPE_NOTES.code }),
+  kept("msg", "text", { shown: true, note: ENVELOPE_NOTES.msg }),
+  kept("trace_id", "text", { note: ENVELOPE_NOTES.trace_id }),
+  field("info", "object", { of: VEHICLE, as: "info" }),
+];
+const readModel = compileReader(MODEL_FIELDS);
+
 /** The answer of the vehicle detail request. */
 export interface VehicleVerifyModel {
   code: string;
@@ -315,13 +398,9 @@ export interface VehicleVerifyModel {
 
 export const VehicleVerifyModel = {
   fromMap(map: JsonObject): VehicleVerifyModel {
-    const info = readObject(map, "info");
-    return {
-      code: readText(map, "code"),
-      msg: readText(map, "msg"),
-      trace_id: readText(map, "trace_id"),
-      info: info === undefined ? undefined : VehicleVerifyInfoBean.fromMap(info),
-    };
+    const model = {} as VehicleVerifyModel;
+    readModel(map, model);
+    return model;
   },
 
   toJson(model: VehicleVerifyModel): JsonObject {
@@ -338,6 +417,8 @@ export const VehicleVerifyModel = {
     return VehicleVerifyModel.fromMap(asObject(response));
   },
 };
+
+export const VEHICLE_ANSWER = recordTable("VehicleVerifyAnswer", MODEL_FIELDS, VehicleVerifyModel.fromMap);
 
 /** Whether "car_model" marks a trailer combination. */
 export function isTrailerModel(carModel: string | undefined): boolean {

@@ -1,0 +1,256 @@
+import type { Field, RecordTable } from "../../src/model/field_table.ts";
+import { entryAddress } from "../../src/utils/api.ts";
+import { HEADER_KEYS } from "../../src/utils/header_keys.ts";
+import { REQUESTS, type RequestDescription } from "./requests.ts";
+
+/** The version of the API contract; it counts up with every change (README changelog). */
+export const API_CONTRACT_VERSION = "1";
+
+export type Schema = { [key: string]: unknown };
+
+/** The name of the refusal envelope's schema. */
+export const REFUSAL = "Refusal";
+
+const REFUSAL_SCHEMA: Schema = {
+  type: "object",
+  description: "a refusal: any code but 0, with the reason the screen shows",
+  properties: {
+    code: {
+      anyOf: [
+        { type: "integer", not: { const: 0 } },
+        { type: "string", not: { const: "0" } },
+      ],
+    },
+    msg: { type: ["string", "null"] },
+  },
+  required: ["code"],
+};
+
+const ref = (name: string): Schema => ({ $ref: `#/components/schemas/${name}` });
+const orNull = (schema: Schema): Schema => ({ anyOf: [schema, { type: "null" }] });
+
+const FIELD_WORDS: Record<Field["type"], string> = {
+  integer: "an integer",
+  string: "a string",
+  text: "any value, read in its text form",
+  any: "any value, kept as received",
+  object: "an object",
+  list: "an array",
+  values: "an object of records",
+  integerText: "an integer, or a string of digits",
+  jsonList: "a string holding a JSON array",
+};
+
+/** The JSON Schema of one field, as its decoder takes it. */
+export function fieldSchema(f: Field): Schema {
+  const nested = f.of ? ref(f.of.name) : undefined;
+  let schema: Schema;
+  switch (f.type) {
+    case "integer":
+      schema = { type: f.optional ? ["integer", "null"] : "integer" };
+      break;
+    case "string":
+      schema = { type: f.optional ? ["string", "null"] : "string" };
+      break;
+    case "text":
+    case "any":
+      schema = {};
+      break;
+    case "object":
+      schema = nested ? (f.optional ? orNull(nested) : nested) : { type: "object" };
+      break;
+    case "list":
+      schema = { type: f.optional ? ["array", "null"] : "array", ...(nested ? { items: nested } : {}) };
+      break;
+    case "values":
+      schema = {
+        type: f.optional ? ["object", "null"] : "object",
+        ...(nested ? { additionalProperties: nested } : {}),
+      };
+      break;
+    case "integerText":
+      schema = { anyOf: [{ type: "integer" }, { type: "string", pattern: "^[+-]?\\d+$" }] };
+      break;
+    case "jsonList":
+      schema = {
+        type: ["string", "null"],
+        contentMediaType: "application/json",
+        ...(nested ? { contentSchema: { type: "array", items: nested } } : {}),
+      };
+      break;
+  }
+  const words = `${FIELD_WORDS[f.type]}${f.optional ? ", or absent or null" : ", required"}`;
+  return {
+    ...schema,
+    description: f.note ? `${f.note} (${words})` : words,
+    "x-shown": f.shown,
+    ...(f.sometimes ? { "x-sometimes-absent": true } : {}),
+  };
+}
+
+/** The object schema of one record table. */
+export function tableSchema(table: RecordTable): Schema {
+  const required = table.fields.filter((f) => !f.optional).map((f) => f.key);
+  return {
+    type: "object",
+    ...(table.note ? { description: table.note } : {}),
+    properties: Object.fromEntries(table.fields.map((f) => [f.key, fieldSchema(f)])),
+    ...(required.length > 0 ? { required } : {}),
+  };
+}
+
+/** Every record table reachable from the answers, by name; two tables of one name must be the same. */
+function collectTables(roots: readonly RecordTable[]): Map<string, RecordTable> {
+  const found = new Map<string, RecordTable>();
+  const visit = (table: RecordTable) => {
+    const seen = found.get(table.name);
+    if (seen) {
+      if (seen !== table) throw new Error(`two record tables are named ${table.name}`);
+      return;
+    }
+    found.set(table.name, table);
+    for (const f of table.fields) if (f.of) visit(f.of);
+  };
+  for (const root of roots) visit(root);
+  return found;
+}
+
+const HEADER_MEANINGS: Record<(typeof HEADER_KEYS)[number], string> = {
+  version: "the app's version",
+  channel: "the app's distribution channel",
+  imei: "the device's identifier",
+  model: "the device model",
+  osversion: "the operating system's version",
+  brand: "the device brand",
+  osname: "the operating system's name",
+  manufacturer: "the device manufacturer",
+  token: "the operator's session token",
+};
+
+function headerParameters(): Schema[] {
+  return HEADER_KEYS.map((name) => ({
+    $ref: `#/components/parameters/header_${name}`,
+  }));
+}
+
+function queryParameters(request: RequestDescription): Schema[] {
+  return request.params.map((param) => ({
+    name: param.name,
+    in: "query",
+    required: param.always,
+    description: param.meaning,
+    schema: param.value === undefined ? { type: "string" } : { type: "string", const: param.value },
+  }));
+}
+
+/** The POST body: an object of texts, keys in ascending code-unit order. */
+export function bodySchema(request: RequestDescription): Schema {
+  const sorted = [...request.params].sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
+  const required = sorted.filter((param) => param.always).map((param) => param.name);
+  return {
+    type: "object",
+    description: "every value is a text; the keys are written in ascending order of their UTF-16 code units",
+    "x-keys-sorted": true,
+    properties: Object.fromEntries(
+      sorted.map((param) => [param.name, { type: "string", description: param.meaning }]),
+    ),
+    ...(required.length > 0 ? { required } : {}),
+    additionalProperties: false,
+  };
+}
+
+/** Bodies that several endpoints share (the saves) are written once, named after the first. */
+type BodyNames = Map<readonly unknown[], string>;
+
+function bodyRef(request: RequestDescription, bodies: BodyNames, schemas: Record<string, Schema>): Schema {
+  let name = bodies.get(request.params);
+  if (!name) {
+    name = `${request.name}Body`;
+    bodies.set(request.params, name);
+    schemas[name] = bodySchema(request);
+  }
+  return ref(name);
+}
+
+function operation(request: RequestDescription, body: () => Schema): Schema {
+  const isGet = request.entry.method === "GET";
+  return {
+    operationId: request.name,
+    summary: request.summary,
+    ...(isGet && request.entry.fixedQuery
+      ? { description: `The module requests ${entryAddress(request.entry)}.` }
+      : {}),
+    parameters: [...headerParameters(), ...(isGet ? queryParameters(request) : [])],
+    ...(isGet
+      ? {}
+      : {
+          requestBody: {
+            required: true,
+            content: { "application/json": { schema: body() } },
+          },
+        }),
+    responses: {
+      "200": {
+        description:
+          "the envelope: with code 0 the record as the module reads it; any other code is a refusal, " +
+          "whose msg the screen shows (the module still reads its info as the record, so a refusal's info " +
+          "is best null)",
+        content: { "application/json": { schema: { anyOf: [ref(request.answer.name), ref(REFUSAL)] } } },
+      },
+      default: {
+        description: "any other status is a transport failure to the module (shown as a toast)",
+      },
+    },
+  };
+}
+
+/** The whole OpenAPI 3.1 document, built from the module's API table and its record tables. */
+export function buildApiDocument(): Schema {
+  const tables = collectTables(REQUESTS.map((request) => request.answer));
+  const paths: Record<string, Schema> = {};
+  const schemas: Record<string, Schema> = Object.fromEntries(
+    [...tables].map(([name, table]) => [name, tableSchema(table)]),
+  );
+  schemas[REFUSAL] = REFUSAL_SCHEMA;
+  const bodies: BodyNames = new Map();
+  for (const request of REQUESTS) {
+    const body = () => bodyRef(request, bodies, schemas);
+    paths[request.entry.path] = { [request.entry.method.toLowerCase()]: operation(request, body) };
+  }
+  return {
+    openapi: "3.1.0",
+    info: {
+      title: "Velmora administration API, as the admin module uses it",
+      version: API_CONTRACT_VERSION,
+      description:
+        "What the mobile admin module sends and what it reads. Every answer is an envelope " +
+        "(code, msg, info, trace_id) as JSON with status 200; code 0 is success. Each record lists every " +
+        "key the module reads, with the JSON type its decoder takes; x-shown marks what the screens show. " +
+        "Keys not listed are ignored. The module reads integers digit for digit: 3 and 3.0 differ.",
+    },
+    servers: [
+      { url: "https://admin-api.example.com", description: "the service's base address (no trailing slash)" },
+    ],
+    paths,
+    components: {
+      parameters: Object.fromEntries(
+        HEADER_KEYS.map((name) => [
+          `header_${name}`,
+          {
+            name,
+            in: "header",
+            required: false,
+            description: `${HEADER_MEANINGS[name]}; copied from the host app, left out when the host has none`,
+            schema: { type: "string" },
+          },
+        ]),
+      ),
+      schemas,
+    },
+  };
+}
+
+/** The document as it is written to the file: two-space indents and a final newline. */
+export function apiDocumentText(): string {
+  return `${JSON.stringify(buildApiDocument(), null, 2)}\n`;
+}

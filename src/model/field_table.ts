@@ -1,0 +1,231 @@
+import { isJsonObject, type JsonObject, type JsonValue, jsonText, parseJson } from "../utils/json";
+import {
+  DecodeError,
+  readAny,
+  readArray,
+  readInt,
+  readList,
+  readObject,
+  readObjectValues,
+  readString,
+  readText,
+} from "./fields";
+
+/**
+ * How a record's decoder takes one JSON key, which is also what the API
+ * contract says of it:
+ * - integer, string: that JSON type, or absent/null; anything else fails;
+ * - text: any value, kept in its text form ("null" when absent);
+ * - any: any value, kept as received;
+ * - object: an object of the nested record `of`, or absent/null;
+ * - list: an array, each element an object of `of` (without `of`: any values, kept as texts), or absent/null;
+ * - values: an object whose values are each an object of `of` (only their order counts), or absent/null;
+ * - integerText: required; a value whose text form is an integer (1 or "1");
+ * - jsonList: a string holding a JSON array of objects of `of`; empty, absent or null for none.
+ */
+export type FieldType =
+  "integer" | "string" | "text" | "any" | "object" | "list" | "values" | "integerText" | "jsonList";
+
+export interface Field {
+  readonly key: string;
+  readonly type: FieldType;
+  /** May be absent or null. */
+  readonly optional: boolean;
+  /** A screen shows it to the operator. */
+  readonly shown: boolean;
+  /** The service leaves it out of some records by design (a shown key that is absent is then no fault). */
+  readonly sometimes?: boolean;
+  /** The nested record of an object, list, values or jsonList field. */
+  readonly of?: RecordTable;
+  /** The property of the record that keeps the value; absent: read and checked, not kept. */
+  readonly as?: string;
+  /** Turns the value read into the one kept; sees the properties already kept. */
+  readonly convert?: (value: unknown, into: Record<string, unknown>) => unknown;
+  /** What the value means, for the contract. */
+  readonly note?: string;
+}
+
+export interface RecordTable<T = unknown> {
+  readonly name: string;
+  readonly note?: string;
+  readonly fields: readonly Field[];
+  /** The record's own decoder, for a nested use of the table. */
+  readonly decode: (map: JsonObject) => T;
+}
+
+export interface FieldOptions {
+  shown?: boolean;
+  sometimes?: boolean;
+  optional?: boolean;
+  of?: RecordTable;
+  as?: string;
+  convert?: Field["convert"];
+  note?: string;
+}
+
+/** One field; optional unless it is an integerText (which never is). */
+export function field(key: string, type: FieldType, options: FieldOptions = {}): Field {
+  return {
+    key,
+    type,
+    optional: options.optional ?? type !== "integerText",
+    shown: options.shown ?? false,
+    ...(options.sometimes ? { sometimes: true } : {}),
+    ...(options.of ? { of: options.of } : {}),
+    ...(options.as !== undefined ? { as: options.as } : {}),
+    ...(options.convert ? { convert: options.convert } : {}),
+    ...(options.note !== undefined ? { note: options.note } : {}),
+  };
+}
+
+/** A field kept under its own key. */
+export function kept(key: string, type: FieldType, options: FieldOptions = {}): Field {
+  return field(key, type, { ...options, as: key });
+}
+
+type Reader = (map: JsonObject) => unknown;
+
+function nested(f: Field): (map: JsonObject) => unknown {
+  const table = f.of;
+  if (!table) throw new Error(`field "${f.key}" (${f.type}) needs a nested record`);
+  // Looked up on use: a table may name a record whose decoder is defined after it.
+  return (map) => table.decode(map);
+}
+
+function readerFor(f: Field): Reader {
+  const key = f.key;
+  switch (f.type) {
+    case "integer":
+      return (map) => readInt(map, key);
+    case "string":
+      return (map) => readString(map, key);
+    case "text":
+      return (map) => readText(map, key);
+    case "any":
+      return (map) => readAny(map, key);
+    case "object": {
+      const decode = nested(f);
+      return (map) => {
+        const item = readObject(map, key);
+        return item === undefined ? undefined : decode(item);
+      };
+    }
+    case "list": {
+      if (!f.of) return (map) => readArray(map, key)?.map(jsonText);
+      const decode = nested(f);
+      return (map) => readList(map, key, decode);
+    }
+    case "values": {
+      const decode = nested(f);
+      return (map) => readObjectValues(map, key, decode);
+    }
+    case "integerText":
+      return (map) => {
+        const text = jsonText(map[key]);
+        if (!/^[+-]?\d+$/.test(text))
+          throw new DecodeError(`"${key}": expected an integer text, got ${text}`);
+        return BigInt(text);
+      };
+    case "jsonList": {
+      const decode = nested(f);
+      return (map) => readJsonList(map, key, decode);
+    }
+  }
+}
+
+/** A string that holds JSON: an array of objects, each decoded in order. */
+function readJsonList(
+  map: JsonObject,
+  key: string,
+  decode: (item: JsonObject) => unknown,
+): unknown[] | undefined {
+  const value = readAny(map, key);
+  if (value === undefined) return undefined;
+  // Only a string can hold the JSON text; any other value is not one.
+  if (typeof value !== "string") throw new DecodeError(`"${key}": expected a JSON text`);
+  if (value === "") return undefined;
+  let parsed: JsonValue;
+  try {
+    parsed = parseJson(value);
+  } catch {
+    throw new DecodeError(`"${key}": not JSON`);
+  }
+  if (!Array.isArray(parsed)) throw new DecodeError(`"${key}": not an array`);
+  return parsed.map((item) => {
+    if (!isJsonObject(item)) throw new DecodeError(`"${key}": an element is not an object`);
+    return decode(item);
+  });
+}
+
+/**
+ * Compiles a table once into a reader that reads every key in table order and
+ * sets the kept ones on `into`. Lists of tens of thousands of records go
+ * through it, so each record costs one pass over prepared closures.
+ */
+export function compileReader(fields: readonly Field[]): (map: JsonObject, into: object) => void {
+  const steps = fields.map(stepFor);
+  // Short tables (a city is four keys) are called straight, without the loop.
+  if (steps.length <= 4) {
+    const [a = skip, b = skip, c = skip, d = skip] = steps;
+    return (map, into) => {
+      const target = into as Record<string, unknown>;
+      a(map, target);
+      b(map, target);
+      c(map, target);
+      d(map, target);
+    };
+  }
+  const count = steps.length;
+  return (map, into) => {
+    const target = into as Record<string, unknown>;
+    for (let i = 0; i < count; i++) steps[i](map, target);
+  };
+}
+
+type Step = (map: JsonObject, target: Record<string, unknown>) => void;
+
+const skip: Step = () => {};
+
+// One closure per field, so that each store always writes the same property.
+function stepFor(f: Field): Step {
+  const read = readerFor(f);
+  const prop = f.as;
+  const convert = f.convert;
+  if (prop === undefined) return (map) => void read(map);
+  if (convert === undefined)
+    return (map, target) => {
+      target[prop] = read(map);
+    };
+  return (map, target) => {
+    target[prop] = convert(read(map), target);
+  };
+}
+
+/** A table whose record is a plain object of its kept properties. */
+export function plainTable(
+  name: string,
+  fields: readonly Field[],
+  note?: string,
+): RecordTable<Record<string, unknown>> {
+  const read = compileReader(fields);
+  return {
+    name,
+    fields,
+    ...(note !== undefined ? { note } : {}),
+    decode: (map) => {
+      const out: Record<string, unknown> = {};
+      read(map, out);
+      return out;
+    },
+  };
+}
+
+/** A table whose record has a decoder of its own (usually a class's fromMap built on compileReader). */
+export function recordTable<T>(
+  name: string,
+  fields: readonly Field[],
+  decode: (map: JsonObject) => T,
+  note?: string,
+): RecordTable<T> {
+  return { name, fields, decode, ...(note !== undefined ? { note } : {}) };
+}
