@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import type { HostSim } from "../host_sim.ts";
 import { presetGroups } from "../presets/index.ts";
 import { searchPresets } from "../presets/search.ts";
+import { showPhone } from "./show_phone.ts";
 
 /** Every route preset, grouped by screen and searchable; a click opens it. */
 export function PresetList({ sim }: { sim: HostSim }) {
@@ -13,9 +14,13 @@ export function PresetList({ sim }: { sim: HostSim }) {
   const list = useRef<HTMLElement>(null);
   // Keep the opened preset in sight, also when a link or a test opened it.
   const started = sim.frame?.key;
+  // Only the list scrolls: scrollIntoView would move the page too, away from the phone.
   useEffect(() => {
-    if (started !== undefined)
-      list.current?.querySelector('[aria-current="true"]')?.scrollIntoView({ block: "center" });
+    const nav = list.current;
+    const item = nav?.querySelector('[aria-current="true"]');
+    if (started === undefined || !nav || !item) return;
+    const offset = item.getBoundingClientRect().top - nav.getBoundingClientRect().top;
+    nav.scrollTop += offset - (nav.clientHeight - item.clientHeight) / 2;
   }, [started]);
 
   return (
@@ -59,7 +64,10 @@ export function PresetList({ sim }: { sim: HostSim }) {
                   aria-label={preset.label}
                   aria-current={JSON.stringify(preset.route) === current && sim.opened ? "true" : undefined}
                   className="preset"
-                  onClick={() => sim.openPreset(preset)}
+                  onClick={() => {
+                    sim.openPreset(preset);
+                    showPhone();
+                  }}
                 >
                   <span className="preset-label">{preset.label}</span>
                   <span className="preset-description">{preset.description}</span>
