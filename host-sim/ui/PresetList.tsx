@@ -18,10 +18,12 @@ export function PresetList({ sim }: { sim: HostSim }) {
   useEffect(() => {
     const nav = list.current;
     const item = nav?.querySelector('[aria-current="true"]');
-    if (started === undefined || !nav || !item) return;
+    // The home page, opened when the address names nothing, sits in the last group:
+    // following it would scroll the screens out of sight on arrival.
+    if (started === undefined || !nav || !item || current === '"/"') return;
     const offset = item.getBoundingClientRect().top - nav.getBoundingClientRect().top;
     nav.scrollTop += offset - (nav.clientHeight - item.clientHeight) / 2;
-  }, [started]);
+  }, [started, current]);
 
   return (
     <nav className="presets" aria-label="路由预设" ref={list}>
