@@ -24,7 +24,7 @@ export async function promisedState(page: Page, frame: Frame | null, preset: Rou
     .waitForFunction(
       () =>
         document.querySelector('[data-testid="loading"]') === null &&
-        (document.body?.innerText.trim() ?? "") !== "",
+        (document.body?.textContent?.trim() ?? "") !== "",
       undefined,
       { timeout: LIMIT_MS },
     )
