@@ -54,7 +54,8 @@ async function shoot(
   await page.goto(`${base}${hostAddress(job.preset, size)}`);
   await page.waitForFunction(() => window.hostSim !== undefined);
   const frame = page.frame({ url: /\/app\/index\.html/ });
-  await settle(frame, inFlight);
+  // A toast lives two seconds: a broken route's shot is taken as soon as it shows, not after the network settles.
+  if (!job.preset.toast) await settle(frame, inFlight);
   await promisedState(page, frame, job.preset);
   const phone = page.locator(".phone");
   const name = `${job.preset.id}-${size}`;
