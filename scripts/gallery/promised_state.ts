@@ -12,11 +12,15 @@ const LIMIT_MS = 8000;
  */
 export async function promisedState(page: Page, frame: Frame | null, preset: RoutePreset): Promise<void> {
   if (preset.toast) {
-    await page
+    const shown = await page
       .locator(".phone .toast", { hasText: preset.toast })
       .first()
       .waitFor({ timeout: LIMIT_MS })
+      .then(() => true)
       .catch(() => console.warn(`gallery: ${preset.id}: no toast "${preset.toast}"`));
+    // The toast goes after two seconds, which a busy machine can spend on the shot itself
+    // (measured: up to 4 s), so a still copy of it stays in its place until the next preset loads.
+    if (shown) await page.evaluate(pinToasts);
     return;
   }
   if (!frame || frame.isDetached()) return;
@@ -29,4 +33,9 @@ export async function promisedState(page: Page, frame: Frame | null, preset: Rou
       { timeout: LIMIT_MS },
     )
     .catch(() => console.warn(`gallery: ${preset.id}: the screen did not finish loading`));
+}
+
+function pinToasts(): void {
+  const toasts = document.querySelector(".phone .toasts");
+  toasts?.after(toasts.cloneNode(true));
 }
