@@ -7,6 +7,7 @@ export function showPhone(): void {
   const phone = document.querySelector(".phone-column");
   if (!phone) return;
   const box = phone.getBoundingClientRect();
-  const inView = box.top >= 0 && box.top < innerHeight && Math.min(box.bottom, innerHeight) - box.top > 300;
+  const shown = Math.min(box.bottom, innerHeight) - box.top;
+  const inView = box.top >= 0 && shown >= 0.8 * Math.min(box.height, innerHeight);
   if (!inView) phone.scrollIntoView({ block: "start" });
 }
