@@ -17,6 +17,8 @@ export default defineConfig({
       "host-check/**/*.test.ts",
     ],
     environment: "node",
+    // Error lines are captured per test; a test that expects one asserts it (src/test_support/error_lines.ts).
+    setupFiles: ["src/test_support/vitest_setup.ts"],
     server: { deps: { inline: [/@testing-library\/react/, /antd-mobile/] } },
   },
 });

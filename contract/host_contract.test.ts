@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { type EventMessage, HOST_METHODS, HOST_MODES, type MethodReply } from "../host-sim/contract";
 import { HostSim } from "../host-sim/host_sim";
+import { takeErrorLines } from "../src/test_support/error_lines";
 import { Channel } from "../src/utils/channel";
 import type { HostPort } from "../src/utils/host/protocol";
 import type { PortLookup } from "../src/utils/host/window_ports";
@@ -77,6 +78,8 @@ describe("the module's messages fit the host contract schema", () => {
       '{"method":"cancel"}',
     ]);
     for (const s of host.sent) expect(checkWireText(s.channel, "toHost", s.text), String(s.text)).toEqual([]);
+    // The error event is logged as it is handled.
+    expect(takeErrorLines()).toEqual(["velmora: _onEventError ---"]);
   });
 });
 

@@ -32,6 +32,7 @@ const AUTOMATIC = [
   "permissions",
   "latency",
 ];
+const PERSON = ["toast", "pickPhoto", "events", "back", "keyboard", "close"];
 const TOAST = "主机检查: 这条提示应当显示";
 
 async function statuses(frame: Page | Frame): Promise<Record<string, string>> {
@@ -245,7 +246,68 @@ test("the built page loads from a sub-folder of a plain static server and says w
   await expect(checkRow(page, "injection")).toContainText(
     "not injected: admin_method_channel, admin_event_channel",
   );
+  // Every other check is still listed, with why it did not run.
+  const all = await statuses(page);
+  expect(Object.keys(all).sort()).toEqual([...AUTOMATIC, "cors", ...PERSON].sort());
+  expect(failing(all)).toEqual(["injection"]);
+  await expect(checkRow(page, "headers").locator(".detail")).toHaveText("not run: no host objects to call");
+  await expect(checkRow(page, "cors").locator(".detail")).toContainText("no ?api= address given");
+  for (const id of PERSON)
+    await expect(checkRow(page, id).locator(".detail")).toHaveText(
+      "not run: needs a person and the host objects",
+    );
+  await expect(page.locator("#report")).toHaveValue(
+    /skipped reply\.getHttpHeaders: .*\n\s+not run: no host objects/,
+  );
   // The stylesheet came through its relative path too.
   await expect(page.locator("table#checks")).toHaveCSS("border-collapse", "collapse");
   expect(failed).toEqual([]);
+});
+
+test("on a 360 px phone each check is a block of its own, and names wrap only at their dots and underscores", async ({
+  page,
+  checkServer,
+}) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  await page.goto(`${checkServer.folder}index.html`);
+  expect(await waitForVerdict(page)).toBe("FAIL 1");
+  const layout = await page.evaluate(() => {
+    const row = document.querySelector('tr[data-check="injection"]');
+    const cells = [...(row?.querySelectorAll("td") ?? [])].map((td) => td.getBoundingClientRect());
+    return {
+      page: document.documentElement.scrollWidth,
+      window: document.documentElement.clientWidth,
+      // Stacked: each cell starts below the one before and takes the row's width.
+      stacked: cells.slice(1).every((c, i) => c.top >= cells[i].bottom - 1),
+      widths: [...(row?.querySelectorAll("td:not(.status)") ?? [])].map((td) =>
+        Math.round(td.getBoundingClientRect().width),
+      ),
+    };
+  });
+  expect(layout.page).toBeLessThanOrEqual(layout.window);
+  expect(layout.stacked).toBe(true);
+  expect(new Set(layout.widths).size, `cell widths ${layout.widths}`).toBe(1);
+
+  // A word split over two lines shows as two boxes for its letters; a piece between marks never does.
+  const split = await page.evaluate(() => {
+    const broken: string[] = [];
+    for (const cell of document.querySelectorAll("td.name, td.detail")) {
+      for (const node of cell.childNodes) {
+        if (node.nodeType !== Node.TEXT_NODE) continue;
+        const text = node.textContent ?? "";
+        for (const word of text.matchAll(/[^\s,]+/g)) {
+          const range = document.createRange();
+          range.setStart(node, word.index);
+          range.setEnd(node, word.index + word[0].length);
+          const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+          if (lines.size > 1) broken.push(word[0]);
+        }
+      }
+    }
+    return broken;
+  });
+  expect(split).toEqual([]);
+  // The detail of the injection check did need to wrap, and did so at a mark.
+  const detail = checkRow(page, "injection").locator(".detail");
+  expect((await detail.boundingBox())?.height ?? 0).toBeGreaterThan(30);
 });

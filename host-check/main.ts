@@ -1,4 +1,5 @@
 import { CONTRACT_VERSION } from "../contract/host_contract.ts";
+import { CHECKS, titleOf, unrunnable } from "./catalogue.ts";
 import { type EarlySight, judgeInjection, OBJECT_NAMES, portOf } from "./checks/injection.ts";
 import { ReportView } from "./report.ts";
 import { delay, type Run } from "./run.ts";
@@ -58,13 +59,15 @@ async function main(): Promise<void> {
   }
   report.set({
     id: "injection",
-    title: "Both host objects injected before the first script",
+    title: titleOf("injection"),
     ...judgeInjection(early, sight(), waited),
     messages: [],
   });
   const method = portOf(window, "admin_method_channel");
   const event = portOf(window, "admin_event_channel");
   if (!method || !event) {
+    for (const check of CHECKS.filter((c) => c.id !== "injection"))
+      report.set({ id: check.id, title: check.title, ...unrunnable(check, api), messages: [] });
     finish();
     return;
   }

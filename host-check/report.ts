@@ -52,17 +52,33 @@ export class ReportView {
   }
 }
 
+/**
+ * Long names (admin_method_channel, reply.getHttpHeaders) may wrap after a dot
+ * or an underscore: a narrow phone screen then breaks them there, not mid-word.
+ */
+export function breakPoints(text: string): string[] {
+  return text.split(/(?<=[._])(?=[A-Za-z])/);
+}
+
+function withBreaks(cell: HTMLElement, text: string): void {
+  breakPoints(text).forEach((part, i) => {
+    if (i > 0) cell.append(document.createElement("wbr"));
+    cell.append(part);
+  });
+}
+
 function draw(tr: HTMLTableRowElement, row: Row): void {
   tr.dataset.check = row.id;
   tr.dataset.status = row.status;
   const name = document.createElement("td");
-  name.textContent = row.title;
+  name.className = "name";
+  withBreaks(name, row.title);
   const status = document.createElement("td");
   status.className = "status";
   status.textContent = LABELS[row.status];
   const detail = document.createElement("td");
   detail.className = "detail";
-  detail.textContent = row.detail;
+  withBreaks(detail, row.detail);
   const messages = document.createElement("td");
   if (row.messages.length > 0) {
     const details = document.createElement("details");

@@ -1,4 +1,5 @@
 import type { HostMethod, MethodArgs } from "../src/utils/host/protocol.ts";
+import { type CheckId, titleOf } from "./catalogue.ts";
 import { checkCors } from "./checks/cors.ts";
 import { judgeLatency } from "./checks/latency.ts";
 import { judgeReply, type Reply, readReply } from "./checks/reply.ts";
@@ -16,7 +17,7 @@ const AUTO_CALLS: readonly { [M in HostMethod]: [method: M, args: MethodArgs<M>]
 
 /** The checks that need no person: reply shapes, results, latency and, given an API address, CORS. */
 export async function runAutomatic(run: Run, api: string | null): Promise<void> {
-  for (const [method] of AUTO_CALLS) pending(run, `reply.${method}`, `${method}: answered once, with its id`);
+  for (const [method] of AUTO_CALLS) pending(run, `reply.${method}` as CheckId);
   const calls: CallRecord[] = [];
   for (const [method, args] of AUTO_CALLS) {
     calls.push(await run.wire.call(method, args, { timeoutMs: run.timeoutMs, settleMs: run.settleMs }));
@@ -28,7 +29,7 @@ export async function runAutomatic(run: Run, api: string | null): Promise<void> 
     replies.set(call.method, verdict.status === "pass" ? readReply(only.text) : undefined);
     run.report.set({
       id: `reply.${call.method}`,
-      title: `${call.method}: answered once, with its id`,
+      title: titleOf(`reply.${call.method}` as CheckId),
       ...verdict,
       messages: callLines(run, call),
     });
@@ -36,30 +37,30 @@ export async function runAutomatic(run: Run, api: string | null): Promise<void> 
   const byMethod = (m: string) => calls.filter((c) => c.method === m).flatMap((c) => callLines(run, c));
   run.report.set({
     id: "headers",
-    title: "getHttpHeaders: the nine headers, as texts",
+    title: titleOf("headers"),
     ...judgeHeaders(replies.get("getHttpHeaders")),
     messages: byMethod("getHttpHeaders"),
   });
   run.report.set({
     id: "permissions",
-    title: "userPermissions: one text",
+    title: titleOf("permissions"),
     ...judgePermissions(replies.get("userPermissions")),
     messages: byMethod("userPermissions"),
   });
   run.report.set({
     id: "latency",
-    title: "Answer time (warns above 200 ms)",
+    title: titleOf("latency"),
     ...judgeLatency(calls),
     messages: [],
   });
   if (api !== null) {
     const headers = replies.get("getHttpHeaders");
     const map = headers?.kind === "result" ? textValues(headers.value) : {};
-    pending(run, "cors", "API reachable from this page with the nine headers (CORS)");
+    pending(run, "cors");
     const verdict = await checkCors(api, map, location.href, Math.max(run.timeoutMs, 10_000));
     run.report.set({
       id: "cors",
-      title: "API reachable from this page with the nine headers (CORS)",
+      title: titleOf("cors"),
       ...verdict,
       messages: [
         `GET ${api} with ${Object.keys(map).length > 0 ? "the host's" : "placeholder"} header values`,
@@ -68,8 +69,8 @@ export async function runAutomatic(run: Run, api: string | null): Promise<void> 
   }
 }
 
-function pending(run: Run, id: string, title: string): void {
-  run.report.set({ id, title, status: "pending", detail: "running", messages: [] });
+function pending(run: Run, id: CheckId): void {
+  run.report.set({ id, title: titleOf(id), status: "pending", detail: "running", messages: [] });
 }
 
 function textValues(value: unknown): Record<string, string> {

@@ -1,5 +1,6 @@
 import { checkPart } from "../contract/host_contract.ts";
 import { ask } from "./ask.ts";
+import { titleOf } from "./catalogue.ts";
 import { judgeEventStream } from "./checks/events.ts";
 import { loadImage, photoAddress } from "./checks/photo.ts";
 import { judgeReply, readReply } from "./checks/reply.ts";
@@ -21,7 +22,7 @@ export async function runWithPerson(run: Run): Promise<void> {
   if (picked) await cancelCheck(run);
   run.report.set({
     id: "events",
-    title: "Event stream: listen, events, cancel; nothing after cancel or done",
+    title: titleOf("events"),
     ...judgeEventStream(run.wire.log),
     messages: run.wire.log.filter((e) => e.channel === "admin_event_channel").map(line),
   });
@@ -30,7 +31,7 @@ export async function runWithPerson(run: Run): Promise<void> {
 }
 
 async function toastCheck(run: Run): Promise<void> {
-  const title = "showToast: the text shows as a toast";
+  const title = titleOf("toast");
   run.report.set({ id: "toast", title, status: "pending", detail: "asking", messages: [] });
   const call = run.wire.call(
     "showToast",
@@ -50,7 +51,7 @@ async function toastCheck(run: Run): Promise<void> {
 
 /** pickPhoto: answered with a text, then PICK_PHOTO + an address that loads as an image here. */
 async function pickCheck(run: Run): Promise<boolean> {
-  const title = "pickPhoto: a text, then PICK_PHOTO + an address that loads here";
+  const title = titleOf("pickPhoto");
   run.report.set({ id: "pickPhoto", title, status: "pending", detail: "asking", messages: [] });
   const event = nextPhotoEvent(run);
   const skipped = new AbortController();
@@ -138,7 +139,7 @@ async function cancelCheck(run: Run): Promise<void> {
  * both times (webView.goBack() while canGoBack()).
  */
 async function backCheck(run: Run): Promise<void> {
-  const title = "Back key: goBack() pops an entry; at the root the page is told";
+  const title = titleOf("back");
   run.report.set({ id: "back", title, status: "pending", detail: "asking", messages: [] });
   history.pushState({ hostCheck: "root" }, "");
   history.pushState({ hostCheck: "entry" }, "");
@@ -188,7 +189,7 @@ const KEYBOARD_PX = 80;
  * shrinks for it (adjustResize, or the IME inset on edge-to-edge screens).
  */
 async function keyboardCheck(run: Run): Promise<void> {
-  const title = "Keyboard: the page gets shorter while it is open";
+  const title = titleOf("keyboard");
   run.report.set({ id: "keyboard", title, status: "pending", detail: "asking", messages: [] });
   const input = document.createElement("input");
   input.type = "text";
@@ -221,7 +222,7 @@ async function keyboardCheck(run: Run): Promise<void> {
 
 /** Last and optional: closeActivity(true) must close the view. */
 export async function closeCheck(run: Run, finish: () => void): Promise<void> {
-  const title = "closeActivity(true): the view closes";
+  const title = titleOf("close");
   run.report.set({ id: "close", title, status: "pending", detail: "asking", messages: [] });
   const answer = await ask(run.box, "Last: close the view with closeActivity(true)? Copy the report first.", [
     "Close",

@@ -51,6 +51,8 @@ export interface StartRecord {
   at: number;
   /** The route text handed to the module; null for a start without the route parameter. */
   route: string | null;
+  /** Set when the phone shows another page than the module (the host check page). */
+  page?: string;
 }
 
 type DistributiveOmit<T, K extends PropertyKey> = T extends unknown ? Omit<T, K> : never;

@@ -23,11 +23,11 @@ import { planAnswer } from "./method_answers.ts";
 import { readMethodMessage, readSubscription, toastText } from "./module_messages.ts";
 import { presetPermissions } from "./presets/index.ts";
 import type { RouteInput, RoutePreset } from "./presets/types.ts";
-import { moduleAddress, routeText } from "./route_address.ts";
+import { type CheckPageMode, checkPageAddress, moduleAddress, routeText } from "./route_address.ts";
 import { HostSettingsState, type OpenOptions } from "./settings_state.ts";
 
 export type { CallEntry, HostLogEntry, ModuleLine, StartRecord, ToastRecord, WireText } from "./host_log.ts";
-export { moduleAddress, routeText } from "./route_address.ts";
+export { type CheckPageMode, moduleAddress, routeText } from "./route_address.ts";
 export type { OpenOptions } from "./settings_state.ts";
 
 export interface FrameState {
@@ -66,6 +66,8 @@ export class HostSim extends HostSettingsState {
   /** pickPhoto calls waiting for the operator to choose a photo. */
   readonly pendingPicks: CallEntry[] = [];
 
+  /** The check page's mode while it stands in for the module. */
+  private checkPage: CheckPageMode | null = null;
   private session = 0;
   private ports: { method: HostPort; event: HostPort } | null = null;
   private frameWindow: () => Window | null = () => null;
@@ -88,15 +90,30 @@ export class HostSim extends HostSettingsState {
   open(route: RouteInput, options: OpenOptions = {}): void {
     this.configure(options);
     this.route = route;
+    this.checkPage = null;
+    const text = routeText(route, this.origin);
+    this.start({ session: this.session + 1, at: Date.now(), route: text }, moduleAddress(text));
+  }
+
+  /**
+   * Loads the host check page in the phone in place of the module, answered by
+   * this host as the module is: automatic checks only, or all with a person.
+   */
+  openCheckPage(mode: CheckPageMode): void {
+    this.checkPage = mode;
+    const src = checkPageAddress(mode);
+    this.start({ session: this.session + 1, at: Date.now(), route: null, page: src }, src);
+  }
+
+  private start(record: StartRecord, src: string): void {
     this.opened = true;
-    this.session += 1;
+    this.session = record.session;
     this.ports = null;
     this.listening = false;
     this.closed = null;
     this.pendingPicks.length = 0;
-    const text = routeText(route, this.origin);
-    this.starts.push({ session: this.session, at: Date.now(), route: text });
-    this.frame = { key: this.session, src: moduleAddress(text) };
+    this.starts.push(record);
+    this.frame = { key: this.session, src };
     this.changed();
   }
 
@@ -108,7 +125,8 @@ export class HostSim extends HostSettingsState {
 
   /** Starts the module again with the route it was last opened with. */
   restart(): void {
-    this.open(this.route);
+    if (this.checkPage) this.openCheckPage(this.checkPage);
+    else this.open(this.route);
   }
 
   /** The system back key: WebView.goBack() while canGoBack(). */

@@ -10,3 +10,10 @@ export function routeText(route: RouteInput, origin: string): string | null {
 export function moduleAddress(route: string | null): string {
   return route === null ? "/app/index.html" : `/app/index.html?route=${encodeURIComponent(route)}`;
 }
+
+export type CheckPageMode = "auto" | "person";
+
+/** The host check page as the server serves it to the phone, with the bridge in front. */
+export function checkPageAddress(mode: CheckPageMode): string {
+  return mode === "auto" ? "/host-check/index.html?auto=1" : "/host-check/index.html";
+}

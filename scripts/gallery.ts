@@ -17,6 +17,7 @@ import { frameSize } from "../host-sim/sizes.ts";
 import { createApp } from "../server/app.ts";
 import { findChromium } from "./find_chromium.ts";
 import { contactSheet, type SheetEntry, type ShotSet } from "./gallery/contact_sheet.ts";
+import { promisedState } from "./gallery/promised_state.ts";
 import { scrollRange, scrollTo, settle, trackRequests } from "./gallery/settle.ts";
 
 const SIZES = ["default", "large"] as const; // 360 × 740 and 414 × 896
@@ -53,7 +54,9 @@ async function shoot(
   await page.goto(`${base}${hostAddress(job.preset, size)}`);
   await page.waitForFunction(() => window.hostSim !== undefined);
   const frame = page.frame({ url: /\/app\/index\.html/ });
-  await settle(frame, inFlight);
+  // A toast lives two seconds: a broken route's shot is taken as soon as it shows, not after the network settles.
+  if (!job.preset.toast) await settle(frame, inFlight);
+  await promisedState(page, frame, job.preset);
   const phone = page.locator(".phone");
   const name = `${job.preset.id}-${size}`;
   const files = [`shots/${name}.png`];

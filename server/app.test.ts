@@ -20,6 +20,21 @@ describe("serving the module", () => {
     expect((await app.request("/app/")).status).toBe(200);
   });
 
+  it("serves the host check page under /host-check/ with the bridge ahead of its first script", async () => {
+    const page = await (await app.request("/host-check/index.html?auto=1")).text();
+    expect(page).toMatch(
+      /^<!doctype html><html><head><script src="\.\.\/host-sim-bridge\.js"><\/script><script>window\.first/,
+    );
+    expect((await app.request("/host-check?auto=1")).headers.get("location")).toBe("/host-check/?auto=1");
+    expect((await app.request("/host-check/assets/none.js")).status).toBe(404);
+    const unbuilt = createApp({ sim: true, distDir, hostSimDir, hostCheckDir: `${distDir}/none` });
+    const missing = await unbuilt.request("/host-check/index.html");
+    expect([missing.status, await missing.text()]).toEqual([
+      503,
+      "页面尚未构建: 请先运行 npm run build:host-check",
+    ]);
+  });
+
   it("redirects the bare prefix to the folder so relative assets resolve, keeping the query", async () => {
     const res = await app.request("/app?route=%2F");
     expect(res.status).toBe(302);

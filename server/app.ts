@@ -22,6 +22,8 @@ export interface AppOptions {
   distDir: string;
   /** The built development host (vite build -c host-sim/vite.config.ts). */
   hostSimDir: string;
+  /** The built host check page (vite build -c host-check/vite.config.ts), shown in the development host's phone. */
+  hostCheckDir?: string;
 }
 
 const SAMPLES_DIR = fileURLToPath(new URL("./samples/", import.meta.url));
@@ -83,6 +85,18 @@ export function createApp(options: AppOptions): Hono<ApiEnv> {
     return fileResponse(file, injectBridge(await readFile(file, "utf8"), BRIDGE_TAG));
   });
 
+  const checkDir = options.hostCheckDir;
+  if (checkDir) {
+    app.get("/host-check", (c) => c.redirect(`/host-check/${new URL(c.req.url).search}`));
+    // Served like the module: the bridge goes first, so the page sees the objects before its first script.
+    app.get("/host-check/*", async (c) => {
+      const file = await resolveFile(checkDir, c.req.path.slice("/host-check".length));
+      if (!file) return notBuilt(c.req.path, "npm run build:host-check");
+      if (!file.endsWith(".html")) return fileResponse(file);
+      return fileResponse(file, injectBridge(await readFile(file, "utf8"), BRIDGE_TAG));
+    });
+  }
+
   app.get("/*", async (c) => {
     const file = await resolveFile(options.hostSimDir, c.req.path);
     if (file) return fileResponse(file);
@@ -92,10 +106,12 @@ export function createApp(options: AppOptions): Hono<ApiEnv> {
   return app;
 }
 
-function notBuilt(path: string): Response {
+const BUILD_HINT = "npm run build 和 vite build -c host-sim/vite.config.ts";
+
+function notBuilt(path: string, build = BUILD_HINT): Response {
   const index = path === "/" || path.endsWith("/") || path.endsWith("index.html");
   return index
-    ? new Response("页面尚未构建: 请先运行 npm run build 和 vite build -c host-sim/vite.config.ts", {
+    ? new Response(`页面尚未构建: 请先运行 ${build}`, {
         status: 503,
         headers: { "content-type": "text/plain; charset=utf-8" },
       })

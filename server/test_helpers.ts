@@ -14,7 +14,17 @@ export function testApp() {
     '<!doctype html><html><head><meta charset="UTF-8"><script type="module" src="./assets/index.js"></script></head><body></body></html>',
   );
   writeFileSync(join(hostSimDir, "index.html"), "<!doctype html><title>host</title>");
-  return { app: createApp({ sim: true, distDir, hostSimDir }), distDir, hostSimDir };
+  const hostCheckDir = mkdtempSync(join(tmpdir(), "velmora-check-"));
+  writeFileSync(
+    join(hostCheckDir, "index.html"),
+    "<!doctype html><html><head><script>window.first = 1;</script><title>Host check</title></head></html>",
+  );
+  return {
+    app: createApp({ sim: true, distDir, hostSimDir, hostCheckDir }),
+    distDir,
+    hostSimDir,
+    hostCheckDir,
+  };
 }
 
 export interface CallOptions {

@@ -4,7 +4,6 @@ import type { AddressInfo } from "node:net";
 import { extname, join, normalize } from "node:path";
 import { fileURLToPath } from "node:url";
 import { expect, type Frame, type Locator, type Page } from "@playwright/test";
-import { injectBridge } from "../../server/static_files.ts";
 
 /** The built host check page (npm run build:host-check). */
 export const HOST_CHECK_DIR = fileURLToPath(new URL("../../host-check/dist/", import.meta.url));
@@ -54,20 +53,10 @@ export async function startStaticServer(prefix = "/debug/assets/host-check/"): P
 
 /**
  * Loads the check page into the development host's frame in place of the
- * module, served like the module: the development host's bridge goes first in
- * <head> and defines the two host objects.
+ * module; the server serves it like the module, with the development host's
+ * bridge first in <head> defining the two host objects.
  */
 export async function openCheckInDevHost(page: Page, origin: string, query: string): Promise<Frame> {
-  await page.route(`${origin}/host-check/**`, async (route) => {
-    const path = new URL(route.request().url()).pathname.slice("/host-check/".length);
-    const body = await readBuilt(path);
-    if (!body) return route.fulfill({ status: 404 });
-    const html = extname(path || "index.html") === ".html";
-    const bridged = html
-      ? injectBridge(body.toString("utf8"), '<script src="../host-sim-bridge.js"></script>')
-      : body;
-    await route.fulfill({ body: bridged, contentType: TYPES[extname(path || "index.html")] });
-  });
   const frame = await (await page.locator('iframe[title="模块"]').elementHandle())?.contentFrame();
   if (!frame) throw new Error("the development host shows no module frame");
   // Let the module's own load finish first, so it cannot land after the check page.

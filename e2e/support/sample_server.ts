@@ -22,7 +22,12 @@ export interface SampleServer {
 const root = (dir: string) => fileURLToPath(new URL(`../../${dir}/`, import.meta.url));
 
 export async function startSampleServer(): Promise<SampleServer> {
-  const app = createApp({ sim: true, distDir: root("dist"), hostSimDir: root("dist-host") });
+  const app = createApp({
+    sim: true,
+    distDir: root("dist"),
+    hostSimDir: root("dist-host"),
+    hostCheckDir: root("host-check/dist"),
+  });
   const server = await new Promise<ReturnType<typeof serve>>((resolve) => {
     const s = serve({ fetch: app.fetch, port: 0, hostname: "127.0.0.1" }, () => resolve(s));
   });

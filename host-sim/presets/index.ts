@@ -4,8 +4,8 @@ import { generalPermissions, routes } from "./routes.ts";
 import type { PermissionSet, PresetGroup, RouteInput, RoutePreset } from "./types.ts";
 import { vehicleGroups, vehiclePermissions } from "./vehicle.ts";
 
-// One line per screen's preset file.
-export const presetGroups: PresetGroup[] = [routes, driverPresets, bid, ...vehicleGroups];
+// One line per screen's preset file; the screens come first, start-up and broken routes after them.
+export const presetGroups: PresetGroup[] = [driverPresets, bid, ...vehicleGroups, routes];
 
 export const permissionSets: PermissionSet[] = [
   generalPermissions,

@@ -26,7 +26,14 @@ describe("route presets", () => {
         for (const key of keysOf[group.path ?? ""]) expect(presetPermissions(preset)).toContain(key);
       }
     }
-    expect(presetPermissions(allPresets[0])).toBe(ALL_PERMISSIONS);
+    const home = presetForRoute("/");
+    expect(home && presetPermissions(home)).toBe(ALL_PERMISSIONS);
+  });
+
+  it("list the screens first, start-up and broken routes after them", () => {
+    const firstWithoutScreen = presetGroups.findIndex((g) => !g.path);
+    expect(firstWithoutScreen).toBeGreaterThan(0);
+    expect(presetGroups.slice(firstWithoutScreen).every((g) => !g.path)).toBe(true);
   });
 
   it("are found by their route", () => {

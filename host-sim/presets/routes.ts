@@ -1,13 +1,12 @@
 import { ALL_PERMISSIONS } from "./permission_keys.ts";
 import type { PermissionSet, PresetGroup, RoutePreset } from "./types.ts";
 
-const toast = (kind: string) => `提示 “页面路由错误(${kind})”, 不打开页面`;
-
 const error = (id: string, label: string, route: RoutePreset["route"], kind: string, why: string) => ({
   id: `route-${id}`,
   label,
-  description: `${why}: ${toast(kind)}`,
+  description: `${why}: 提示 “页面路由错误(${kind})”, 不打开页面`,
   route,
+  toast: `页面路由错误(${kind})`,
 });
 
 /** Start-up and every way a route can be unusable. */

@@ -15,6 +15,8 @@ export interface RoutePreset {
   /** One line on what the preset shows. */
   description: string;
   route: RouteInput;
+  /** The toast the route must bring up (a broken route); the gallery waits for it before its shot. */
+  toast?: string;
   /** The permission text it opens with unless the operator chose one; the group's otherwise. */
   permissions?: string;
 }

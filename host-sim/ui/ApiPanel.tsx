@@ -112,8 +112,8 @@ export function ApiPanel({ sim: host }: { sim: HostSim }) {
             </option>
           ))}
         </select>
-        <label>
-          延迟 ms{" "}
+        <label className="fault-field">
+          延迟 ms
           <input
             aria-label="延迟毫秒"
             size={5}
@@ -133,16 +133,30 @@ export function ApiPanel({ sim: host }: { sim: HostSim }) {
           </label>
         )}
         {kind === "status" && (
-          <input aria-label="HTTP 状态" size={4} value={status} onChange={(e) => setStatus(e.target.value)} />
+          <label className="fault-field">
+            状态码
+            <input
+              aria-label="HTTP 状态"
+              size={4}
+              value={status}
+              onChange={(e) => setStatus(e.target.value)}
+            />
+          </label>
         )}
         {kind === "refuse" && (
           <>
-            <input aria-label="拒绝 code" size={5} value={code} onChange={(e) => setCode(e.target.value)} />
-            <input aria-label="拒绝 msg" value={msg} onChange={(e) => setMsg(e.target.value)} />
+            <label className="fault-field">
+              code
+              <input aria-label="拒绝 code" size={5} value={code} onChange={(e) => setCode(e.target.value)} />
+            </label>
+            <label className="fault-field">
+              msg
+              <input aria-label="拒绝 msg" value={msg} onChange={(e) => setMsg(e.target.value)} />
+            </label>
           </>
         )}
-        <label>
-          次数{" "}
+        <label className="fault-field">
+          次数
           <input
             aria-label="次数"
             size={3}
@@ -213,16 +227,20 @@ function RequestRow({ request: r }: { request: LoggedRequest }) {
       </summary>
       <div className="request-body">
         <h5>请求头</h5>
-        <table className="headers">
-          <tbody>
-            {Object.entries(r.headers).map(([name, value]) => (
-              <tr key={name}>
-                <th>{name}</th>
-                <td className="mono">{value}</td>
-              </tr>
-            ))}
-          </tbody>
-        </table>
+        {Object.keys(r.headers).length === 0 ? (
+          <p className="hint">(没有请求头)</p>
+        ) : (
+          <table className="headers">
+            <tbody>
+              {Object.entries(r.headers).map(([name, value]) => (
+                <tr key={name}>
+                  <th>{name}</th>
+                  <td className="mono">{value}</td>
+                </tr>
+              ))}
+            </tbody>
+          </table>
+        )}
         <h5>{r.method === "GET" ? "查询参数" : "请求正文"}</h5>
         <pre className="mono">{stringify(sent, undefined, 2)}</pre>
         <h5>

@@ -1,5 +1,6 @@
 import type { HostSim } from "../host_sim.ts";
 import { ApiPanel } from "./ApiPanel.tsx";
+import { CheckPageLauncher } from "./CheckPageLauncher.tsx";
 import { HostLog } from "./HostLog.tsx";
 import { HostSettings } from "./HostSettings.tsx";
 import { ModuleLog } from "./ModuleLog.tsx";
@@ -23,6 +24,7 @@ export function App({ sim }: { sim: HostSim }) {
         <aside className="sidebar">
           <PresetList sim={sim} />
           <RouteComposer sim={sim} />
+          <CheckPageLauncher sim={sim} />
         </aside>
         <PhoneFrame sim={sim} />
         <div className="panels">

@@ -2,12 +2,13 @@ import { useState } from "react";
 import { EVENT_CHANNEL, type Json } from "../contract.ts";
 import type { HostLogEntry, HostSim } from "../host_sim.ts";
 import { groupByStart } from "../log_groups.ts";
+import { masked } from "../masked.ts";
 import { StartHeading } from "./StartHeading.tsx";
 
 function describe(entry: HostLogEntry): string {
   switch (entry.kind) {
     case "call": {
-      const reply = entry.reply === null ? "(等待答复)" : JSON.stringify(entry.reply);
+      const reply = entry.reply === null ? "(等待答复)" : JSON.stringify(masked(entry.reply));
       return `调用 #${entry.id} ${entry.method}(${JSON.stringify(entry.arguments)}) ⇒ ${reply}`;
     }
     case "event":
@@ -92,11 +93,17 @@ export function HostLog({ sim }: { sim: HostSim }) {
         </label>
       </div>
       <h3>提示 (toast)</h3>
-      <ol className="log compact" data-testid="toast-list">
-        {sim.toasts.map((t) => (
-          <li key={t.seq}>{t.text}</li>
-        ))}
-      </ol>
+      {sim.toasts.length === 0 ? (
+        <p className="empty-log" data-testid="toast-list">
+          还没有提示
+        </p>
+      ) : (
+        <ol className="log compact" data-testid="toast-list">
+          {sim.toasts.map((t) => (
+            <li key={t.seq}>{t.text}</li>
+          ))}
+        </ol>
+      )}
     </section>
   );
 }

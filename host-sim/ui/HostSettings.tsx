@@ -124,31 +124,40 @@ function ModeRow({ sim, method }: { sim: HostSim; method: HostMethod }) {
       </td>
       {setting.mode === "error" && (
         <td className="error-fields">
-          <input
-            aria-label={`${method} code`}
-            value={setting.error.code}
-            onChange={(e) => sim.setMode(method, "error", { code: e.target.value })}
-          />
-          <input
-            aria-label={`${method} message`}
-            value={setting.error.message ?? ""}
-            placeholder="null"
-            onChange={(e) =>
-              sim.setMode(method, "error", { message: e.target.value === "" ? null : e.target.value })
-            }
-          />
-          <input
-            aria-label={`${method} details (JSON)`}
-            value={details}
-            onChange={(e) => {
-              setDetails(e.target.value);
-              try {
-                sim.setMode(method, "error", { details: JSON.parse(e.target.value) as Json });
-              } catch {
-                // Applied once it is valid JSON again.
+          <label>
+            code
+            <input
+              aria-label={`${method} code`}
+              value={setting.error.code}
+              onChange={(e) => sim.setMode(method, "error", { code: e.target.value })}
+            />
+          </label>
+          <label>
+            message
+            <input
+              aria-label={`${method} message`}
+              value={setting.error.message ?? ""}
+              placeholder="null"
+              onChange={(e) =>
+                sim.setMode(method, "error", { message: e.target.value === "" ? null : e.target.value })
               }
-            }}
-          />
+            />
+          </label>
+          <label>
+            details (JSON)
+            <input
+              aria-label={`${method} details (JSON)`}
+              value={details}
+              onChange={(e) => {
+                setDetails(e.target.value);
+                try {
+                  sim.setMode(method, "error", { details: JSON.parse(e.target.value) as Json });
+                } catch {
+                  // Applied once it is valid JSON again.
+                }
+              }}
+            />
+          </label>
         </td>
       )}
     </tr>

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import type { HostSim } from "../host_sim.ts";
 import { presetGroups } from "../presets/index.ts";
 import { searchPresets } from "../presets/search.ts";
+import { showPhone } from "./show_phone.ts";
 
 /** Every route preset, grouped by screen and searchable; a click opens it. */
 export function PresetList({ sim }: { sim: HostSim }) {
@@ -13,10 +14,16 @@ export function PresetList({ sim }: { sim: HostSim }) {
   const list = useRef<HTMLElement>(null);
   // Keep the opened preset in sight, also when a link or a test opened it.
   const started = sim.frame?.key;
+  // Only the list scrolls: scrollIntoView would move the page too, away from the phone.
   useEffect(() => {
-    if (started !== undefined)
-      list.current?.querySelector('[aria-current="true"]')?.scrollIntoView({ block: "center" });
-  }, [started]);
+    const nav = list.current;
+    const item = nav?.querySelector('[aria-current="true"]');
+    // The home page, opened when the address names nothing, sits in the last group:
+    // following it would scroll the screens out of sight on arrival.
+    if (started === undefined || !nav || !item || current === '"/"') return;
+    const offset = item.getBoundingClientRect().top - nav.getBoundingClientRect().top;
+    nav.scrollTop += offset - (nav.clientHeight - item.clientHeight) / 2;
+  }, [started, current]);
 
   return (
     <nav className="presets" aria-label="路由预设" ref={list}>
@@ -59,7 +66,10 @@ export function PresetList({ sim }: { sim: HostSim }) {
                   aria-label={preset.label}
                   aria-current={JSON.stringify(preset.route) === current && sim.opened ? "true" : undefined}
                   className="preset"
-                  onClick={() => sim.openPreset(preset)}
+                  onClick={() => {
+                    sim.openPreset(preset);
+                    showPhone();
+                  }}
                 >
                   <span className="preset-label">{preset.label}</span>
                   <span className="preset-description">{preset.description}</span>

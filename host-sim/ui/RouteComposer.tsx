@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
 import type { HostSim } from "../host_sim.ts";
 import { routeText } from "../host_sim.ts";
+import { showPhone } from "./show_phone.ts";
 
 /** Opens the module with raw route text, exactly as typed. */
 export function RouteComposer({ sim }: { sim: HostSim }) {
@@ -19,10 +20,23 @@ export function RouteComposer({ sim }: { sim: HostSim }) {
         <textarea aria-label="路由文本" rows={3} value={text} onChange={(e) => setText(e.target.value)} />
       </label>
       <div className="toolbar">
-        <button type="button" className="primary" onClick={() => sim.open(text)}>
+        <button
+          type="button"
+          className="primary"
+          onClick={() => {
+            sim.open(text);
+            showPhone();
+          }}
+        >
           打开
         </button>
-        <button type="button" onClick={() => sim.open(null)}>
+        <button
+          type="button"
+          onClick={() => {
+            sim.open(null);
+            showPhone();
+          }}
+        >
           不带 route 参数打开
         </button>
       </div>

@@ -7,6 +7,12 @@ function clock(at: number): string {
 /** The heading of one start's entries in a log. */
 export function StartHeading({ session, start }: { session: number; start: StartRecord | undefined }) {
   if (session === 0 || !start) return <h4 className="start-heading">模块启动之前</h4>;
+  if (start.page)
+    return (
+      <h4 className="start-heading">
+        第 {session} 次启动 <span className="hint">{clock(start.at)}</span> <code>{start.page}</code>
+      </h4>
+    );
   return (
     <h4 className="start-heading">
       第 {session} 次启动 <span className="hint">{clock(start.at)}</span>{" "}

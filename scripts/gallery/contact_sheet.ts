@@ -67,9 +67,10 @@ section{padding:4px 20px 12px;scroll-margin-top:90px}h2{font-size:15px;margin:14
 article{background:#fff;border:1px solid #e4e7ec;border-radius:10px;padding:10px;max-width:100%}
 article h3{margin:0;font-size:14px}article p{margin:2px 0 6px;color:#667085;max-width:560px}
 details{margin-bottom:6px;color:#667085}details code{display:block;max-width:560px;font-size:11px;word-break:break-all}
-.sizes{display:flex;gap:12px;align-items:flex-start}
+.sizes{display:flex;flex-wrap:wrap;gap:12px;align-items:flex-start}
 figure{margin:0}figcaption{color:#667085;font-size:11px;margin-bottom:2px}
-.shots{display:flex;gap:4px}
+.shots{display:flex;flex-wrap:wrap;gap:4px}
+@media (max-width:600px){header,section{padding-left:8px;padding-right:8px}header nav{overflow-wrap:anywhere}.shots img{width:150px}.shots a:not(:first-child) img{width:100px}}
 .shots img{display:block;width:180px;height:auto;border-radius:8px;border:1px solid #e4e7ec}
 .shots a:not(:first-child) img{width:120px;opacity:.95}
 `;

@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { takeErrorLines } from "../test_support/error_lines";
 import { ScriptedHost } from "../test_support/scripted_host";
 import { Api, type GetEntry, type PostEntry } from "./api";
 import { buildHeaders, buildQueryParams, encodeQuery, get, headerInit, post, prefetchGet } from "./http";
@@ -173,6 +174,10 @@ describe("get and post", () => {
     routes.set("/v1/ok", { status: 200, type: "application/json", body: "{}" });
     expect(await get(read("/v1/ok"))).toEqual({});
     expect(seen[0].headers.token).toBeUndefined();
+    // The failed header call is logged, and the request goes out all the same.
+    expect(takeErrorLines()).toEqual([
+      "velmora: getHttpHeaders not implemented: the host has no handler for getHttpHeaders on admin_method_channel",
+    ]);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { takeErrorLines } from "../../test_support/error_lines";
 import { parseJson } from "../../utils/json";
 
 // The indicator as a count of what is up; toasts as a list.
@@ -49,9 +50,9 @@ describe("loadDecoded", () => {
 
   it.each([
     ["a decodable answer", '{"code":0}', { code: 0n }],
-    ["an undecodable answer", '"text"', undefined],
-    ["a failed request", undefined, undefined],
-  ])("%s", async (_, text, expected) => {
+    ["an undecodable answer", '"text"', undefined, ["velmora: undecodable answer: TypeError: not an object"]],
+    ["a failed request", undefined, undefined, []],
+  ])("%s", async (_, text, expected, logged = []) => {
     let during = -1;
     const model = await loadDecoded(async () => {
       during = up;
@@ -59,6 +60,7 @@ describe("loadDecoded", () => {
     }, decode);
     expect(model).toEqual(expected);
     expect([during, up]).toEqual([1, 0]);
+    expect(takeErrorLines()).toEqual(logged);
   });
 
   it("shows no indicator when told so", async () => {
