@@ -12,8 +12,9 @@ import {
 } from "./fields";
 
 /**
- * How a record's decoder takes one JSON key, which is also what the API
- * contract says of it:
+ * How a record's decoder takes one JSON key, which is also the type the API
+ * contract gives it (what a key means and whether a screen shows it are the
+ * contract's own notes, kept out of the module under contract/api/):
  * - integer, string: that JSON type, or absent/null; anything else fails;
  * - text: any value, kept in its text form ("null" when absent);
  * - any: any value, kept as received;
@@ -31,36 +32,27 @@ export interface Field {
   readonly type: FieldType;
   /** May be absent or null. */
   readonly optional: boolean;
-  /** A screen shows it to the operator. */
-  readonly shown: boolean;
-  /** The service leaves it out of some records by design (a shown key that is absent is then no fault). */
-  readonly sometimes?: boolean;
   /** The nested record of an object, list, values or jsonList field. */
   readonly of?: RecordTable;
   /** The property of the record that keeps the value; absent: read and checked, not kept. */
   readonly as?: string;
   /** Turns the value read into the one kept; sees the properties already kept. */
   readonly convert?: (value: unknown, into: Record<string, unknown>) => unknown;
-  /** What the value means, for the contract. */
-  readonly note?: string;
 }
 
 export interface RecordTable<T = unknown> {
+  /** The record's name in the API contract. */
   readonly name: string;
-  readonly note?: string;
   readonly fields: readonly Field[];
   /** The record's own decoder, for a nested use of the table. */
   readonly decode: (map: JsonObject) => T;
 }
 
 export interface FieldOptions {
-  shown?: boolean;
-  sometimes?: boolean;
   optional?: boolean;
   of?: RecordTable;
   as?: string;
   convert?: Field["convert"];
-  note?: string;
 }
 
 /** One field; optional unless it is an integerText (which never is). */
@@ -69,12 +61,9 @@ export function field(key: string, type: FieldType, options: FieldOptions = {}):
     key,
     type,
     optional: options.optional ?? type !== "integerText",
-    shown: options.shown ?? false,
-    ...(options.sometimes ? { sometimes: true } : {}),
     ...(options.of ? { of: options.of } : {}),
     ...(options.as !== undefined ? { as: options.as } : {}),
     ...(options.convert ? { convert: options.convert } : {}),
-    ...(options.note !== undefined ? { note: options.note } : {}),
   };
 }
 
@@ -202,16 +191,11 @@ function stepFor(f: Field): Step {
 }
 
 /** A table whose record is a plain object of its kept properties. */
-export function plainTable(
-  name: string,
-  fields: readonly Field[],
-  note?: string,
-): RecordTable<Record<string, unknown>> {
+export function plainTable(name: string, fields: readonly Field[]): RecordTable<Record<string, unknown>> {
   const read = compileReader(fields);
   return {
     name,
     fields,
-    ...(note !== undefined ? { note } : {}),
     decode: (map) => {
       const out: Record<string, unknown> = {};
       read(map, out);
@@ -225,7 +209,6 @@ export function recordTable<T>(
   name: string,
   fields: readonly Field[],
   decode: (map: JsonObject) => T,
-  note?: string,
 ): RecordTable<T> {
-  return { name, fields, decode, ...(note !== undefined ? { note } : {}) };
+  return { name, fields, decode };
 }
