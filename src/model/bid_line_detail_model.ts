@@ -3,6 +3,7 @@ import { type JsonObject, type JsonValue, jsonText } from "../utils/json";
 import { BidDetailInfoBean } from "./bid_detail_model";
 import { compileReader, type Field, field, kept, recordTable } from "./field_table";
 import { DecodeError } from "./fields";
+import { JSON_LIST } from "./kinds/json_list";
 
 const display = (text: unknown) => BidDetailInfoBean.result(text as string);
 const textOrAbsent = (value: unknown) => (value === undefined ? undefined : jsonText(value as JsonValue));
@@ -228,7 +229,7 @@ const LINE_FIELDS = [
   kept("quote_calculate_type", "integer"),
   kept("is_monthly_branch_line", "integer"),
   kept("bidding_image", "string"),
-  kept("carrier_list", "jsonList", { of: CARRIER }),
+  kept("carrier_list", JSON_LIST, { of: CARRIER }),
   kept("running_start", "any", { convert: textOrAbsent }),
   kept("running_end", "any", { convert: textOrAbsent }),
 ];

@@ -1,5 +1,6 @@
 import type { JsonObject } from "../utils/json";
 import { compileReader, field, kept, plainTable, recordTable } from "./field_table";
+import { VALUES } from "./kinds/values";
 
 const LICENSE_CLASS_FIELDS = [
   field("license_class_id", "integer", { as: "licenseClassId" }),
@@ -40,10 +41,10 @@ const CAR_NUM_COLOR = recordTable("CarNumColor", CAR_NUM_COLOR_FIELDS, CarNumCol
 const orEmpty = (list: unknown) => list ?? [];
 
 const CONFIG_COMMON = plainTable("ConfigCommon", [
-  field("driving_license_classes", "values", { of: LICENSE_CLASS, as: "licenseClasses" }),
+  field("driving_license_classes", VALUES, { of: LICENSE_CLASS, as: "licenseClasses" }),
 ]);
 const CONFIG_CAR = plainTable("ConfigCar", [
-  field("car_num_color", "values", { of: CAR_NUM_COLOR, as: "carNumColors" }),
+  field("car_num_color", VALUES, { of: CAR_NUM_COLOR, as: "carNumColors" }),
 ]);
 const CONFIG_INFO = plainTable("ConfigListInfo", [
   kept("common", "object", { of: CONFIG_COMMON }),

@@ -1,6 +1,7 @@
 import type { JsonObject, JsonValue } from "../utils/json";
 import { compileReader, kept, recordTable } from "./field_table";
 import { orNull } from "./fields";
+import { INTEGER_TEXT } from "./kinds/integer_text";
 
 /** The long-term marker of the identity-card validity and the licence expiry. */
 export const LONG_TERM = "9999-12-31";
@@ -23,7 +24,7 @@ const DETAIL_FIELDS = [
   kept("license_valid_date_end", "string"),
   kept("license_class_id", "integer"),
   kept("license_photo", "string"),
-  kept("has_health_card", "integerText"),
+  kept("has_health_card", INTEGER_TEXT),
   kept("health_card_photo", "string"),
   kept("health_card_date_start", "string"),
   kept("health_card_date_end", "string"),

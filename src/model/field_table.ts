@@ -1,15 +1,5 @@
-import { isJsonObject, type JsonObject, type JsonValue, jsonText, parseJson } from "../utils/json";
-import {
-  DecodeError,
-  readAny,
-  readArray,
-  readInt,
-  readList,
-  readObject,
-  readObjectValues,
-  readString,
-  readText,
-} from "./fields";
+import { type JsonObject, jsonText } from "../utils/json";
+import { readAny, readArray, readInt, readList, readObject, readString, readText } from "./fields";
 
 /**
  * How a record's decoder takes one JSON key, which is also the type the API
@@ -23,9 +13,21 @@ import {
  * - values: an object whose values are each an object of `of` (only their order counts), or absent/null;
  * - integerText: required; a value whose text form is an integer (1 or "1");
  * - jsonList: a string holding a JSON array of objects of `of`; empty, absent or null for none.
+ * The last three are given as kinds from kinds/, which bring their
+ * readers with them: a chunk whose records never use them does not carry them.
  */
-export type FieldType =
-  "integer" | "string" | "text" | "any" | "object" | "list" | "values" | "integerText" | "jsonList";
+export type FieldType = CoreFieldType | "values" | "integerText" | "jsonList";
+
+/** The types every record uses, read by this module itself. */
+export type CoreFieldType = "integer" | "string" | "text" | "any" | "object" | "list";
+
+/** A field type with its own reader (kinds/). */
+export interface FieldKind {
+  readonly type: Exclude<FieldType, CoreFieldType>;
+  /** Never absent or null. */
+  readonly required?: boolean;
+  readonly reader: (f: Field) => Reader;
+}
 
 export interface Field {
   readonly key: string;
@@ -38,6 +40,8 @@ export interface Field {
   readonly as?: string;
   /** Turns the value read into the one kept; sees the properties already kept. */
   readonly convert?: (value: unknown, into: Record<string, unknown>) => unknown;
+  /** The reader of a type outside the core ones. */
+  readonly reader?: FieldKind["reader"];
 }
 
 export interface RecordTable<T = unknown> {
@@ -55,26 +59,29 @@ export interface FieldOptions {
   convert?: Field["convert"];
 }
 
-/** One field; optional unless it is an integerText (which never is). */
-export function field(key: string, type: FieldType, options: FieldOptions = {}): Field {
+/** One field; optional unless its kind is required (an integerText). */
+export function field(key: string, type: CoreFieldType | FieldKind, options: FieldOptions = {}): Field {
+  const kind = typeof type === "string" ? undefined : type;
   return {
     key,
-    type,
-    optional: options.optional ?? type !== "integerText",
+    type: kind ? kind.type : (type as CoreFieldType),
+    optional: options.optional ?? kind?.required !== true,
     ...(options.of ? { of: options.of } : {}),
     ...(options.as !== undefined ? { as: options.as } : {}),
     ...(options.convert ? { convert: options.convert } : {}),
+    ...(kind ? { reader: kind.reader } : {}),
   };
 }
 
 /** A field kept under its own key. */
-export function kept(key: string, type: FieldType, options: FieldOptions = {}): Field {
+export function kept(key: string, type: CoreFieldType | FieldKind, options: FieldOptions = {}): Field {
   return field(key, type, { ...options, as: key });
 }
 
-type Reader = (map: JsonObject) => unknown;
+export type Reader = (map: JsonObject) => unknown;
 
-function nested(f: Field): (map: JsonObject) => unknown {
+/** The decoder of a field's nested record. */
+export function nested(f: Field): (map: JsonObject) => unknown {
   const table = f.of;
   if (!table) throw new Error(`field "${f.key}" (${f.type}) needs a nested record`);
   // Looked up on use: a table may name a record whose decoder is defined after it.
@@ -82,6 +89,7 @@ function nested(f: Field): (map: JsonObject) => unknown {
 }
 
 function readerFor(f: Field): Reader {
+  if (f.reader) return f.reader(f);
   const key = f.key;
   switch (f.type) {
     case "integer":
@@ -104,46 +112,9 @@ function readerFor(f: Field): Reader {
       const decode = nested(f);
       return (map) => readList(map, key, decode);
     }
-    case "values": {
-      const decode = nested(f);
-      return (map) => readObjectValues(map, key, decode);
-    }
-    case "integerText":
-      return (map) => {
-        const text = jsonText(map[key]);
-        if (!/^[+-]?\d+$/.test(text))
-          throw new DecodeError(`"${key}": expected an integer text, got ${text}`);
-        return BigInt(text);
-      };
-    case "jsonList": {
-      const decode = nested(f);
-      return (map) => readJsonList(map, key, decode);
-    }
+    default:
+      throw new Error(`field "${key}": ${f.type} needs its kind from kinds/`);
   }
-}
-
-/** A string that holds JSON: an array of objects, each decoded in order. */
-function readJsonList(
-  map: JsonObject,
-  key: string,
-  decode: (item: JsonObject) => unknown,
-): unknown[] | undefined {
-  const value = readAny(map, key);
-  if (value === undefined) return undefined;
-  // Only a string can hold the JSON text; any other value is not one.
-  if (typeof value !== "string") throw new DecodeError(`"${key}": expected a JSON text`);
-  if (value === "") return undefined;
-  let parsed: JsonValue;
-  try {
-    parsed = parseJson(value);
-  } catch {
-    throw new DecodeError(`"${key}": not JSON`);
-  }
-  if (!Array.isArray(parsed)) throw new DecodeError(`"${key}": not an array`);
-  return parsed.map((item) => {
-    if (!isJsonObject(item)) throw new DecodeError(`"${key}": an element is not an object`);
-    return decode(item);
-  });
 }
 
 /**
