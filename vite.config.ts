@@ -15,5 +15,7 @@ export default defineConfig({
     target: "es2020",
     assetsInlineLimit: 0,
     reportCompressedSize: false,
+    // Lets bench/first_load_sizes.ts tell which files each route loads first; never fetched by the page.
+    manifest: true,
   },
 });

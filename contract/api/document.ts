@@ -1,6 +1,7 @@
 import type { Field, RecordTable } from "../../src/model/field_table.ts";
 import { entryAddress } from "../../src/utils/api.ts";
 import { HEADER_KEYS } from "../../src/utils/header_keys.ts";
+import { FIELD_NOTES, type KeyNote } from "./field_notes.ts";
 import { REQUESTS, type RequestDescription } from "./requests.ts";
 
 /** The version of the API contract; it counts up with every change (README changelog). */
@@ -41,8 +42,8 @@ const FIELD_WORDS: Record<Field["type"], string> = {
   jsonList: "a string holding a JSON array",
 };
 
-/** The JSON Schema of one field, as its decoder takes it. */
-export function fieldSchema(f: Field): Schema {
+/** The JSON Schema of one field, as its decoder takes it, with what the document says of its key. */
+export function fieldSchema(f: Field, note: KeyNote): Schema {
   const nested = f.of ? ref(f.of.name) : undefined;
   let schema: Schema;
   switch (f.type) {
@@ -82,25 +83,35 @@ export function fieldSchema(f: Field): Schema {
   const words = `${FIELD_WORDS[f.type]}${f.optional ? ", or absent or null" : ", required"}`;
   return {
     ...schema,
-    description: f.note ? `${f.note} (${words})` : words,
-    "x-shown": f.shown,
-    ...(f.sometimes ? { "x-sometimes-absent": true } : {}),
+    description: note.meaning ? `${note.meaning} (${words})` : words,
+    "x-shown": note.shown === true,
+    ...(note.sometimes ? { "x-sometimes-absent": true } : {}),
+  };
+}
+
+/** The notes of one record table's keys; a table or key without them is a mistake here. */
+function notesOf(table: RecordTable): (key: string) => KeyNote {
+  if (!Object.hasOwn(FIELD_NOTES, table.name)) throw new Error(`no field notes for the record ${table.name}`);
+  const notes = FIELD_NOTES[table.name];
+  return (key) => {
+    if (!Object.hasOwn(notes, key)) throw new Error(`no field note for ${table.name}.${key}`);
+    return notes[key];
   };
 }
 
 /** The object schema of one record table. */
 export function tableSchema(table: RecordTable): Schema {
   const required = table.fields.filter((f) => !f.optional).map((f) => f.key);
+  const noteOf = notesOf(table);
   return {
     type: "object",
-    ...(table.note ? { description: table.note } : {}),
-    properties: Object.fromEntries(table.fields.map((f) => [f.key, fieldSchema(f)])),
+    properties: Object.fromEntries(table.fields.map((f) => [f.key, fieldSchema(f, noteOf(f.key))])),
     ...(required.length > 0 ? { required } : {}),
   };
 }
 
 /** Every record table reachable from the answers, by name; two tables of one name must be the same. */
-function collectTables(roots: readonly RecordTable[]): Map<string, RecordTable> {
+export function collectTables(roots: readonly RecordTable[]): Map<string, RecordTable> {
   const found = new Map<string, RecordTable>();
   const visit = (table: RecordTable) => {
     const seen = found.get(table.name);

@@ -1,5 +1,4 @@
 import type { JsonObject } from "../utils/json";
-import { ENVELOPE_NOTES } from "./common_response_model";
 import { compileReader, type Field, field, kept, recordTable } from "./field_table";
 
 const SYSTEM_DEFAULT = "系统自动带入";
@@ -9,14 +8,13 @@ const display = (text: unknown) => (text === "null" ? "-" : text);
 // Names the system fills in itself when the server has none.
 const withDefault = (text: unknown) => (text === "null" ? SYSTEM_DEFAULT : text);
 
-const unread = (key: string): Field => field(key, "text", { note: "not read" });
-const shownText = (key: string, note: string, convert = display): Field =>
-  kept(key, "text", { shown: true, convert, note });
+const unread = (key: string): Field => field(key, "text");
+const keptText = (key: string, convert = display): Field => kept(key, "text", { convert });
 
 const QUOTE_FIELDS = [
   unread("id"),
   unread("relate_type"),
-  shownText("relate_name", "所属"),
+  keptText("relate_name"),
   unread("relate_id"),
   unread("locate_city_adcode"),
   unread("operate_city_adcode"),
@@ -29,12 +27,12 @@ const QUOTE_FIELDS = [
   unread("updated_at"),
   unread("deleted_at"),
   unread("relate_status"),
-  shownText("charger_name", "销售经理"),
-  shownText("capacity_name", "运力主管; 系统自动带入 when absent", withDefault),
-  shownText("completer_name", "运营主管"),
-  shownText("locate_city_name", "所属城市"),
-  shownText("operate_city_name", "运营城市; 系统自动带入 when absent", withDefault),
-  shownText("relate_type_display", "kind of the party, shown in 【】 before its name"),
+  keptText("charger_name"),
+  keptText("capacity_name", withDefault),
+  keptText("completer_name"),
+  keptText("locate_city_name"),
+  keptText("operate_city_name", withDefault),
+  keptText("relate_type_display"),
 ];
 const readQuote = compileReader(QUOTE_FIELDS);
 
@@ -63,10 +61,10 @@ export class BidDetailInfoBean {
 export const BID_QUOTE = recordTable("BidDetailInfo", QUOTE_FIELDS, BidDetailInfoBean.fromMap);
 
 const MODEL_FIELDS = [
-  kept("code", "integer", { note: ENVELOPE_NOTES.code }),
-  kept("msg", "string", { note: ENVELOPE_NOTES.msg }),
-  kept("trace_id", "string", { note: ENVELOPE_NOTES.trace_id }),
-  kept("info", "object", { of: BID_QUOTE, shown: true }),
+  kept("code", "integer"),
+  kept("msg", "string"),
+  kept("trace_id", "string"),
+  kept("info", "object", { of: BID_QUOTE }),
 ];
 const readModel = compileReader(MODEL_FIELDS);
 

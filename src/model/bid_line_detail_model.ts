@@ -1,9 +1,9 @@
 import { thousandthsToFixed3 } from "../utils/decimal";
 import { type JsonObject, type JsonValue, jsonText } from "../utils/json";
 import { BidDetailInfoBean } from "./bid_detail_model";
-import { ENVELOPE_NOTES } from "./common_response_model";
 import { compileReader, type Field, field, kept, recordTable } from "./field_table";
 import { DecodeError } from "./fields";
+import { JSON_LIST } from "./kinds/json_list";
 
 const display = (text: unknown) => BidDetailInfoBean.result(text as string);
 const textOrAbsent = (value: unknown) => (value === undefined ? undefined : jsonText(value as JsonValue));
@@ -19,19 +19,13 @@ function dividedPrice(key: string): (value: unknown) => string | undefined {
   };
 }
 
-const unread = (key: string): Field => field(key, "text", { note: "not read" });
-const shownText = (key: string, note: string): Field =>
-  kept(key, "text", { shown: true, convert: display, note });
-const keptText = (key: string, note: string): Field => kept(key, "text", { convert: display, note });
+const unread = (key: string): Field => field(key, "text");
+const keptText = (key: string): Field => kept(key, "text", { convert: display });
 
 const RULE_FIELDS = [
-  kept("min", "text", { shown: true, note: "lower bound of the tier" }),
-  kept("max", "text", { shown: true, note: "upper bound of the tier" }),
-  kept("price", "any", {
-    shown: true,
-    convert: dividedPrice("price"),
-    note: "price per unit in thousandths: a number, or a text that reads as one",
-  }),
+  kept("min", "text"),
+  kept("max", "text"),
+  kept("price", "any", { convert: dividedPrice("price") }),
 ];
 const readRule = compileReader(RULE_FIELDS);
 
@@ -52,9 +46,9 @@ const RULE = recordTable("ExtendFactorRule", RULE_FIELDS, ExtendFactorRule.fromM
 
 const FACTOR_FIELDS = [
   field("type", "integer"),
-  kept("type_display", "string", { shown: true, note: "name of the quantity, such as 件数" }),
-  kept("value", "text", { shown: true, note: "amount included in the starting price" }),
-  kept("rule", "list", { of: RULE, shown: true }),
+  kept("type_display", "string"),
+  kept("value", "text"),
+  kept("rule", "list", { of: RULE }),
 ];
 const readFactor = compileReader(FACTOR_FIELDS);
 
@@ -76,25 +70,14 @@ const FACTOR = recordTable("ExtendFactor", FACTOR_FIELDS, ExtendFactor.fromMap);
 // Mode 140 is a free price text; every other mode is in thousandths.
 const quotePrice = dividedPrice("price");
 const QUOTE_FIELDS = [
-  kept("range_divide_type", "integer", { note: "pricing mode: 10, 20, 40, 60, 100, 110, 130 or 140" }),
+  kept("range_divide_type", "integer"),
   kept("price", "any", {
-    shown: true,
     convert: (value, into) => (into.range_divide_type === 140n ? textOrAbsent(value) : quotePrice(value)),
-    note: "with mode 140 a free text; otherwise thousandths: a number, or a text that reads as one",
   }),
-  kept("range_divide_type_display", "string", { shown: true, note: "计费类型：" }),
+  kept("range_divide_type_display", "string"),
   field("range_type", "integer"),
-  kept("range_type_display", "string", {
-    shown: true,
-    sometimes: true,
-    note: "计算方式：, of the starting-price mode",
-  }),
-  kept("extend_factor", "list", {
-    of: FACTOR,
-    shown: true,
-    sometimes: true,
-    note: "of the starting-price mode",
-  }),
+  kept("range_type_display", "string"),
+  kept("extend_factor", "list", { of: FACTOR }),
 ];
 const readQuote = compileReader(QUOTE_FIELDS);
 
@@ -127,9 +110,7 @@ const ESTIMATE_KEYS = [
 export type EstimateKey = (typeof ESTIMATE_KEYS)[number];
 
 const orEmpty = (value: unknown) => (value === undefined ? "" : jsonText(value as JsonValue));
-const ESTIMATE_FIELDS = ESTIMATE_KEYS.map((key) =>
-  kept(key, "any", { shown: true, convert: orEmpty, note: "shown in its text form" }),
-);
+const ESTIMATE_FIELDS = ESTIMATE_KEYS.map((key) => kept(key, "any", { convert: orEmpty }));
 const readEstimates = compileReader(ESTIMATE_FIELDS);
 
 /** Estimates of a vehicle's work on the line; an absent value is the empty text. */
@@ -164,7 +145,7 @@ export class AddressInfo {
 
 const ADDRESS = recordTable("AddressInfo", ADDRESS_FIELDS, AddressInfo.fromMap);
 
-const CARRIER_FIELDS = [field("carrier_id", "text"), kept("carrier_name", "text", { shown: true })];
+const CARRIER_FIELDS = [field("carrier_id", "text"), kept("carrier_name", "text")];
 const readCarrier = compileReader(CARRIER_FIELDS);
 
 export class Carrier {
@@ -180,93 +161,77 @@ export class Carrier {
 const CARRIER = recordTable("Carrier", CARRIER_FIELDS, Carrier.fromMap);
 
 const LINE_FIELDS = [
-  shownText("bidding_id", "identifier of the quote the line belongs to; sent to load the quote"),
-  shownText("line_name", "报价线路名称"),
+  keptText("bidding_id"),
+  keptText("line_name"),
   unread("work_start"),
   unread("work_end"),
-  keptText("is_temporary_line", "1 for a temporary line; gates the monthly-branch row"),
+  keptText("is_temporary_line"),
   unread("is_peak"),
-  keptText("routing_type", "routing type code; 10 selects the fixed-route layout"),
-  shownText("other_car_desc", "其他用车需求"),
-  shownText("estimate_load", "预计实载（吨）"),
+  keptText("routing_type"),
+  keptText("other_car_desc"),
+  keptText("estimate_load"),
   unread("charge_car_type"),
-  shownText("charge_car_type_display", "计费车型"),
+  keptText("charge_car_type_display"),
   unread("charge_unit"),
   unread("other_cost"),
   unread("gas_cost"),
   unread("empty_return_cost"),
   unread("waiting_cost"),
   unread("highway_cost"),
-  shownText("charge_price_display", "基础报价"),
-  shownText("customer_refer_price_display", "客户参考价"),
-  shownText("mancarpower_cost_display", "人车成本"),
-  shownText("union_cost_display", "共建运力成本"),
-  shownText("self_cost_display", "自营运力成本"),
-  shownText("society_cost_display", "社会运力成本"),
+  keptText("charge_price_display"),
+  keptText("customer_refer_price_display"),
+  keptText("mancarpower_cost_display"),
+  keptText("union_cost_display"),
+  keptText("self_cost_display"),
+  keptText("society_cost_display"),
   unread("load_cost"),
-  shownText("customer_price_withtax", "customer price including tax (calculation type 10)"),
-  shownText("capacity_price_notax", "capacity price excluding tax (calculation type 10)"),
+  keptText("customer_price_withtax"),
+  keptText("capacity_price_notax"),
   unread("charge_price_updated_at"),
-  shownText("charge_price_times", "议价次数"),
-  keptText("bidding_line_status", "status code: decides the decision buttons"),
+  keptText("charge_price_times"),
+  keptText("bidding_line_status"),
   unread("remarks"),
   unread("is_del"),
   unread("creater_id"),
   unread("completer_id"),
-  shownText("created_at", "创建时间"),
+  keptText("created_at"),
   unread("updated_at"),
   unread("deleted_at"),
-  shownText("origin_address", "出发地"),
-  shownText("destination_address", "目的地"),
-  field("origin_info", "object", { of: ADDRESS, note: "checked, not kept" }),
-  field("destination_info", "object", { of: ADDRESS, note: "checked, not kept" }),
+  keptText("origin_address"),
+  keptText("destination_address"),
+  field("origin_info", "object", { of: ADDRESS }),
+  field("destination_info", "object", { of: ADDRESS }),
   unread("bidding_line_status_key"),
-  shownText("routing_type_display", "路由类型"),
-  shownText("bidding_line_status_display", "status name, shown in the title bar"),
+  keptText("routing_type_display"),
+  keptText("bidding_line_status_display"),
   unread("base_gross_profit_margin"),
   unread("base_gross_profit_rates"),
-  shownText("other_cost_display", "安全服务费"),
-  shownText("gas_cost_display", "在途油费"),
-  shownText("empty_return_cost_display", "空驶费"),
-  shownText("waiting_cost_display", "等待费"),
-  shownText("highway_cost_display", "路桥费"),
-  shownText("load_cost_display", "装卸费"),
-  shownText("base_gross_profit_margin_display", "毛利额"),
-  shownText("base_gross_profit_rates_display", "毛利率"),
-  shownText("is_temporary_line_display", "是否为临时线路"),
-  shownText("is_peak_display", "是否为高峰期"),
-  shownText("work_time", "用车时间段"),
+  keptText("other_cost_display"),
+  keptText("gas_cost_display"),
+  keptText("empty_return_cost_display"),
+  keptText("waiting_cost_display"),
+  keptText("highway_cost_display"),
+  keptText("load_cost_display"),
+  keptText("base_gross_profit_margin_display"),
+  keptText("base_gross_profit_rates_display"),
+  keptText("is_temporary_line_display"),
+  keptText("is_peak_display"),
+  keptText("work_time"),
   unread("running_range"),
-  shownText("running_range_display", "时长（h）"),
-  keptText("bidding_line_id", "identifier of the line; sent with every decision"),
-  shownText("distance_max", "单边运距"),
+  keptText("running_range_display"),
+  keptText("bidding_line_id"),
+  keptText("distance_max"),
   field("auto_transfer", "integer"),
-  kept("auto_transfer_reason", "string", { shown: true, note: "转线路失败原因：" }),
-  kept("out_car_information_json", "object", {
-    of: ESTIMATES,
-    shown: true,
-    note: "an object despite its name",
-  }),
-  kept("customer_quote_json", "object", {
-    of: QUOTE,
-    shown: true,
-    note: "the customer quote (including tax)",
-  }),
-  kept("capacity_quote_json", "object", {
-    of: QUOTE,
-    shown: true,
-    note: "the capacity quote (excluding tax)",
-  }),
-  kept("quote_calculate_type", "integer", { note: "10 selects the plain price display" }),
-  kept("is_monthly_branch_line", "integer", { shown: true, note: "1 for a monthly branch line" }),
-  kept("bidding_image", "string", { shown: true, note: "address of the screenshot of the bid (抢标截图)" }),
-  kept("carrier_list", "jsonList", { of: CARRIER, shown: true }),
-  kept("running_start", "any", {
-    shown: true,
-    convert: textOrAbsent,
-    note: "a date and a time, in text form",
-  }),
-  kept("running_end", "any", { shown: true, convert: textOrAbsent, note: "a date and a time, in text form" }),
+  kept("auto_transfer_reason", "string"),
+  kept("out_car_information_json", "object", { of: ESTIMATES }),
+  kept("customer_quote_json", "object", { of: QUOTE }),
+  kept("capacity_quote_json", "object", { of: QUOTE }),
+  kept("quote_calculate_type", "integer"),
+  kept("is_monthly_branch_line", "integer"),
+  kept("bidding_image", "string"),
+  kept("carrier_list", JSON_LIST, { of: CARRIER }),
+  kept("running_start", "any", { convert: textOrAbsent }),
+  kept("running_end", "any", { convert: textOrAbsent }),
 ];
 const readLine = compileReader(LINE_FIELDS);
 
@@ -333,7 +298,7 @@ export class BidLineDetailBean {
 
 const LINE = recordTable("BidLineDetail", LINE_FIELDS, BidLineDetailBean.fromMap);
 
-const INFO_FIELDS = [kept("list", "list", { of: LINE, shown: true })];
+const INFO_FIELDS = [kept("list", "list", { of: LINE })];
 const readInfo = compileReader(INFO_FIELDS);
 
 /** The body of the line list (a record of its own, unrelated to the car-type list's body). */
@@ -350,9 +315,9 @@ export class InfoBean {
 const LINE_INFO = recordTable("BidLineListInfo", INFO_FIELDS, InfoBean.fromMap);
 
 const MODEL_FIELDS = [
-  kept("code", "integer", { note: ENVELOPE_NOTES.code }),
-  kept("msg", "string", { note: ENVELOPE_NOTES.msg }),
-  kept("trace_id", "string", { note: ENVELOPE_NOTES.trace_id }),
+  kept("code", "integer"),
+  kept("msg", "string"),
+  kept("trace_id", "string"),
   kept("info", "object", { of: LINE_INFO }),
 ];
 const readModel = compileReader(MODEL_FIELDS);

@@ -1,11 +1,10 @@
 import type { JsonObject } from "../utils/json";
-import { ENVELOPE_NOTES } from "./common_response_model";
 import { compileReader, field, kept, recordTable } from "./field_table";
 
 const VALUES_FIELDS = [
-  field("value_id", "text", { as: "valueId", note: "the value's identifier" }),
-  field("value_name", "text", { as: "valueName", shown: true, note: "the value's label" }),
-  field("attr_id", "text", { as: "attrId", note: "the attribute it belongs to" }),
+  field("value_id", "text", { as: "valueId" }),
+  field("value_name", "text", { as: "valueName" }),
+  field("attr_id", "text", { as: "attrId" }),
 ];
 const readValues = compileReader(VALUES_FIELDS);
 
@@ -29,10 +28,10 @@ export class ValuesBean {
 const VALUES = recordTable("CarTypeAttributeValue", VALUES_FIELDS, (map) => ValuesBean.fromMap(map));
 
 const ATTRIBUTES_FIELDS = [
-  field("attr_name", "text", { as: "attrName", shown: true, note: "the attribute's label" }),
-  field("attr_id", "text", { as: "attrId", note: "the attribute's identifier" }),
+  field("attr_name", "text", { as: "attrName" }),
+  field("attr_id", "text", { as: "attrId" }),
   field("sort_index", "text", { as: "sortIndex" }),
-  field("values", "list", { of: VALUES, as: "values", shown: true }),
+  field("values", "list", { of: VALUES, as: "values" }),
 ];
 const readAttributes = compileReader(ATTRIBUTES_FIELDS);
 
@@ -62,9 +61,9 @@ export class Attributes {
 const ATTRIBUTES = recordTable("CarTypeAttribute", ATTRIBUTES_FIELDS, (map) => Attributes.fromMap(map));
 
 const CAR_TYPE_FIELDS = [
-  field("car_type_name", "text", { as: "carTypeName", shown: true, note: "shown in the car-type list" }),
-  field("car_type_id", "text", { as: "carTypeId", note: "the type's identifier" }),
-  field("attributes", "list", { of: ATTRIBUTES, as: "attributes", shown: true }),
+  field("car_type_name", "text", { as: "carTypeName" }),
+  field("car_type_id", "text", { as: "carTypeId" }),
+  field("attributes", "list", { of: ATTRIBUTES, as: "attributes" }),
   field("need_operation_certificate", "text", { as: "needOperationCertificate" }),
 ];
 const readCarType = compileReader(CAR_TYPE_FIELDS);
@@ -94,7 +93,7 @@ export class CarTypeListInfoBean {
 
 const CAR_TYPE = recordTable("CarType", CAR_TYPE_FIELDS, (map) => CarTypeListInfoBean.fromMap(map));
 
-const INFO_FIELDS = [kept("list", "list", { of: CAR_TYPE, shown: true })];
+const INFO_FIELDS = [kept("list", "list", { of: CAR_TYPE })];
 const readInfo = compileReader(INFO_FIELDS);
 
 /** The body of the car-type answer. */
@@ -115,9 +114,9 @@ export class InfoBean {
 const CAR_TYPE_INFO = recordTable("CarTypeListInfo", INFO_FIELDS, (map) => InfoBean.fromMap(map));
 
 const MODEL_FIELDS = [
-  kept("code", "integer", { note: ENVELOPE_NOTES.code }),
-  kept("msg", "text", { shown: true, note: ENVELOPE_NOTES.msg }),
-  field("trace_id", "text", { as: "traceId", note: ENVELOPE_NOTES.trace_id }),
+  kept("code", "integer"),
+  kept("msg", "text"),
+  field("trace_id", "text", { as: "traceId" }),
   kept("info", "object", { of: CAR_TYPE_INFO }),
 ];
 const readModel = compileReader(MODEL_FIELDS);

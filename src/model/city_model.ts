@@ -1,13 +1,9 @@
 import type { JsonObject } from "../utils/json";
-import { ENVELOPE_NOTES } from "./common_response_model";
 import { compileReader, field, kept, plainTable, recordTable } from "./field_table";
 
 const CITY_FIELDS = [
-  field("city_name", "string", { as: "cityName", shown: true, note: "shown in the city list" }),
-  field("city_adcode", "integer", {
-    as: "cityAdcode",
-    note: "the city's administrative code; marks the selected city and is saved with the driver",
-  }),
+  field("city_name", "string", { as: "cityName" }),
+  field("city_adcode", "integer", { as: "cityAdcode" }),
   field("region_id", "integer"),
   field("region_name", "string"),
 ];
@@ -28,11 +24,11 @@ export class City {
 
 export const CITY = recordTable("City", CITY_FIELDS, City.fromMap);
 
-const CITY_INFO = plainTable("CityListInfo", [kept("list", "list", { of: CITY, shown: true })]);
+const CITY_INFO = plainTable("CityListInfo", [kept("list", "list", { of: CITY })]);
 
 const MODEL_FIELDS = [
-  kept("code", "integer", { note: ENVELOPE_NOTES.code }),
-  kept("msg", "string", { shown: true, note: ENVELOPE_NOTES.msg }),
+  kept("code", "integer"),
+  kept("msg", "string"),
   field("info", "object", {
     of: CITY_INFO,
     as: "list",

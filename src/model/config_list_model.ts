@@ -1,13 +1,10 @@
 import type { JsonObject } from "../utils/json";
-import { ENVELOPE_NOTES } from "./common_response_model";
 import { compileReader, field, kept, plainTable, recordTable } from "./field_table";
+import { VALUES } from "./kinds/values";
 
 const LICENSE_CLASS_FIELDS = [
-  field("license_class_id", "integer", {
-    as: "licenseClassId",
-    note: "the class's identifier; 99 is the class the operator types in",
-  }),
-  field("license_class", "string", { as: "licenseClass", shown: true, note: "the class's name" }),
+  field("license_class_id", "integer", { as: "licenseClassId" }),
+  field("license_class", "string", { as: "licenseClass" }),
 ];
 const readLicenseClass = compileReader(LICENSE_CLASS_FIELDS);
 
@@ -23,10 +20,7 @@ export class LicenseClass {
   }
 }
 
-const CAR_NUM_COLOR_FIELDS = [
-  kept("code", "text", { note: "the plate colour's code" }),
-  kept("name", "text", { shown: true, note: "the plate colour's name, shown in the picker" }),
-];
+const CAR_NUM_COLOR_FIELDS = [kept("code", "text"), kept("name", "text")];
 const readCarNumColor = compileReader(CAR_NUM_COLOR_FIELDS);
 
 /** A number-plate colour; both fields in text form. */
@@ -47,20 +41,10 @@ const CAR_NUM_COLOR = recordTable("CarNumColor", CAR_NUM_COLOR_FIELDS, CarNumCol
 const orEmpty = (list: unknown) => list ?? [];
 
 const CONFIG_COMMON = plainTable("ConfigCommon", [
-  field("driving_license_classes", "values", {
-    of: LICENSE_CLASS,
-    as: "licenseClasses",
-    shown: true,
-    note: "keyed by the service's own keys; only the order of the entries counts",
-  }),
+  field("driving_license_classes", VALUES, { of: LICENSE_CLASS, as: "licenseClasses" }),
 ]);
 const CONFIG_CAR = plainTable("ConfigCar", [
-  field("car_num_color", "values", {
-    of: CAR_NUM_COLOR,
-    as: "carNumColors",
-    shown: true,
-    note: "keyed by the service's own keys; only the order of the entries counts",
-  }),
+  field("car_num_color", VALUES, { of: CAR_NUM_COLOR, as: "carNumColors" }),
 ]);
 const CONFIG_INFO = plainTable("ConfigListInfo", [
   kept("common", "object", { of: CONFIG_COMMON }),
@@ -70,8 +54,8 @@ const CONFIG_INFO = plainTable("ConfigListInfo", [
 type ConfigInfo = { common?: { licenseClasses?: LicenseClass[] }; car?: { carNumColors?: CarNumColor[] } };
 
 const MODEL_FIELDS = [
-  kept("code", "integer", { note: ENVELOPE_NOTES.code }),
-  kept("msg", "string", { shown: true, note: ENVELOPE_NOTES.msg }),
+  kept("code", "integer"),
+  kept("msg", "string"),
   field("info", "object", { of: CONFIG_INFO, as: "info" }),
 ];
 const readModel = compileReader(MODEL_FIELDS);

@@ -1,63 +1,54 @@
 import type { JsonObject, JsonValue } from "../utils/json";
-import { ENVELOPE_NOTES } from "./common_response_model";
 import { compileReader, kept, recordTable } from "./field_table";
 import { orNull } from "./fields";
+import { INTEGER_TEXT } from "./kinds/integer_text";
 
 /** The long-term marker of the identity-card validity and the licence expiry. */
 export const LONG_TERM = "9999-12-31";
 
-const shown = { shown: true } as const;
-const carried = { note: "carried only: sent back unchanged by the saves" } as const;
-
 /** The driver's record: every key is kept under its own name and sent back by the saves. */
 const DETAIL_FIELDS = [
-  kept("id", "integer", { note: "the record's identifier; the saves send it as id and driver_id" }),
-  kept("driver_name", "string", { ...shown, note: "姓名" }),
-  kept("mobile", "string", carried),
-  kept("live_city_adcode", "integer", { note: "code of the city of residence, set with live_city" }),
-  kept("live_district_adcode", "any", { note: "district code of residence; kept exactly as received" }),
-  kept("live_address", "string", { ...shown, note: "现住址" }),
-  kept("avatar", "string", { ...shown, note: "portrait photo address (司机头像)" }),
-  kept("id_card_num", "string", { ...shown, note: "身份证号" }),
-  kept("id_card_valid_date_end", "string", { ...shown, note: "有效期: a date, or 9999-12-31 for long-term" }),
-  kept("id_card_front", "string", { ...shown, note: "photo address, 身份证(头像)" }),
-  kept("id_card_back", "string", { ...shown, note: "photo address, 身份证(国徽)" }),
-  kept("id_card_inhand", "string", carried),
-  kept("license_id", "string", { ...shown, note: "驾驶证号" }),
-  kept("license_valid_date_end", "string", {
-    ...shown,
-    note: "到期日期: a date, or 9999-12-31 for long-term",
-  }),
-  kept("license_class_id", "integer", { note: "identifier of the permitted class; 99 is typed in" }),
-  kept("license_photo", "string", { ...shown, note: "photo address, 驾驶证照片" }),
-  kept("has_health_card", "integerText", { ...shown, note: "1: holds a health certificate; 0: not" }),
-  kept("health_card_photo", "string", { ...shown, note: "photo address, 健康证照片" }),
-  kept("health_card_date_start", "string", { ...shown, note: "发证日期" }),
-  kept("health_card_date_end", "string", { ...shown, note: "到期日期" }),
-  kept("license_initial_get_date", "string", { ...shown, note: "初领日期" }),
-  kept("has_qualification_card", "integer", {
-    ...shown,
-    note: "1: holds a qualification certificate; 0: not",
-  }),
-  kept("qualification_card_num", "string", { ...shown, note: "资格证号" }),
-  kept("qualification_img", "string", { ...shown, note: "photo address, 资格证照片" }),
-  kept("qualification_date_start", "string", { ...shown, note: "qualification issue date" }),
-  kept("qualification_date_end", "string", { ...shown, note: "qualification expiry date" }),
-  kept("opening_bank_branch", "string", carried),
-  kept("card_opening_city", "string", carried),
-  kept("bank_card_owner", "string", carried),
-  kept("status", "integer", carried),
-  kept("info_verify_status", "integer", { note: "the review actions are offered only when it is 2" }),
-  kept("verify_submit_time", "string", { note: "sent back verbatim with every decision" }),
-  kept("cut_percentage", "string", carried),
-  kept("issue_unit", "string", { ...shown, note: "发证机关" }),
-  kept("license_class_name", "string", { note: "free name of the class with identifier 99" }),
-  kept("bank_verify_status", "integer", carried),
-  kept("verify_reject_reason", "string", carried),
-  kept("auto_audit_failed_reason", "string", carried),
-  kept("license_class", "string", { ...shown, note: "准驾车型" }),
-  kept("live_city", "string", { ...shown, note: "现住城市" }),
-  kept("auto_audit_failed_reason_display", "list", carried),
+  kept("id", "integer"),
+  kept("driver_name", "string"),
+  kept("mobile", "string"),
+  kept("live_city_adcode", "integer"),
+  kept("live_district_adcode", "any"),
+  kept("live_address", "string"),
+  kept("avatar", "string"),
+  kept("id_card_num", "string"),
+  kept("id_card_valid_date_end", "string"),
+  kept("id_card_front", "string"),
+  kept("id_card_back", "string"),
+  kept("id_card_inhand", "string"),
+  kept("license_id", "string"),
+  kept("license_valid_date_end", "string"),
+  kept("license_class_id", "integer"),
+  kept("license_photo", "string"),
+  kept("has_health_card", INTEGER_TEXT),
+  kept("health_card_photo", "string"),
+  kept("health_card_date_start", "string"),
+  kept("health_card_date_end", "string"),
+  kept("license_initial_get_date", "string"),
+  kept("has_qualification_card", "integer"),
+  kept("qualification_card_num", "string"),
+  kept("qualification_img", "string"),
+  kept("qualification_date_start", "string"),
+  kept("qualification_date_end", "string"),
+  kept("opening_bank_branch", "string"),
+  kept("card_opening_city", "string"),
+  kept("bank_card_owner", "string"),
+  kept("status", "integer"),
+  kept("info_verify_status", "integer"),
+  kept("verify_submit_time", "string"),
+  kept("cut_percentage", "string"),
+  kept("issue_unit", "string"),
+  kept("license_class_name", "string"),
+  kept("bank_verify_status", "integer"),
+  kept("verify_reject_reason", "string"),
+  kept("auto_audit_failed_reason", "string"),
+  kept("license_class", "string"),
+  kept("live_city", "string"),
+  kept("auto_audit_failed_reason_display", "list"),
 ];
 const readDetail = compileReader(DETAIL_FIELDS);
 
@@ -193,9 +184,9 @@ export class DriverVerifyDetailModel {
 export const DRIVER_DETAIL = recordTable("DriverVerifyDetail", DETAIL_FIELDS, DriverVerifyDetail.fromMap);
 
 const MODEL_FIELDS = [
-  kept("code", "integer", { note: ENVELOPE_NOTES.code }),
-  kept("msg", "string", { ...shown, note: ENVELOPE_NOTES.msg }),
-  kept("trace_id", "string", { note: ENVELOPE_NOTES.trace_id }),
+  kept("code", "integer"),
+  kept("msg", "string"),
+  kept("trace_id", "string"),
   kept("info", "object", { of: DRIVER_DETAIL }),
 ];
 const readModel = compileReader(MODEL_FIELDS);

@@ -1,19 +1,10 @@
-import { isJsonObject, type JsonObject, type JsonValue, jsonText, parseJson } from "../utils/json";
-import {
-  DecodeError,
-  readAny,
-  readArray,
-  readInt,
-  readList,
-  readObject,
-  readObjectValues,
-  readString,
-  readText,
-} from "./fields";
+import { type JsonObject, jsonText } from "../utils/json";
+import { readAny, readArray, readInt, readList, readObject, readString, readText } from "./fields";
 
 /**
- * How a record's decoder takes one JSON key, which is also what the API
- * contract says of it:
+ * How a record's decoder takes one JSON key, which is also the type the API
+ * contract gives it (what a key means and whether a screen shows it are the
+ * contract's own notes, kept out of the module under contract/api/):
  * - integer, string: that JSON type, or absent/null; anything else fails;
  * - text: any value, kept in its text form ("null" when absent);
  * - any: any value, kept as received;
@@ -22,70 +13,75 @@ import {
  * - values: an object whose values are each an object of `of` (only their order counts), or absent/null;
  * - integerText: required; a value whose text form is an integer (1 or "1");
  * - jsonList: a string holding a JSON array of objects of `of`; empty, absent or null for none.
+ * The last three are given as kinds from kinds/, which bring their
+ * readers with them: a chunk whose records never use them does not carry them.
  */
-export type FieldType =
-  "integer" | "string" | "text" | "any" | "object" | "list" | "values" | "integerText" | "jsonList";
+export type FieldType = CoreFieldType | "values" | "integerText" | "jsonList";
+
+/** The types every record uses, read by this module itself. */
+export type CoreFieldType = "integer" | "string" | "text" | "any" | "object" | "list";
+
+/** A field type with its own reader (kinds/). */
+export interface FieldKind {
+  readonly type: Exclude<FieldType, CoreFieldType>;
+  /** Never absent or null. */
+  readonly required?: boolean;
+  readonly reader: (f: Field) => Reader;
+}
 
 export interface Field {
   readonly key: string;
   readonly type: FieldType;
   /** May be absent or null. */
   readonly optional: boolean;
-  /** A screen shows it to the operator. */
-  readonly shown: boolean;
-  /** The service leaves it out of some records by design (a shown key that is absent is then no fault). */
-  readonly sometimes?: boolean;
   /** The nested record of an object, list, values or jsonList field. */
   readonly of?: RecordTable;
   /** The property of the record that keeps the value; absent: read and checked, not kept. */
   readonly as?: string;
   /** Turns the value read into the one kept; sees the properties already kept. */
   readonly convert?: (value: unknown, into: Record<string, unknown>) => unknown;
-  /** What the value means, for the contract. */
-  readonly note?: string;
+  /** The reader of a type outside the core ones. */
+  readonly reader?: FieldKind["reader"];
 }
 
 export interface RecordTable<T = unknown> {
+  /** The record's name in the API contract. */
   readonly name: string;
-  readonly note?: string;
   readonly fields: readonly Field[];
   /** The record's own decoder, for a nested use of the table. */
   readonly decode: (map: JsonObject) => T;
 }
 
 export interface FieldOptions {
-  shown?: boolean;
-  sometimes?: boolean;
   optional?: boolean;
   of?: RecordTable;
   as?: string;
   convert?: Field["convert"];
-  note?: string;
 }
 
-/** One field; optional unless it is an integerText (which never is). */
-export function field(key: string, type: FieldType, options: FieldOptions = {}): Field {
+/** One field; optional unless its kind is required (an integerText). */
+export function field(key: string, type: CoreFieldType | FieldKind, options: FieldOptions = {}): Field {
+  const kind = typeof type === "string" ? undefined : type;
   return {
     key,
-    type,
-    optional: options.optional ?? type !== "integerText",
-    shown: options.shown ?? false,
-    ...(options.sometimes ? { sometimes: true } : {}),
+    type: kind ? kind.type : (type as CoreFieldType),
+    optional: options.optional ?? kind?.required !== true,
     ...(options.of ? { of: options.of } : {}),
     ...(options.as !== undefined ? { as: options.as } : {}),
     ...(options.convert ? { convert: options.convert } : {}),
-    ...(options.note !== undefined ? { note: options.note } : {}),
+    ...(kind ? { reader: kind.reader } : {}),
   };
 }
 
 /** A field kept under its own key. */
-export function kept(key: string, type: FieldType, options: FieldOptions = {}): Field {
+export function kept(key: string, type: CoreFieldType | FieldKind, options: FieldOptions = {}): Field {
   return field(key, type, { ...options, as: key });
 }
 
-type Reader = (map: JsonObject) => unknown;
+export type Reader = (map: JsonObject) => unknown;
 
-function nested(f: Field): (map: JsonObject) => unknown {
+/** The decoder of a field's nested record. */
+export function nested(f: Field): (map: JsonObject) => unknown {
   const table = f.of;
   if (!table) throw new Error(`field "${f.key}" (${f.type}) needs a nested record`);
   // Looked up on use: a table may name a record whose decoder is defined after it.
@@ -93,6 +89,7 @@ function nested(f: Field): (map: JsonObject) => unknown {
 }
 
 function readerFor(f: Field): Reader {
+  if (f.reader) return f.reader(f);
   const key = f.key;
   switch (f.type) {
     case "integer":
@@ -115,46 +112,9 @@ function readerFor(f: Field): Reader {
       const decode = nested(f);
       return (map) => readList(map, key, decode);
     }
-    case "values": {
-      const decode = nested(f);
-      return (map) => readObjectValues(map, key, decode);
-    }
-    case "integerText":
-      return (map) => {
-        const text = jsonText(map[key]);
-        if (!/^[+-]?\d+$/.test(text))
-          throw new DecodeError(`"${key}": expected an integer text, got ${text}`);
-        return BigInt(text);
-      };
-    case "jsonList": {
-      const decode = nested(f);
-      return (map) => readJsonList(map, key, decode);
-    }
+    default:
+      throw new Error(`field "${key}": ${f.type} needs its kind from kinds/`);
   }
-}
-
-/** A string that holds JSON: an array of objects, each decoded in order. */
-function readJsonList(
-  map: JsonObject,
-  key: string,
-  decode: (item: JsonObject) => unknown,
-): unknown[] | undefined {
-  const value = readAny(map, key);
-  if (value === undefined) return undefined;
-  // Only a string can hold the JSON text; any other value is not one.
-  if (typeof value !== "string") throw new DecodeError(`"${key}": expected a JSON text`);
-  if (value === "") return undefined;
-  let parsed: JsonValue;
-  try {
-    parsed = parseJson(value);
-  } catch {
-    throw new DecodeError(`"${key}": not JSON`);
-  }
-  if (!Array.isArray(parsed)) throw new DecodeError(`"${key}": not an array`);
-  return parsed.map((item) => {
-    if (!isJsonObject(item)) throw new DecodeError(`"${key}": an element is not an object`);
-    return decode(item);
-  });
 }
 
 /**
@@ -202,16 +162,11 @@ function stepFor(f: Field): Step {
 }
 
 /** A table whose record is a plain object of its kept properties. */
-export function plainTable(
-  name: string,
-  fields: readonly Field[],
-  note?: string,
-): RecordTable<Record<string, unknown>> {
+export function plainTable(name: string, fields: readonly Field[]): RecordTable<Record<string, unknown>> {
   const read = compileReader(fields);
   return {
     name,
     fields,
-    ...(note !== undefined ? { note } : {}),
     decode: (map) => {
       const out: Record<string, unknown> = {};
       read(map, out);
@@ -225,7 +180,6 @@ export function recordTable<T>(
   name: string,
   fields: readonly Field[],
   decode: (map: JsonObject) => T,
-  note?: string,
 ): RecordTable<T> {
-  return { name, fields, decode, ...(note !== undefined ? { note } : {}) };
+  return { name, fields, decode };
 }

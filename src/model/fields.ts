@@ -1,11 +1,4 @@
-import {
-  isJsonObject,
-  type JsonObject,
-  JsonReal,
-  type JsonValue,
-  jsonText,
-  orderedKeys,
-} from "../utils/json";
+import { isJsonObject, type JsonObject, JsonReal, type JsonValue, jsonText } from "../utils/json";
 import { bounded, Log } from "../utils/log";
 
 /**
@@ -24,7 +17,7 @@ function kind(value: JsonValue): string {
   return typeof value;
 }
 
-function wrongType(key: string, expected: string, value: JsonValue): DecodeError {
+export function wrongType(key: string, expected: string, value: JsonValue): DecodeError {
   return new DecodeError(`"${key}": expected ${expected}, got ${kind(value)}`);
 }
 
@@ -77,21 +70,6 @@ export function readList<T>(map: JsonObject, key: string, decode: (item: JsonObj
   if (items === undefined) return undefined;
   return items.map((item, index) => {
     if (!isJsonObject(item)) throw wrongType(`${key}[${index}]`, "object", item);
-    return decode(item);
-  });
-}
-
-/** The values of an object in the object's order, each an object decoded by `decode`. */
-export function readObjectValues<T>(
-  map: JsonObject,
-  key: string,
-  decode: (item: JsonObject) => T,
-): T[] | undefined {
-  const object = readObject(map, key);
-  if (object === undefined) return undefined;
-  return orderedKeys(object).map((entryKey) => {
-    const item = object[entryKey];
-    if (!isJsonObject(item)) throw wrongType(`${key}.${entryKey}`, "object", item);
     return decode(item);
   });
 }

@@ -1,5 +1,4 @@
 import { type JsonObject, type JsonValue, jsonText, stringifyJson } from "../utils/json";
-import { ENVELOPE_NOTES } from "./common_response_model";
 import { compileReader, type Field, field, kept, recordTable } from "./field_table";
 import { asObject, orNull } from "./fields";
 
@@ -95,52 +94,6 @@ export const VEHICLE_TEXT_KEYS = [
 ] as const;
 
 export type VehicleTextKey = (typeof VEHICLE_TEXT_KEYS)[number];
-
-/** The text fields that a vehicle screen shows (or edits); the others travel back unseen. */
-const SHOWN_TEXT_KEYS: ReadonlySet<VehicleTextKey> = new Set<VehicleTextKey>([
-  "car_num",
-  "owner",
-  "reg_date",
-  "model",
-  "vin",
-  "driving_license_num",
-  "driving_license_img",
-  "driving_license_img_back",
-  "driving_license_img_back_second",
-  "driving_license_expire_date",
-  "driving_license_issue_date",
-  "loading_capacity",
-  "outside_length",
-  "outside_width",
-  "outside_height",
-  "inside_length",
-  "inside_width",
-  "inside_height",
-  "weight",
-  "load_weight",
-  "register_date",
-  "registration_img",
-  "commercial_insurance_expiry_date",
-  "commercial_insurance_img",
-  "commercial_insurance_company",
-  "commercial_insurance_num",
-  "third_party_liability_insurance_amount",
-  "driver_insurance_amount",
-  "passenger_insurance_amount",
-  "compulsory_insurance_company",
-  "compulsory_insurance_num",
-  "compulsory_insurance_img",
-  "compulsory_insurance_expiry_date",
-  "has_commercial_insurance",
-  "can_provide_registration_img",
-  "issue_unit",
-  "car_model",
-  "use_character",
-  "car_type_name",
-  "car_num_color_display",
-  "car_front_photo",
-  "car_back_photo",
-]);
 
 /** The entries every save sends, in their order; "car_trailer_num" and "attributes" are written specially. */
 export const ALWAYS_SENT = [
@@ -238,10 +191,10 @@ export const REGISTRATION_KEYS = [
 
 const ATTRIBUTE_FIELDS = [
   kept("car_id", "text"),
-  kept("attr_id", "text", { note: "the attribute's identifier" }),
-  kept("attr_name", "text", { shown: true, note: "the attribute's label" }),
-  kept("value_id", "text", { note: "the chosen value's identifier" }),
-  kept("value_name", "text", { shown: true, note: "the chosen value's label" }),
+  kept("attr_id", "text"),
+  kept("attr_name", "text"),
+  kept("value_id", "text"),
+  kept("value_name", "text"),
 ];
 const readAttribute = compileReader(ATTRIBUTE_FIELDS);
 
@@ -276,8 +229,8 @@ const ATTRIBUTE = recordTable("VehicleAttribute", ATTRIBUTE_FIELDS, (map) => Att
 
 const CAR_TYPE_INFO_FIELDS = [
   kept("car_type_id", "text"),
-  kept("car_type_name", "text", { shown: true }),
-  kept("attributes", "list", { of: ATTRIBUTE, shown: true }),
+  kept("car_type_name", "text"),
+  kept("attributes", "list", { of: ATTRIBUTE }),
   kept("need_operation_certificate", "text"),
 ];
 const readCarTypeInfo = compileReader(CAR_TYPE_INFO_FIELDS);
@@ -314,15 +267,10 @@ const CAR_TYPE_INFO = recordTable("VehicleCarTypeInfo", CAR_TYPE_INFO_FIELDS, (m
 const textOrAbsent = (value: unknown) => (value === undefined ? undefined : jsonText(value as JsonValue));
 
 const VEHICLE_FIELDS: readonly Field[] = [
-  ...VEHICLE_TEXT_KEYS.map((key) => kept(key, "text", { shown: SHOWN_TEXT_KEYS.has(key) })),
-  kept("car_trailer_num", "any", {
-    shown: true,
-    sometimes: true,
-    convert: textOrAbsent,
-    note: "in text form; absent stays absent",
-  }),
-  kept("car_type_info", "object", { of: CAR_TYPE_INFO, shown: true }),
-  kept("anchored_attachments", "list", { note: "kept as texts" }),
+  ...VEHICLE_TEXT_KEYS.map((key) => kept(key, "text")),
+  kept("car_trailer_num", "any", { convert: textOrAbsent }),
+  kept("car_type_info", "object", { of: CAR_TYPE_INFO }),
+  kept("anchored_attachments", "list"),
 ];
 const readVehicle = compileReader(VEHICLE_FIELDS);
 
@@ -381,9 +329,9 @@ export const VEHICLE = recordTable("VehicleVerifyInfo", VEHICLE_FIELDS, (map) =>
 );
 
 const MODEL_FIELDS = [
-  kept("code", "text", { note: ENVELOPE_NOTES.code }),
-  kept("msg", "text", { shown: true, note: ENVELOPE_NOTES.msg }),
-  kept("trace_id", "text", { note: ENVELOPE_NOTES.trace_id }),
+  kept("code", "text"),
+  kept("msg", "text"),
+  kept("trace_id", "text"),
   field("info", "object", { of: VEHICLE, as: "info" }),
 ];
 const readModel = compileReader(MODEL_FIELDS);

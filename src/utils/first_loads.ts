@@ -1,4 +1,4 @@
-import { Api, type GetEntry } from "./api";
+import { FIRST_READS, type GetEntry } from "./api_entry";
 import type { RequestParams } from "./http";
 
 /** One GET: the path of the administration API and its parameters. */
@@ -14,15 +14,15 @@ export interface LoadRequest {
  */
 export const FirstLoads = {
   bidLines: (lineId: string): LoadRequest => ({
-    address: Api.bidLineDetailList,
+    address: FIRST_READS.bidLineDetailList,
     params: { "bidding_line_ids[]": lineId },
   }),
   driverDetail: (driverId: string): LoadRequest => ({
-    address: Api.driverVerifyDetail,
+    address: FIRST_READS.driverVerifyDetail,
     params: { driver_id: driverId },
   }),
   vehicleDetail: (vehicleId: string): LoadRequest => ({
-    address: Api.carAuditDetail,
+    address: FIRST_READS.carAuditDetail,
     params: { car_id: vehicleId },
   }),
 };

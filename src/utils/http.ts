@@ -1,4 +1,4 @@
-import { entryAddress, type GetEntry, type PostEntry } from "./api";
+import { entryAddress, type GetEntry, type PostEntry } from "./api_entry";
 import { HEADER_KEYS, type HeaderKey } from "./header_keys";
 import { showHostToast } from "./host_toast";
 import { type JsonObject, type JsonValue, jsonText, parseJson, stringifyJson } from "./json";
