@@ -1,4 +1,5 @@
 import { CONTRACT_VERSION } from "../contract/host_contract.ts";
+import { EVENT_CHANNEL, METHOD_CHANNEL } from "../src/utils/host/protocol.ts";
 import { CHECKS, titleOf, unrunnable } from "./catalogue.ts";
 import { type EarlySight, judgeInjection, OBJECT_NAMES, portOf } from "./checks/injection.ts";
 import { ReportView } from "./report.ts";
@@ -49,8 +50,8 @@ async function main(): Promise<void> {
 
   const early = window.__hostCheckEarly ?? { admin_method_channel: false, admin_event_channel: false };
   const sight = (): EarlySight => ({
-    admin_method_channel: portOf(window, "admin_method_channel") !== undefined,
-    admin_event_channel: portOf(window, "admin_event_channel") !== undefined,
+    admin_method_channel: portOf(window, METHOD_CHANNEL) !== undefined,
+    admin_event_channel: portOf(window, EVENT_CHANNEL) !== undefined,
   });
   let waited = 0;
   while (OBJECT_NAMES.some((n) => !sight()[n]) && waited < LATE_MS) {
@@ -63,8 +64,8 @@ async function main(): Promise<void> {
     ...judgeInjection(early, sight(), waited),
     messages: [],
   });
-  const method = portOf(window, "admin_method_channel");
-  const event = portOf(window, "admin_event_channel");
+  const method = portOf(window, METHOD_CHANNEL);
+  const event = portOf(window, EVENT_CHANNEL);
   if (!method || !event) {
     for (const check of CHECKS.filter((c) => c.id !== "injection"))
       report.set({ id: check.id, title: check.title, ...unrunnable(check, api), messages: [] });

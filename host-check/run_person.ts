@@ -1,4 +1,5 @@
 import { checkPart } from "../contract/host_contract.ts";
+import { EVENT_CHANNEL } from "../src/utils/host/protocol.ts";
 import { ask } from "./ask.ts";
 import { titleOf } from "./catalogue.ts";
 import { judgeEventStream } from "./checks/events.ts";
@@ -24,7 +25,7 @@ export async function runWithPerson(run: Run): Promise<void> {
     id: "events",
     title: titleOf("events"),
     ...judgeEventStream(run.wire.log),
-    messages: run.wire.log.filter((e) => e.channel === "admin_event_channel").map(line),
+    messages: run.wire.log.filter((e) => e.channel === EVENT_CHANNEL).map(line),
   });
   await backCheck(run);
   await keyboardCheck(run);

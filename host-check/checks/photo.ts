@@ -1,3 +1,5 @@
+import { PICK_PHOTO } from "../../src/utils/host/protocol.ts";
+
 /** Loads an address as an image in this page; resolves to how that went. */
 export function loadImage(address: string, timeoutMs: number): Promise<{ ok: boolean; detail: string }> {
   return new Promise((resolve) => {
@@ -18,8 +20,6 @@ export function loadImage(address: string, timeoutMs: number): Promise<{ ok: boo
     image.src = address;
   });
 }
-
-export const PICK_PHOTO = "PICK_PHOTO";
 
 /** The address in a PICK_PHOTO event text, or undefined when the text is no such event. */
 export function photoAddress(text: unknown): string | undefined {
