@@ -17,5 +17,13 @@ export default defineConfig({
     reportCompressedSize: false,
     // Lets bench/first_load_sizes.ts tell which files each route loads first; never fetched by the page.
     manifest: true,
+    // Every WebView the module supports (Chrome 93 and later) knows modulepreload;
+    // the polyfill would only weigh on the start-up script.
+    modulePreload: { polyfill: false },
+    rolldownOptions: {
+      // Imported constants are written where they are used, so a chunk does not
+      // import a shared chunk (or a file of its own) for one string.
+      optimization: { inlineConst: { mode: "all", pass: 2 } },
+    },
   },
 });
