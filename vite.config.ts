@@ -1,7 +1,11 @@
+import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { contentSecurityPolicy } from "./scripts/csp_plugin.ts";
+import { firstLoadGroups } from "./scripts/first_load_chunks.ts";
 import { preactAliases } from "./scripts/preact_aliases.ts";
+
+const source = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
 // The module is shipped as static files that a WebView loads from any folder or
 // URL prefix, so every asset path must stay relative.
@@ -17,5 +21,18 @@ export default defineConfig({
     reportCompressedSize: false,
     // Lets bench/first_load_sizes.ts tell which files each route loads first; never fetched by the page.
     manifest: true,
+    // Every WebView the module supports (Chrome 93 and later) knows modulepreload;
+    // the polyfill would only weigh on the start-up script.
+    modulePreload: { polyfill: false },
+    rolldownOptions: {
+      // Imported constants are written where they are used, so a chunk does not
+      // import a shared chunk (or a file of its own) for one string.
+      optimization: { inlineConst: { mode: "all", pass: 2 } },
+      output: {
+        codeSplitting: {
+          groups: firstLoadGroups(source("index.html"), source("src/main.tsx")),
+        },
+      },
+    },
   },
 });

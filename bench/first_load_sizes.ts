@@ -15,16 +15,18 @@ import { printTable } from "./table.ts";
 
 interface ManifestChunk {
   file: string;
+  name?: string;
   src?: string;
   isEntry?: boolean;
   imports?: string[];
+  dynamicImports?: string[];
   css?: string[];
 }
 type Manifest = Record<string, ManifestChunk>;
 
 const root = (path: string) => fileURLToPath(new URL(`../${path}`, import.meta.url));
 const REGISTRY = "src/app/screen_registry.ts";
-const APPLICATION = "src/main.tsx";
+const APPLICATION = "src/main";
 
 function readManifest(): Manifest {
   const path = root("dist/.vite/manifest.json");
@@ -53,8 +55,18 @@ function screenSources(): Map<string, string> {
   return found;
 }
 
+/**
+ * A chunk that the build named after a group (vite.config.ts) has no source
+ * key of its own: the manifest lists it as "_<name>-<hash>.js".
+ */
+function groupKeyOf(manifest: Manifest, source: string): string | undefined {
+  const name = source.replace(/^.*\//, "").replace(/\.tsx?$/, "");
+  return Object.keys(manifest).find((key) => key.startsWith("_") && manifest[key].name === name);
+}
+
 function keyOf(manifest: Manifest, source: string): string {
-  const key = [source, `${source}.tsx`, `${source}.ts`].find((name) => manifest[name]);
+  const key =
+    [source, `${source}.tsx`, `${source}.ts`].find((name) => manifest[name]) ?? groupKeyOf(manifest, source);
   if (!key) {
     console.error(`${source} is not a chunk of the build`);
     process.exit(1);

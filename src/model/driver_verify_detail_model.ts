@@ -3,9 +3,6 @@ import { compileReader, kept, recordTable } from "./field_table";
 import { orNull } from "./fields";
 import { INTEGER_TEXT } from "./kinds/integer_text";
 
-/** The long-term marker of the identity-card validity and the licence expiry. */
-export const LONG_TERM = "9999-12-31";
-
 /** The driver's record: every key is kept under its own name and sent back by the saves. */
 const DETAIL_FIELDS = [
   kept("id", "integer"),

@@ -1,5 +1,5 @@
 import dayjs, { type Dayjs } from "dayjs";
-import { LONG_TERM } from "../../model/driver_verify_detail_model";
+import { LONG_TERM } from "../../model/long_term";
 
 const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})(?:[T ].*)?$/;
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { SlotPhoto } from "../../common/slot_photo";
-import { LONG_TERM } from "../../model/driver_verify_detail_model";
+import { LONG_TERM } from "../../model/long_term";
 import "./detail_parts.css";
 
 /** The long-term marker reads "长期"; anything else, absent included, is shown as stored. */
