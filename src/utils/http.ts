@@ -117,17 +117,17 @@ async function send(address: string, init: RequestInit, exchange: Exchange): Pro
     throw transportFailure(error);
   }
   if (response.status < 200 || response.status > 299) {
-    void response.body?.cancel().catch(() => {});
+    discardBody(response);
     throw fail(`HTTP status ${response.status}`);
   }
   if (response.status !== 200) {
-    void response.body?.cancel().catch(() => {});
+    discardBody(response);
     throw fail(`${exchange.statusMessage} (status ${response.status})`);
   }
   const contentType = response.headers.get("content-type") ?? "";
   if (!isJsonContentType(contentType)) {
     // A captive portal's or a proxy's page: no caller can use it.
-    void response.body?.cancel().catch(() => {});
+    discardBody(response);
     const mime = mimeType(contentType);
     throw fail(`Answer ${mime === "" ? "without a content type" : `of type ${bounded(mime, 60)}`}, not JSON`);
   }
@@ -159,6 +159,11 @@ async function bodyText(response: Response): Promise<string> {
   const length = Number(response.headers.get("content-length"));
   if (!(length >= LONG_BODY_BYTES)) return response.text();
   return new TextDecoder().decode(await (await response.blob()).arrayBuffer());
+}
+
+/** Drops a body nobody will read, so the connection is not kept busy with it. */
+function discardBody(response: Response): void {
+  void response.body?.cancel().catch(() => {});
 }
 
 function mimeType(contentType: string): string {

@@ -1,4 +1,3 @@
-import { useState } from "react";
 import { CommonResponseModel } from "../../model/common_response_model";
 import { asObject, tryDecode } from "../../model/fields";
 import type { JsonValue } from "../../utils/json";
@@ -62,6 +61,11 @@ export class Decisions {
     return accepted === true;
   }
 
+  /** Whether a decision or save is waiting for its answer. */
+  busy(): boolean {
+    return InFlight.busy();
+  }
+
   /** A decision or save button's tap: it does nothing while one is in flight (no dialog, no request). */
   tap<A extends unknown[]>(action: (...args: A) => void): (...args: A) => void {
     return InFlight.guard(action);
@@ -81,8 +85,11 @@ export class Decisions {
   }
 }
 
-/** The page's decisions, kept for its life. */
+// It holds no state of its own (one decision at a time is the screen's rule,
+// kept by InFlight), so every page shares one.
+const decisions = new Decisions();
+
+/** The decisions of the page. */
 export function useDecisions(): Decisions {
-  const [decisions] = useState(() => new Decisions());
   return decisions;
 }

@@ -1,5 +1,4 @@
 import type { ReactNode } from "react";
-import { InFlight } from "../../common/in_flight";
 import { usePageHandle } from "../../common/navigator";
 import { showDatePicker } from "../../common/pickers/date_picker";
 import { type Decisions, useDecisions } from "../../common/review/decisions";
@@ -85,7 +84,7 @@ export function useRecordForm(record: VehicleVerifyInfoBean) {
    * accepted it says "保存成功" and returns to the review with true, or closes the module.
    */
   const save = async (path: PostEntry, after: "review" | "close", check: CheckRecord = () => true) => {
-    if (InFlight.busy() || !check(record)) return;
+    if (decisions.busy() || !check(record)) return;
     if (!(await submitRecord(decisions, path, record))) return;
     ToastUtil.show("保存成功");
     if (after === "review") handle?.pop(true);
