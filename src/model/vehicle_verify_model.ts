@@ -1,5 +1,4 @@
 import { type JsonObject, type JsonValue, jsonText, stringifyJson } from "../utils/json";
-import { writeFields } from "./field_json";
 import { type Field, field, kept, plainTable, type RecordOf, type RecordTable, texts } from "./field_table";
 import { asObject, orNull } from "./fields";
 
@@ -50,7 +49,13 @@ export const AttributesBean = {
   fromMap: ATTRIBUTE.decode,
 
   toJson(bean: AttributesBean): JsonObject {
-    return writeFields(ATTRIBUTE_FIELDS, bean);
+    return {
+      car_id: orNull(bean.car_id),
+      attr_id: orNull(bean.attr_id),
+      attr_name: orNull(bean.attr_name),
+      value_id: orNull(bean.value_id),
+      value_name: orNull(bean.value_name),
+    };
   },
 };
 
