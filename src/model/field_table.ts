@@ -125,11 +125,6 @@ export function kept<
   return field(key, type, { ...options, as: key }) as Field<K, KeptValue<T, O>, K>;
 }
 
-/** Text fields kept under their own keys, in the order given. */
-export function texts<K extends string>(...keys: K[]): Field<K, string, K>[] {
-  return keys.map((key) => kept(key, "text"));
-}
-
 type PropOf<F> = F extends Field<string, unknown, infer P> ? P : never;
 type ValueOf<F> = F extends Field<string, infer V, string | undefined> ? V : never;
 type Prop<F, Absent extends boolean> =

@@ -1,5 +1,5 @@
 import { type JsonObject, type JsonValue, jsonText, stringifyJson } from "../utils/json";
-import { type Field, field, kept, plainTable, type RecordOf, type RecordTable, texts } from "./field_table";
+import { type Field, field, kept, plainTable, type RecordOf, type RecordTable } from "./field_table";
 import { asObject, orNull } from "./fields";
 
 /**
@@ -48,14 +48,11 @@ export type AttributesBean = Partial<RecordOf<typeof ATTRIBUTE_FIELDS>>;
 export const AttributesBean = {
   fromMap: ATTRIBUTE.decode,
 
+  /** Every field in table order, an absent one as null. */
   toJson(bean: AttributesBean): JsonObject {
-    return {
-      car_id: orNull(bean.car_id),
-      attr_id: orNull(bean.attr_id),
-      attr_name: orNull(bean.attr_name),
-      value_id: orNull(bean.value_id),
-      value_name: orNull(bean.value_name),
-    };
+    const json: JsonObject = {};
+    for (const { key } of ATTRIBUTE_FIELDS) json[key] = orNull(bean[key]);
+    return json;
   },
 };
 
@@ -82,6 +79,11 @@ export const CarTypeInfoBean = {
     };
   },
 };
+
+/** Text fields kept under their own keys, in the order given. */
+function texts<K extends string>(...keys: K[]): Field<K, string, K>[] {
+  return keys.map((key) => kept(key, "text"));
+}
 
 const textOrAbsent = (value: unknown) => (value === undefined ? undefined : jsonText(value as JsonValue));
 

@@ -1,6 +1,6 @@
 import { isJsonObject, type JsonObject, type JsonValue, jsonText } from "../json";
 import { Log } from "../log";
-import { describeValue, type MethodChannel, type MethodOutcome } from "../method_channel";
+import { describeValue, type MethodChannel } from "../method_channel";
 import type { HostMethod, Json, MethodArgs, MethodResult } from "./protocol";
 
 /** A host method's result as the module reads it (integers as bigint, reals kept exact). */
@@ -19,15 +19,19 @@ interface ResultCheck<M extends HostMethod> {
   readonly logName?: string;
 }
 
-const anyValue = (value: JsonValue): value is JsonValue => value !== undefined;
 const isText = (value: JsonValue): value is string => typeof value === "string";
 
-/** One check per host method; a method missing here does not compile. */
-const RESULT_CHECKS: { readonly [M in HostMethod]: ResultCheck<M> } = {
-  showToast: { test: anyValue, expected: "any value" },
+/**
+ * One entry per host method; a method missing here does not compile, nor does
+ * one whose result is not any value and has no check.
+ */
+const RESULT_CHECKS: {
+  readonly [M in HostMethod]: JsonValue extends HostResult<M> ? ResultCheck<M> | null : ResultCheck<M>;
+} = {
+  showToast: null,
   getHttpHeaders: { test: isJsonObject, expected: "an object" },
   userPermissions: { test: isText, expected: "a text", logName: "getUserPermissions" },
-  closeActivity: { test: anyValue, expected: "any value" },
+  closeActivity: null,
   pickPhoto: { test: isText, expected: "a text" },
 };
 
@@ -46,27 +50,24 @@ export type Invoke = <M extends HostMethod>(
  */
 export function hostInvoke(methods: () => MethodChannel, toast: (text: string) => void): Invoke {
   return async (method, args) => {
-    const check = RESULT_CHECKS[method];
+    const check: ResultCheck<typeof method> | null = RESULT_CHECKS[method];
     const outcome = await methods().invokeMethod(method, args);
     const report = method === "showToast" ? (text: string) => Log.e(`showToast failed: ${text}`) : toast;
     switch (outcome.kind) {
       case "result":
-        if (check.test(outcome.value)) return outcome.value;
+        // Without a check the result may be any value: the table's type allows none only then.
+        if (!check || check.test(outcome.value)) return outcome.value as HostResult<typeof method>;
         report(`${method} answered ${describeValue(outcome.value)}, expected ${check.expected}`);
         return undefined;
       case "error":
-        report(errorReplyText(outcome));
+        report(`${jsonText(outcome.code)}, ${jsonText(outcome.message)}, ${jsonText(outcome.details)}`);
         return undefined;
       case "notImplemented":
-        Log.e(`${check.logName ?? method} not implemented: ${outcome.description}`);
+        Log.e(`${check?.logName ?? method} not implemented: ${outcome.description}`);
         return undefined;
       case "failure":
         report(outcome.description);
         return undefined;
     }
   };
-}
-
-export function errorReplyText(outcome: Extract<MethodOutcome, { kind: "error" }>): string {
-  return `${jsonText(outcome.code)}, ${jsonText(outcome.message)}, ${jsonText(outcome.details)}`;
 }
