@@ -25,12 +25,16 @@ function carriesVersion(dir: string): boolean {
 
 for (const [name, dir] of Object.entries(sources)) {
   if (!carriesVersion(dir)) {
-    console.error(`release: ${relative(PROJECT_ROOT, dir)}/ (${name}) is not a build of ${build.version}: run npm run release`);
+    console.error(
+      `release: ${relative(PROJECT_ROOT, dir)}/ (${name}) is not a build of ${build.version}: run npm run release`,
+    );
     process.exit(1);
   }
 }
 if (build.dirty) {
-  console.error(`release: uncommitted changes; ${build.version} names commit ${build.commit?.slice(0, 7)} without them`);
+  console.error(
+    `release: uncommitted changes; ${build.version} names commit ${build.commit?.slice(0, 7)} without them`,
+  );
 }
 const { folder, manifest } = writeRelease({
   sources,
@@ -41,7 +45,9 @@ const { folder, manifest } = writeRelease({
 });
 const problems = verifyRelease(folder);
 if (problems.length > 0) {
-  console.error(`release: ${relative(PROJECT_ROOT, folder)}/ does not match its manifest:\n${problems.join("\n")}`);
+  console.error(
+    `release: ${relative(PROJECT_ROOT, folder)}/ does not match its manifest:\n${problems.join("\n")}`,
+  );
   process.exit(1);
 }
 const count = (name: ReleaseFolder) => manifest.files.filter((f) => f.path.startsWith(`${name}/`)).length;

@@ -84,7 +84,8 @@ export function verifyRelease(folder: string): string[] {
       continue;
     }
     const actual = describeFile(folder, path);
-    if (actual.size !== entry.size) problems.push(`${path}: ${actual.size} bytes, the manifest says ${entry.size}`);
+    if (actual.size !== entry.size)
+      problems.push(`${path}: ${actual.size} bytes, the manifest says ${entry.size}`);
     else if (actual.sha256 !== entry.sha256) problems.push(`${path}: sha256 differs from the manifest`);
   }
   const here = new Set(present);
