@@ -213,9 +213,10 @@ describe("npm run check:api", () => {
 
   it("times out a service that never answers, and goes on", async () => {
     const started = Date.now();
-    const report = await check(async (path) => path === DRIVER, undefined, { timeoutMs: 300 });
+    // The limit covers every endpoint: on a loaded machine a sample answer can take a few hundred ms.
+    const report = await check(async (path) => path === DRIVER, undefined, { timeoutMs: 1500 });
     expect(failures(report)).toEqual({ [DRIVER]: ["transport"] });
-    expect(formatReport(report)).toMatch(/transport: no answer within 300 ms/);
+    expect(formatReport(report)).toMatch(/transport: no answer within 1500 ms/);
     expect(Date.now() - started).toBeLessThan(10_000);
   });
 
