@@ -16,12 +16,15 @@ export default defineConfig({
   build: {
     outDir: "dist",
     emptyOutDir: true,
-    target: "es2020",
+    // The oldest WebView the module supports is Chromium 83: syntax and CSS are
+    // written for it (e.g. no flex gap, no `inset`).
+    target: "chrome83",
+    cssTarget: "chrome83",
     assetsInlineLimit: 0,
     reportCompressedSize: false,
     // Lets bench/first_load_sizes.ts tell which files each route loads first; never fetched by the page.
     manifest: true,
-    // Every WebView the module supports (Chrome 93 and later) knows modulepreload;
+    // Every WebView the module supports (Chromium 83 and later) knows modulepreload;
     // the polyfill would only weigh on the start-up script.
     modulePreload: { polyfill: false },
     rolldownOptions: {

@@ -10,7 +10,9 @@ export default defineConfig({
   build: {
     outDir: fileURLToPath(new URL("./dist", import.meta.url)),
     emptyOutDir: true,
-    target: "es2020",
+    // Runs on the same WebViews as the module: Chromium 83 and later.
+    target: "chrome83",
+    cssTarget: "chrome83",
     reportCompressedSize: true,
   },
 });
