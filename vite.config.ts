@@ -4,6 +4,7 @@ import { defineConfig } from "vite";
 import { contentSecurityPolicy } from "./scripts/csp_plugin.ts";
 import { firstLoadGroups } from "./scripts/first_load_chunks.ts";
 import { preactAliases } from "./scripts/preact_aliases.ts";
+import { webviewFloorCheck } from "./scripts/webview_floor_plugin.ts";
 
 const source = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
@@ -11,7 +12,7 @@ const source = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 // URL prefix, so every asset path must stay relative.
 export default defineConfig({
   base: "./",
-  plugins: [react(), contentSecurityPolicy()],
+  plugins: [react(), webviewFloorCheck(), contentSecurityPolicy()],
   resolve: { alias: preactAliases },
   build: {
     outDir: "dist",

@@ -25,8 +25,8 @@ const problems: string[] = [];
 let scanned = 0;
 for (const file of BUILDS.flatMap(builtFiles)) {
   const text = readFileSync(file, "utf8");
-  // Chunks under assets/ are modules; a file beside the page (the version check) is a classic script.
-  const sourceType = /[/\\]assets[/\\]/.test(file) ? "module" : "script";
+  // Every chunk is a module but the version check, a classic script.
+  const sourceType = /webview_floor_check-[\w-]+\.js$/.test(file) ? "script" : "module";
   const findings: Finding[] = file.endsWith(".css")
     ? scanStyles(text, data, CHROMIUM_FLOOR)
     : scanScript(text, data, CHROMIUM_FLOOR, sourceType);
