@@ -54,7 +54,7 @@ async function main(): Promise<void> {
     id: "webview.version",
     title: titleOf("webview.version"),
     ...judgeWebViewVersion(navigator.userAgent),
-    messages: [navigator.userAgent],
+    messages: [],
   });
 
   const early = window.__hostCheckEarly ?? { admin_method_channel: false, admin_event_channel: false };

@@ -97,6 +97,15 @@ describe("the WebView version check", () => {
     expect(SOURCE).toContain(`var FLOOR = ${CHROMIUM_FLOOR};`);
   });
 
+  it("says what the reference host says when it refuses", () => {
+    const kotlin = readFileSync(new URL("../android/AdminModuleActivity.kt", import.meta.url), "utf8");
+    expect(kotlin).toContain(`const val MIN_CHROMIUM = ${CHROMIUM_FLOOR}`);
+    const words = /fun webViewTooOld\(major: Int\): String =\s+"([^"]+)"/.exec(kotlin)?.[1];
+    expect(words?.replace("$major", "79").replace("$MIN_CHROMIUM", `${CHROMIUM_FLOOR}`)).toBe(
+      message("(Chromium 79)"),
+    );
+  });
+
   it.each<[string, Setting, string | null, string | null]>([
     ["a WebView on Chromium 79", { userAgent: WEBVIEW_79 }, "(Chromium 79)", "Chromium 79 is older than 83"],
     ["headless Chromium 79", { userAgent: HEADLESS_79 }, "(Chromium 79)", "Chromium 79 is older than 83"],
