@@ -5,6 +5,7 @@ import { contentSecurityPolicy } from "./scripts/csp_plugin.ts";
 import { firstLoadGroups } from "./scripts/first_load_chunks.ts";
 import { preactAliases } from "./scripts/preact_aliases.ts";
 import { webviewFloorCheck } from "./scripts/webview_floor_plugin.ts";
+import { CHROMIUM_FLOOR } from "./src/utils/webview_floor.ts";
 
 const source = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
@@ -19,8 +20,8 @@ export default defineConfig({
     emptyOutDir: true,
     // The oldest WebView the module supports is Chromium 83: syntax and CSS are
     // written for it (e.g. no flex gap, no `inset`).
-    target: "chrome83",
-    cssTarget: "chrome83",
+    target: `chrome${CHROMIUM_FLOOR}`,
+    cssTarget: `chrome${CHROMIUM_FLOOR}`,
     assetsInlineLimit: 0,
     reportCompressedSize: false,
     // Lets bench/first_load_sizes.ts tell which files each route loads first; never fetched by the page.
