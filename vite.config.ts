@@ -1,11 +1,12 @@
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { buildDefine } from "./scripts/build_version.ts";
 import { contentSecurityPolicy } from "./scripts/csp_plugin.ts";
 import { firstLoadGroups } from "./scripts/first_load_chunks.ts";
 import { preactAliases } from "./scripts/preact_aliases.ts";
 import { webviewFloorCheck } from "./scripts/webview_floor_plugin.ts";
-import { CHROMIUM_FLOOR } from "./src/utils/webview_floor.ts";
+import { MIN_WEBVIEW_CHROMIUM } from "./src/utils/webview_floor.ts";
 
 const source = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
@@ -15,13 +16,15 @@ export default defineConfig({
   base: "./",
   plugins: [react(), webviewFloorCheck(), contentSecurityPolicy()],
   resolve: { alias: preactAliases },
+  // The build's version, written into its start-up line (src/utils/build_info.ts).
+  define: buildDefine(),
   build: {
     outDir: "dist",
     emptyOutDir: true,
     // The oldest WebView the module supports is Chromium 83: syntax and CSS are
     // written for it (e.g. no flex gap, no `inset`).
-    target: `chrome${CHROMIUM_FLOOR}`,
-    cssTarget: `chrome${CHROMIUM_FLOOR}`,
+    target: `chrome${MIN_WEBVIEW_CHROMIUM}`,
+    cssTarget: `chrome${MIN_WEBVIEW_CHROMIUM}`,
     assetsInlineLimit: 0,
     reportCompressedSize: false,
     // Lets bench/first_load_sizes.ts tell which files each route loads first; never fetched by the page.

@@ -1,9 +1,9 @@
 import { Api } from "../src/utils/api.ts";
-import { CHROMIUM_FLOOR } from "../src/utils/webview_floor.ts";
+import { MIN_WEBVIEW_CHROMIUM } from "../src/utils/webview_floor.ts";
 import { type DevHost, expect, test } from "./support/fixtures.ts";
 
 const DRIVER = { path: "/driver-verify", params: { driver_id: "1024" } };
-const TOO_OLD = `当前 WebView 版本过低(Chromium 79),请升级 Android System WebView 至 ${CHROMIUM_FLOOR} 或更高版本`;
+const TOO_OLD = `当前 WebView 版本过低(Chromium 79),请升级 Android System WebView 至 ${MIN_WEBVIEW_CHROMIUM} 或更高版本`;
 
 async function showToastCalls(host: DevHost) {
   return (await host.calls()).flatMap((entry) =>

@@ -23,7 +23,7 @@
  * admin_method_channel. On a WebView at or above the floor it does nothing
  * and sends nothing.
  *
- * FLOOR is also CHROMIUM_FLOOR in src/utils/webview_floor.ts (a test compares).
+ * FLOOR is also MIN_WEBVIEW_CHROMIUM in src/utils/webview_floor.ts (a test compares).
  */
 (function (win) {
   "use strict";

@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { runInNewContext } from "node:vm";
 import { describe, expect, it } from "vitest";
 import { minifiedCheck } from "../scripts/webview_floor_plugin";
-import { CHROMIUM_FLOOR } from "./utils/webview_floor";
+import { MIN_WEBVIEW_CHROMIUM } from "./utils/webview_floor";
 
 const SOURCE = readFileSync(new URL("./webview_floor_check.js", import.meta.url), "utf8");
 // The file as the page receives it.
@@ -17,7 +17,7 @@ const CURRENT = "Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/141.0
 const NOT_CHROMIUM = "Mozilla/5.0 (Android 10; Mobile) AppleWebKit/605.1.15 Version/13.0 Mobile Safari/604.1";
 
 const message = (found: string) =>
-  `当前 WebView 版本过低${found},请升级 Android System WebView 至 ${CHROMIUM_FLOOR} 或更高版本`;
+  `当前 WebView 版本过低${found},请升级 Android System WebView 至 ${MIN_WEBVIEW_CHROMIUM} 或更高版本`;
 
 interface Setting {
   userAgent: string;
@@ -94,14 +94,14 @@ function runCheck(setting: Setting) {
 
 describe("the WebView version check", () => {
   it("holds the floor the build and the guard use", () => {
-    expect(SOURCE).toContain(`var FLOOR = ${CHROMIUM_FLOOR};`);
+    expect(SOURCE).toContain(`var FLOOR = ${MIN_WEBVIEW_CHROMIUM};`);
   });
 
   it("says what the reference host says when it refuses", () => {
     const kotlin = readFileSync(new URL("../android/AdminModuleActivity.kt", import.meta.url), "utf8");
-    expect(kotlin).toContain(`const val MIN_CHROMIUM = ${CHROMIUM_FLOOR}`);
+    expect(kotlin).toContain(`const val MIN_CHROMIUM = ${MIN_WEBVIEW_CHROMIUM}`);
     const words = /fun webViewTooOld\(major: Int\): String =\s+"([^"]+)"/.exec(kotlin)?.[1];
-    expect(words?.replace("$major", "79").replace("$MIN_CHROMIUM", `${CHROMIUM_FLOOR}`)).toBe(
+    expect(words?.replace("$major", "79").replace("$MIN_CHROMIUM", `${MIN_WEBVIEW_CHROMIUM}`)).toBe(
       message("(Chromium 79)"),
     );
   });
@@ -137,7 +137,7 @@ describe("the WebView version check", () => {
       expect([page.window.velmoraBelowFloor, page.posted, page.shown]).toEqual([undefined, [], []]);
       return;
     }
-    expect(page.window.velmoraBelowFloor).toMatchObject({ needed: CHROMIUM_FLOOR, reason });
+    expect(page.window.velmoraBelowFloor).toMatchObject({ needed: MIN_WEBVIEW_CHROMIUM, reason });
     expect(page.toasts()).toEqual([{ id: 1, method: "showToast", arguments: { msg: message(found) } }]);
     expect(page.shown).toEqual([{ text: message(found), role: "alert" }]);
   });

@@ -1,4 +1,4 @@
-import { CHROMIUM_FLOOR } from "../../src/utils/webview_floor.ts";
+import { MIN_WEBVIEW_CHROMIUM } from "../../src/utils/webview_floor.ts";
 import { fail, pass, type Verdict, warn } from "../verdict.ts";
 
 /** The Chromium version a user agent names ("… Chrome/83.0.4103.106 Mobile …"). */
@@ -24,7 +24,7 @@ export function describeWebView(userAgent: string): string {
  * agent always names its Chromium; one that does not is a changed user agent,
  * which the page cannot see past.
  */
-export function judgeWebViewVersion(userAgent: string, floor = CHROMIUM_FLOOR): Verdict {
+export function judgeWebViewVersion(userAgent: string, floor = MIN_WEBVIEW_CHROMIUM): Verdict {
   const version = chromiumVersion(userAgent);
   if (!version)
     return warn(`no Chromium version in the user agent; the module needs Chromium ${floor} or later`);

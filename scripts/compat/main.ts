@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import { fileURLToPath } from "node:url";
-import { CHROMIUM_FLOOR } from "../../src/utils/webview_floor";
+import { MIN_WEBVIEW_CHROMIUM } from "../../src/utils/webview_floor";
 import { browserData } from "./browser_data";
 import { scanStyles } from "./scan_css";
 import { type Finding, scanScript } from "./scan_js";
@@ -28,8 +28,8 @@ for (const file of BUILDS.flatMap(builtFiles)) {
   // Every chunk is a module but the version check, a classic script.
   const sourceType = /webview_floor_check-[\w-]+\.js$/.test(file) ? "script" : "module";
   const findings: Finding[] = file.endsWith(".css")
-    ? scanStyles(text, data, CHROMIUM_FLOOR)
-    : scanScript(text, data, CHROMIUM_FLOOR, sourceType);
+    ? scanStyles(text, data, MIN_WEBVIEW_CHROMIUM)
+    : scanScript(text, data, MIN_WEBVIEW_CHROMIUM, sourceType);
   scanned++;
   for (const found of findings) {
     const since = found.since === undefined ? "no Chromium release" : `Chromium ${found.since}`;
@@ -39,9 +39,9 @@ for (const file of BUILDS.flatMap(builtFiles)) {
 
 if (problems.length > 0) {
   console.error(
-    `Newer than Chromium ${CHROMIUM_FLOOR}, the oldest WebView supported:\n${problems.join("\n")}`,
+    `Newer than Chromium ${MIN_WEBVIEW_CHROMIUM}, the oldest WebView supported:\n${problems.join("\n")}`,
   );
   console.error("Use a plain form that the floor has, or check for the feature where it is used.");
   process.exit(1);
 }
-console.log(`check:compat: ${scanned} built files use nothing newer than Chromium ${CHROMIUM_FLOOR}`);
+console.log(`check:compat: ${scanned} built files use nothing newer than Chromium ${MIN_WEBVIEW_CHROMIUM}`);
