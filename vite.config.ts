@@ -5,6 +5,8 @@ import { buildDefine } from "./scripts/build_version.ts";
 import { contentSecurityPolicy } from "./scripts/csp_plugin.ts";
 import { firstLoadGroups } from "./scripts/first_load_chunks.ts";
 import { preactAliases } from "./scripts/preact_aliases.ts";
+import { webviewFloorCheck } from "./scripts/webview_floor_plugin.ts";
+import { MIN_WEBVIEW_CHROMIUM } from "./src/utils/webview_floor.ts";
 
 const source = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
@@ -12,19 +14,22 @@ const source = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 // URL prefix, so every asset path must stay relative.
 export default defineConfig({
   base: "./",
-  plugins: [react(), contentSecurityPolicy()],
+  plugins: [react(), webviewFloorCheck(), contentSecurityPolicy()],
   resolve: { alias: preactAliases },
   // The build's version, written into its start-up line (src/utils/build_info.ts).
   define: buildDefine(),
   build: {
     outDir: "dist",
     emptyOutDir: true,
-    target: "es2020",
+    // The oldest WebView the module supports is Chromium 83: syntax and CSS are
+    // written for it (e.g. no flex gap, no `inset`).
+    target: `chrome${MIN_WEBVIEW_CHROMIUM}`,
+    cssTarget: `chrome${MIN_WEBVIEW_CHROMIUM}`,
     assetsInlineLimit: 0,
     reportCompressedSize: false,
     // Lets bench/first_load_sizes.ts tell which files each route loads first; never fetched by the page.
     manifest: true,
-    // Every WebView the module supports (Chrome 93 and later) knows modulepreload;
+    // Every WebView the module supports (Chromium 83 and later) knows modulepreload;
     // the polyfill would only weigh on the start-up script.
     modulePreload: { polyfill: false },
     rolldownOptions: {

@@ -63,7 +63,7 @@ export function checkWireText(channel: ChannelName, direction: Direction, text: 
  */
 function describe(errors: ErrorObject[]): Problems {
   const lines = errors.map((e) => {
-    const where = e.instancePath === "" ? "message" : e.instancePath.slice(1).replaceAll("/", ".");
+    const where = e.instancePath === "" ? "message" : e.instancePath.slice(1).replace(/\//g, ".");
     const extra =
       e.keyword === "additionalProperties"
         ? ` (${String((e.params as { additionalProperty: string }).additionalProperty)})`

@@ -11,7 +11,7 @@ export function ask(
   buttons: readonly string[],
   extra?: HTMLElement,
 ): Question {
-  box.replaceChildren();
+  box.textContent = "";
   box.hidden = false;
   const p = document.createElement("p");
   p.textContent = text;
@@ -23,7 +23,7 @@ export function ask(
   });
   const close = () => {
     box.hidden = true;
-    box.replaceChildren();
+    box.textContent = "";
   };
   for (const label of buttons) {
     const button = document.createElement("button");

@@ -89,5 +89,7 @@ function draw(tr: HTMLTableRowElement, row: Row): void {
     details.append(summary, pre);
     messages.append(details);
   }
-  tr.replaceChildren(name, status, detail, messages);
+  // Element.replaceChildren is newer than the WebViews this page runs on.
+  tr.textContent = "";
+  tr.append(name, status, detail, messages);
 }

@@ -1,6 +1,7 @@
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vite";
 import { buildDefine } from "../scripts/build_version.ts";
+import { MIN_WEBVIEW_CHROMIUM } from "../src/utils/webview_floor.ts";
 
 // The host check page: a debug-build asset for the host team, never part of dist/.
 // Relative paths, so it works from any assets folder of the WebView.
@@ -12,7 +13,9 @@ export default defineConfig({
   build: {
     outDir: fileURLToPath(new URL("./dist", import.meta.url)),
     emptyOutDir: true,
-    target: "es2020",
+    // Runs on the same WebViews as the module: Chromium 83 and later.
+    target: `chrome${MIN_WEBVIEW_CHROMIUM}`,
+    cssTarget: `chrome${MIN_WEBVIEW_CHROMIUM}`,
     reportCompressedSize: true,
   },
 });

@@ -1,4 +1,5 @@
 import { FirstLoads, type LoadRequest } from "../utils/first_loads";
+import { hasOwnKey } from "../utils/own_key";
 
 /**
  * What start-up and route dispatch know of one screen, before its code is
@@ -76,7 +77,7 @@ export const ROUTES: { [R in Route]: ScreenRoute<ParamName<R>, ChunkOf<R>> } = S
 export type OpenScreen<R extends Route = Route> = { [K in R]: { path: K; params: RouteParams<K> } }[R];
 
 export function isRoute(path: string): path is Route {
-  return Object.hasOwn(SCREEN_ROUTES, path);
+  return hasOwnKey(SCREEN_ROUTES, path);
 }
 
 /** The first GET of a screen, from its parameters. */

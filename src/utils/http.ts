@@ -4,6 +4,7 @@ import { showHostToast } from "./host_toast";
 import { type JsonObject, type JsonValue, jsonText, parseJson, stringifyJson } from "./json";
 import { bounded, Log } from "./log";
 import { completeAddress } from "./route_host";
+import { timeLimitSignal } from "./time_limit";
 import { User } from "./user";
 
 export type RequestParams = Record<string, JsonValue | undefined>;
@@ -105,7 +106,7 @@ async function send(address: string, init: RequestInit, exchange: Exchange): Pro
   const where = bounded(address);
   const fail = (what: string) => new RequestFailure(`${what}: ${where}`);
   // One signal for the whole exchange: it also ends a body that arrives too slowly.
-  const signal = AbortSignal.timeout(exchange.limitMs);
+  const signal = timeLimitSignal(exchange.limitMs);
   const transportFailure = (error: unknown) =>
     signal.aborted
       ? fail(`No answer within ${seconds(exchange.limitMs)}`)

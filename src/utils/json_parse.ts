@@ -1,3 +1,5 @@
+import { hasOwnKey } from "./own_key";
+
 /**
  * A strict JSON reader (RFC 8259) that keeps what JSON.parse loses: integers as
  * bigint (every digit), other numbers with their text, and the order of an
@@ -164,7 +166,7 @@ export function parseJsonText(text: string): JsonValue {
       skipSpace();
       expect(":");
       const value = readValue();
-      if (!Object.hasOwn(object, key)) {
+      if (!hasOwnKey(object, key)) {
         if (keys === undefined && isIntegerKey(key)) keys = Object.keys(object);
         keys?.push(key);
       }
