@@ -31,11 +31,14 @@ export async function loadScenarios(filter: string[]): Promise<BenchScenario[]> 
 /**
  * The sample API and the built module on a free port, with its test controls
  * on, and the floor pages: served by the same server as the module, so that
- * neither page's requests pass through the browser driver.
+ * neither page's requests pass through the browser driver. BENCH_DIST names
+ * another build of the module to serve (a copy of an earlier dist/, to compare
+ * two builds in turn on the same machine).
  */
 export async function startServer() {
   const root = (dir: string) => fileURLToPath(new URL(`../${dir}/`, import.meta.url));
-  const app = createApp({ sim: true, distDir: root("dist"), hostSimDir: root("dist-host") });
+  const distDir = process.env.BENCH_DIST ?? root("dist");
+  const app = createApp({ sim: true, distDir, hostSimDir: root("dist-host") });
   const floors = new Map<string, string>();
   const server = serve({
     fetch: (request, env) => {
