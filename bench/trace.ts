@@ -61,6 +61,11 @@ async function traceScenario(browser: Browser, server: BenchServer, scenario: Be
     median(module.map((summary) => summary.totalMs)).toFixed(1),
     median(floor.map((summary) => summary.totalMs)).toFixed(1),
   ]);
+  rows.push([
+    "main thread's own running time in it",
+    median(module.map((summary) => summary.threadMs)).toFixed(1),
+    median(floor.map((summary) => summary.threadMs)).toFixed(1),
+  ]);
   printTable(`${scenario.name}: main thread, ms (median of ${runs})`, ["group", "module", "floor"], rows);
   const when = medians(
     module.map((summary) => summary.milestones.map(({ name, atMs }) => ({ name, ms: atMs }))),

@@ -121,6 +121,14 @@ describe("groupTrace", () => {
     expect(sum).toBeCloseTo(summary.totalMs, 6);
   });
 
+  it("sums the tasks' thread time, a task cut by the ready frame in proportion", () => {
+    const threaded = FIXTURE.map((event) =>
+      event.name === "RunTask" ? { ...event, tdur: (event.dur ?? 0) / 2 } : event,
+    );
+    // Half of each task's 4 + 10 + 2 + 6 + 9 + 3 + 1 + 20 ms, and half of the last one's 4 of 10.
+    expect(groupTrace(threaded, URL, 100).threadMs).toBeCloseTo((55 + 4) / 2, 6);
+  });
+
   it("lists the requests and renders in time order", () => {
     expect(summary.milestones.map(({ name, atMs }) => [name, atMs])).toEqual([
       ["API request sent", 18],

@@ -16,6 +16,8 @@ export interface TraceEvent {
   ts: number;
   /** Microseconds; complete ("X") events only. */
   dur?: number;
+  /** Thread time of a complete event, microseconds: the time the thread actually ran. */
+  tdur?: number;
   pid: number;
   tid: number;
   args?: { data?: Record<string, unknown> } & Record<string, unknown>;
@@ -40,6 +42,12 @@ export interface TraceSummary {
   milestones: Milestone[];
   /** Navigation start to the ready frame, in ms: the sum of the groups. */
   totalMs: number;
+  /**
+   * The thread time of the main thread's tasks in that span, ms (a task cut by
+   * the ready frame counts in proportion). It leaves out the time the thread
+   * was not running, so it moves less than the groups when the machine is busy.
+   */
+  threadMs: number;
 }
 
 /** What a stretch of the main thread's own time is counted as, by the event that holds it. */
@@ -183,11 +191,15 @@ export function groupTrace(events: readonly TraceEvent[], url: string, readyMs: 
   let evaluations = 0;
   let renders = 0;
   let busy: [number, number][] = [];
+  let threadUs = 0;
   const milestones: Milestone[] = [];
 
   for (const task of taskTrees(thread)) {
     if (overlap(task.start, task.end, origin, end) === 0) continue;
     busy.push([Math.max(task.start, origin), Math.min(task.end, end)]);
+    const span = task.end - task.start;
+    if (task.event.tdur !== undefined && span > 0)
+      threadUs += (task.event.tdur * overlap(task.start, task.end, origin, end)) / span;
     const changes = marks.filter((mark) => mark.at >= task.start && mark.at <= task.end);
     let renderName: string | undefined;
     const scriptName = () => {
@@ -264,7 +276,7 @@ export function groupTrace(events: readonly TraceEvent[], url: string, readyMs: 
   const allMilestones = [...requests.milestones, ...milestones, { name: "ready frame", atMs: readyMs }]
     .filter((milestone) => milestone.atMs >= 0 && milestone.atMs <= readyMs)
     .sort((a, b) => a.atMs - b.atMs);
-  return { groups, milestones: allMilestones, totalMs: readyMs };
+  return { groups, milestones: allMilestones, totalMs: readyMs, threadMs: threadUs / 1000 };
 }
 
 const ORDER = [
