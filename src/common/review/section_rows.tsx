@@ -23,13 +23,45 @@ export function textItem(
   value: string | null | undefined,
   labelColor?: number | null,
 ): ReactNode {
+  return labelledRow("text-item", label, value, labelColor);
+}
+
+/**
+ * The label and value in one element of the given classes, which lay it out
+ * as a text item: a row that is also a text item, or half of a pair, is that
+ * one element rather than a box around one.
+ */
+function labelledRow(
+  className: string,
+  label: string,
+  value: string | null | undefined,
+  labelColor?: number | null,
+): ReactNode {
   const style = labelColor === undefined || labelColor === null ? undefined : { color: argb(labelColor) };
   return (
-    <div className="text-item">
+    <div className={className}>
       <span className="text-item-label" style={style}>
         {label}
       </span>
       <span className="text-item-value">{value ?? ""}</span>
+    </div>
+  );
+}
+
+/** One row of a single label and value, padded as a section's rows are. */
+export function paddedItem(label: string, value: string, labelColor?: number | null): ReactNode {
+  return labelledRow("padding-item text-item", label, value, labelColor);
+}
+
+/** One row of two labels and values, side by side in equal halves. */
+export function paddedPair(
+  first: readonly [label: string, value: string, labelColor?: number | null],
+  second: readonly [label: string, value: string, labelColor?: number | null],
+): ReactNode {
+  return (
+    <div className="padding-item padding-item-pair">
+      {labelledRow("text-item padding-item-half", ...first)}
+      {labelledRow("text-item padding-item-half", ...second)}
     </div>
   );
 }
@@ -51,15 +83,6 @@ export function paddingItem(
   { labelColor1, labelColor2 }: PaddingItemColors = {},
 ): ReactNode {
   const first = value1 ?? "";
-  if (value2 === undefined || value2 === null || value2 === "") {
-    return <div className="padding-item">{textItem(label1, first, labelColor1)}</div>;
-  }
-  return (
-    <div className="padding-item">
-      <div className="padding-item-pair">
-        <div className="padding-item-half">{textItem(label1, first, labelColor1)}</div>
-        <div className="padding-item-half">{textItem(label2 ?? "", value2, labelColor2)}</div>
-      </div>
-    </div>
-  );
+  if (value2 === undefined || value2 === null || value2 === "") return paddedItem(label1, first, labelColor1);
+  return paddedPair([label1, first, labelColor1], [label2 ?? "", value2, labelColor2]);
 }
