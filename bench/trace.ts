@@ -15,7 +15,7 @@ import type { BenchScenario } from "./scenario.ts";
 import { median } from "./stats.ts";
 import { printTable } from "./table.ts";
 import { traceLoad } from "./trace_capture.ts";
-import { groupTrace, type TraceSummary } from "./trace_groups.ts";
+import { compareGroups, groupTrace, type TraceSummary } from "./trace_groups.ts";
 
 function parseArgs(argv: string[]): { runs: number; filter: string[] } {
   const args = { runs: 1, filter: [] as string[] };
@@ -31,12 +31,27 @@ async function traced(browser: Browser, setup: PageSetup): Promise<TraceSummary>
   return groupTrace(events, setup.url, readyMs);
 }
 
-/** The median of each named value over the runs; a name missing from a run counts 0 there. */
-function medians(runs: { name: string; ms: number }[][]): Map<string, number> {
+/**
+ * The median of each named value over the runs. A name missing from a run
+ * counts 0 there for a duration (`missing` 0), and is left out for a moment
+ * (`missing` undefined): a render that did not happen took no time, and ended at no time.
+ */
+function medians(runs: { name: string; ms: number }[][], missing?: 0): Map<string, number> {
   const names = [...new Set(runs.flatMap((run) => run.map((entry) => entry.name)))];
   return new Map(
-    names.map((name) => [name, median(runs.map((run) => run.find((entry) => entry.name === name)?.ms ?? 0))]),
+    names.map((name) => {
+      const values = runs.map((run) => run.find((entry) => entry.name === name)?.ms ?? missing);
+      return [name, median(values.filter((value): value is number => value !== undefined))];
+    }),
   );
+}
+
+/** "render 2 (+120 elements)": the median count over the runs that had that render. */
+function renderLabel(name: string, summaries: TraceSummary[]): string {
+  const index = /^render (\d+)$/.exec(name)?.[1];
+  if (index === undefined) return name;
+  const counts = summaries.flatMap((summary) => summary.renders[Number(index) - 1] ?? []);
+  return counts.length ? `${name} (+${median(counts)} elements)` : name;
 }
 
 async function traceScenario(browser: Browser, server: BenchServer, scenario: BenchScenario, runs: number) {
@@ -48,11 +63,17 @@ async function traceScenario(browser: Browser, server: BenchServer, scenario: Be
     module.push(await traced(browser, pages.module));
     floor.push(await traced(browser, pages.floor));
   }
-  const moduleGroups = medians(module.map((summary) => summary.groups));
-  const floorGroups = medians(floor.map((summary) => summary.groups));
-  const names = [...new Set([...moduleGroups.keys(), ...floorGroups.keys()])];
+  const moduleGroups = medians(
+    module.map((summary) => summary.groups),
+    0,
+  );
+  const floorGroups = medians(
+    floor.map((summary) => summary.groups),
+    0,
+  );
+  const names = [...new Set([...moduleGroups.keys(), ...floorGroups.keys()])].sort(compareGroups);
   const rows = names.map((name) => [
-    name,
+    renderLabel(name, module),
     (moduleGroups.get(name) ?? 0).toFixed(1),
     (floorGroups.get(name) ?? 0).toFixed(1),
   ]);

@@ -100,8 +100,8 @@ describe("groupTrace", () => {
       "HTML parsing": 4,
       "start-up script": 1 + 8 + 2, // the entry compiled and evaluated (a call from it included), the host reply
       "application evaluation": 6,
-      "render 1 (+3 elements)": 4,
-      "render 2 (+100 elements)": 10,
+      "render 1": 4,
+      "render 2": 10,
       "other script (host replies, answers, effects)": 1,
       style: 2,
       layout: 2 + 4,
@@ -114,6 +114,10 @@ describe("groupTrace", () => {
       "idle, waiting for an API answer": 12 + 5 + 2 + 14, // 18-30 (code too), 45-50, 53-55, 56-70
       "idle, waiting for code or images": 5, // 90-95
     });
+  });
+
+  it("counts the elements each render added", () => {
+    expect(summary.renders).toEqual([3, 100]);
   });
 
   it("sums to the time from navigation start to the ready frame", () => {

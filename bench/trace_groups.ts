@@ -39,6 +39,8 @@ export interface Milestone {
 
 export interface TraceSummary {
   groups: Group[];
+  /** The elements each render added, in render order ("render 1" first). */
+  renders: number[];
   milestones: Milestone[];
   /** Navigation start to the ready frame, in ms: the sum of the groups. */
   totalMs: number;
@@ -190,6 +192,7 @@ export function groupTrace(events: readonly TraceEvent[], url: string, readyMs: 
   };
   let evaluations = 0;
   let renders = 0;
+  const added: number[] = [];
   let busy: [number, number][] = [];
   let threadUs = 0;
   const milestones: Milestone[] = [];
@@ -207,8 +210,8 @@ export function groupTrace(events: readonly TraceEvent[], url: string, readyMs: 
       if (changes.length === 0) return "other script (host replies, answers, effects)";
       if (renderName === undefined) {
         renders += 1;
-        const added = changes.reduce((sum, mark) => sum + mark.added, 0);
-        renderName = `render ${renders} (+${added} elements)`;
+        renderName = `render ${renders}`;
+        added.push(changes.reduce((sum, mark) => sum + mark.added, 0));
         milestones.push({
           name: `render ${renders} done`,
           atMs: (changes[changes.length - 1].at - origin) / 1000,
@@ -276,7 +279,7 @@ export function groupTrace(events: readonly TraceEvent[], url: string, readyMs: 
   const allMilestones = [...requests.milestones, ...milestones, { name: "ready frame", atMs: readyMs }]
     .filter((milestone) => milestone.atMs >= 0 && milestone.atMs <= readyMs)
     .sort((a, b) => a.atMs - b.atMs);
-  return { groups, milestones: allMilestones, totalMs: readyMs, threadMs: threadUs / 1000 };
+  return { groups, renders: added, milestones: allMilestones, totalMs: readyMs, threadMs: threadUs / 1000 };
 }
 
 const ORDER = [
@@ -294,6 +297,11 @@ const ORDER = [
   "other task work",
   "idle",
 ];
+
+/** The order of the groups in a table: by what they were doing, renders by number. */
+export function compareGroups(a: string, b: string): number {
+  return order(a) - order(b) || a.localeCompare(b, "en", { numeric: true });
+}
 
 function order(name: string): number {
   const index = ORDER.findIndex((prefix) => name.startsWith(prefix));
