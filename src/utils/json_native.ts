@@ -10,25 +10,14 @@ import { type JsonObject, type JsonValue, MAX_JSON_DEPTH } from "./json_parse";
  * with the full reader, which also gives every failure its own message.
  */
 
-// A digit right before a fraction or an exponent: a real, which must keep its text.
+// A digit right before a fraction or an exponent: a real, which must keep its text. What it finds
+// inside a string (a version "3.8.2", a photo address on 127.0.0.1) is text, so when the raw text
+// has one, the test is made again on the text without its strings.
 const REAL = /\d[.eE]/;
-// A JSON string, escapes included: what REAL finds in one (a version "3.8.2", a photo address on
-// 127.0.0.1) is text, not a number.
-const STRING = /"[^"\\]*(?:\\[\s\S][^"\\]*)*"/g;
-
+const STRING = /"(?:[^"\\]|\\.)*"/g;
 const INTEGER_KEY = /^(?:0|[1-9]\d*)$/;
 /** Integers of up to 15 digits are below this, and exact as doubles; a longer one is not. */
 const EXACT_BELOW = 1e15;
-
-/**
- * Whether the text may hold a real. The raw text is tried first, which settles
- * most texts in one native pass; only when that finds one are its strings set
- * aside and the rest tried again. Bad JSON may be answered either way: the
- * native parser turns it down in any case.
- */
-function mayHoldReal(text: string): boolean {
-  return REAL.test(text) && REAL.test(text.replace(STRING, '""'));
-}
 
 /** True when plain objects inherit no enumerable key, which the walk's for-in relies on. */
 function prototypeClean(): boolean {
@@ -37,7 +26,7 @@ function prototypeClean(): boolean {
 }
 
 export function parseJsonNatively(text: string): JsonValue | undefined {
-  if (mayHoldReal(text) || !prototypeClean()) return undefined;
+  if ((REAL.test(text) && REAL.test(text.replace(STRING, ""))) || !prototypeClean()) return undefined;
   let value: unknown;
   try {
     value = JSON.parse(text);

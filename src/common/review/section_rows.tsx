@@ -17,25 +17,16 @@ export function title(text: string): ReactNode {
   );
 }
 
-/** A label and its value; the value takes the remaining width and wraps under itself. */
+/**
+ * A label and its value; the value takes the remaining width and wraps under
+ * itself. `className` lays the element out as more than a text item (a padded
+ * row, half of a pair), so that a row is one element rather than a box around one.
+ */
 export function textItem(
   label: string,
   value: string | null | undefined,
   labelColor?: number | null,
-): ReactNode {
-  return labelledRow("text-item", label, value, labelColor);
-}
-
-/**
- * The label and value in one element of the given classes, which lay it out
- * as a text item: a row that is also a text item, or half of a pair, is that
- * one element rather than a box around one.
- */
-function labelledRow(
-  className: string,
-  label: string,
-  value: string | null | undefined,
-  labelColor?: number | null,
+  className = "text-item",
 ): ReactNode {
   const style = labelColor === undefined || labelColor === null ? undefined : { color: argb(labelColor) };
   return (
@@ -48,20 +39,18 @@ function labelledRow(
   );
 }
 
-/** One row of a single label and value, padded as a section's rows are. */
-export function paddedItem(label: string, value: string, labelColor?: number | null): ReactNode {
-  return labelledRow("padding-item text-item", label, value, labelColor);
-}
+/** A label, its value and the label's colour, if it has its own. */
+export type LabelledValue = readonly [label: string, value: string, labelColor?: number | null];
 
-/** One row of two labels and values, side by side in equal halves. */
-export function paddedPair(
-  first: readonly [label: string, value: string, labelColor?: number | null],
-  second: readonly [label: string, value: string, labelColor?: number | null],
-): ReactNode {
+/** A padded row of one label and value, or of two side by side in equal halves. */
+export function paddedRow(first: LabelledValue, second?: LabelledValue): ReactNode {
+  if (!second) return textItem(first[0], first[1], first[2], "padding-item text-item");
+  const half = (item: LabelledValue) => textItem(item[0], item[1], item[2], "text-item padding-item-half");
   return (
-    <div className="padding-item padding-item-pair">
-      {labelledRow("text-item padding-item-half", ...first)}
-      {labelledRow("text-item padding-item-half", ...second)}
+    // A text item too: its flex row puts the halves side by side.
+    <div className="padding-item text-item">
+      {half(first)}
+      {half(second)}
     </div>
   );
 }
@@ -83,6 +72,7 @@ export function paddingItem(
   { labelColor1, labelColor2 }: PaddingItemColors = {},
 ): ReactNode {
   const first = value1 ?? "";
-  if (value2 === undefined || value2 === null || value2 === "") return paddedItem(label1, first, labelColor1);
-  return paddedPair([label1, first, labelColor1], [label2 ?? "", value2, labelColor2]);
+  if (value2 === undefined || value2 === null || value2 === "")
+    return paddedRow([label1, first, labelColor1]);
+  return paddedRow([label1, first, labelColor1], [label2 ?? "", value2, labelColor2]);
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { paddedItem, paddedPair } from "../../common/review/section_rows";
+import { paddedRow } from "../../common/review/section_rows";
 import { SlotPhoto } from "../../common/slot_photo";
 import "./form_rows.css";
 
@@ -39,8 +39,10 @@ export function paddingItemNew(
   value2?: string | null,
 ): ReactNode {
   const first = value1 ?? "";
-  if (label2 === undefined || label2 === null || label2 === "") return paddedItem(label1, first);
-  return paddedPair([label1, first], [label2, value2 ?? ""]);
+  return paddedRow(
+    [label1, first],
+    label2 === undefined || label2 === null || label2 === "" ? undefined : [label2, value2 ?? ""],
+  );
 }
 
 /** The grey band between sections. */
