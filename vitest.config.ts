@@ -15,6 +15,7 @@ export default defineConfig({
       "server/**/*.test.ts",
       "host-sim/**/*.test.ts",
       "scripts/**/*.test.ts",
+      "bench/**/*.test.ts",
       "contract/**/*.test.ts",
       "host-check/**/*.test.ts",
     ],

@@ -170,9 +170,8 @@ describe("the native shortcut of parseJson", () => {
       );
       fc.assert(
         fc.property(plain, (list) => {
+          // Strings may hold a digit before "." or "e" (a version, an address): they are still text.
           const text = JSON.stringify({ code: 0, info: { list } });
-          // Texts whose strings happen to hold a digit before "." or "e" are the reader's, by design.
-          fc.pre(!/\d[.eE]/.test(text));
           const quick = parseJsonNatively(text);
           expect(quick).toBeDefined();
           expect(difference(quick as JsonValue, parseJsonText(text))).toBe("");
@@ -184,7 +183,18 @@ describe("the native shortcut of parseJson", () => {
   );
 
   it.each([
+    ["a version", '{"id":1,"result":{"version":"3.8.2","osversion":"13"}}'],
+    ["an address on an IP", '{"code":0,"info":{"avatar":"http://127.0.0.1:5173/p/1.png","n":2}}'],
+    ["an exponent-like word", '["7e", "2E3", "x\\"3.5"]'],
+  ])("takes texts whose only digit before a point or an e is in %s", (_, text) => {
+    expect(parseJsonNatively(text)).toBeDefined();
+    expectSameAsReader(text);
+  });
+
+  it.each([
     ["a real", '{"w":3.0}'],
+    ["a real after a string", '{"v":"3.8.2","w":1e5}'],
+    ["a real after an escaped quote", '["a\\"",2.5]'],
     ["a 16-digit integer", "[1000000000000000]"],
     ["a 64-bit id", '{"id":9007199254740993}'],
     ["an integer-like key", '{"b":1,"7":2}'],

@@ -10,9 +10,11 @@ import { type JsonObject, type JsonValue, MAX_JSON_DEPTH } from "./json_parse";
  * with the full reader, which also gives every failure its own message.
  */
 
-// A digit right before a fraction or an exponent: a real, which must keep its text. Tested on the
-// raw text, strings included, so a "3.5" inside a string merely sends the text to the full reader.
+// A digit right before a fraction or an exponent: a real, which must keep its text. What it finds
+// inside a string (a version "3.8.2", a photo address on 127.0.0.1) is text, so when the raw text
+// has one, the test is made again on the text without its strings.
 const REAL = /\d[.eE]/;
+const STRING = /"(?:[^"\\]|\\.)*"/g;
 const INTEGER_KEY = /^(?:0|[1-9]\d*)$/;
 /** Integers of up to 15 digits are below this, and exact as doubles; a longer one is not. */
 const EXACT_BELOW = 1e15;
@@ -24,7 +26,7 @@ function prototypeClean(): boolean {
 }
 
 export function parseJsonNatively(text: string): JsonValue | undefined {
-  if (REAL.test(text) || !prototypeClean()) return undefined;
+  if ((REAL.test(text) && REAL.test(text.replace(STRING, ""))) || !prototypeClean()) return undefined;
   let value: unknown;
   try {
     value = JSON.parse(text);

@@ -17,19 +17,40 @@ export function title(text: string): ReactNode {
   );
 }
 
-/** A label and its value; the value takes the remaining width and wraps under itself. */
+/**
+ * A label and its value; the value takes the remaining width and wraps under
+ * itself. `className` lays the element out as more than a text item (a padded
+ * row, half of a pair), so that a row is one element rather than a box around one.
+ */
 export function textItem(
   label: string,
   value: string | null | undefined,
   labelColor?: number | null,
+  className = "text-item",
 ): ReactNode {
   const style = labelColor === undefined || labelColor === null ? undefined : { color: argb(labelColor) };
   return (
-    <div className="text-item">
+    <div className={className}>
       <span className="text-item-label" style={style}>
         {label}
       </span>
       <span className="text-item-value">{value ?? ""}</span>
+    </div>
+  );
+}
+
+/** A label, its value and the label's colour, if it has its own. */
+export type LabelledValue = readonly [label: string, value: string, labelColor?: number | null];
+
+/** A padded row of one label and value, or of two side by side in equal halves. */
+export function paddedRow(first: LabelledValue, second?: LabelledValue): ReactNode {
+  if (!second) return textItem(first[0], first[1], first[2], "padding-item text-item");
+  const half = (item: LabelledValue) => textItem(item[0], item[1], item[2], "text-item padding-item-half");
+  return (
+    // A text item too: its flex row puts the halves side by side.
+    <div className="padding-item text-item">
+      {half(first)}
+      {half(second)}
     </div>
   );
 }
@@ -51,15 +72,7 @@ export function paddingItem(
   { labelColor1, labelColor2 }: PaddingItemColors = {},
 ): ReactNode {
   const first = value1 ?? "";
-  if (value2 === undefined || value2 === null || value2 === "") {
-    return <div className="padding-item">{textItem(label1, first, labelColor1)}</div>;
-  }
-  return (
-    <div className="padding-item">
-      <div className="padding-item-pair">
-        <div className="padding-item-half">{textItem(label1, first, labelColor1)}</div>
-        <div className="padding-item-half">{textItem(label2 ?? "", value2, labelColor2)}</div>
-      </div>
-    </div>
-  );
+  if (value2 === undefined || value2 === null || value2 === "")
+    return paddedRow([label1, first, labelColor1]);
+  return paddedRow([label1, first, labelColor1], [label2 ?? "", value2, labelColor2]);
 }

@@ -19,10 +19,13 @@ export function _buildTitle(text: string, trailing?: ReactNode) {
   );
 }
 
-/** A label and its value; the value takes the rest of the width and wraps. */
-export function _buildItem(label: string, value: string | undefined) {
+/**
+ * A label and its value; the value takes the rest of the width and wraps.
+ * Given a share, the item takes that share of its row's width.
+ */
+export function _buildItem(label: string, value: string | undefined, share?: number) {
   return (
-    <div className="driver-item">
+    <div className="driver-item" style={share === undefined ? undefined : { flex: share, minWidth: 0 }}>
       <span className="driver-item-label">{label}</span>
       <span className="driver-item-value">{value ?? ""}</span>
     </div>
@@ -30,12 +33,11 @@ export function _buildItem(label: string, value: string | undefined) {
 }
 
 /** One item, or two side by side sharing the width in the proportion of their shares. */
-export function _buildItemRow(first: ReactNode, firstFlex: number, second?: ReactNode, secondFlex?: number) {
-  if (second === undefined) return <div className="driver-item-row">{first}</div>;
+export function _buildItemRow(first: ReactNode, second?: ReactNode) {
   return (
     <div className="driver-item-row">
-      <div style={{ flex: firstFlex, minWidth: 0 }}>{first}</div>
-      <div style={{ flex: secondFlex ?? 1, minWidth: 0 }}>{second}</div>
+      {first}
+      {second}
     </div>
   );
 }

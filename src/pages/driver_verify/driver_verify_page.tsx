@@ -90,18 +90,14 @@ function _buildIdInfo(data: DriverVerifyDetail, show: ShowImage) {
     <section className="driver-section">
       {_buildTitle("身份证")}
       {_buildItemRow(
-        _buildItem("姓名", data.driver_name),
-        130,
-        _buildItem("身份证号", data.id_card_num),
-        200,
+        _buildItem("姓名", data.driver_name, 130),
+        _buildItem("身份证号", data.id_card_num, 200),
       )}
       {_buildItemRow(
-        _buildItem("有效期", _parseDate(data.id_card_valid_date_end)),
-        130,
-        _buildItem("现住城市", data.live_city),
-        200,
+        _buildItem("有效期", _parseDate(data.id_card_valid_date_end), 130),
+        _buildItem("现住城市", data.live_city, 200),
       )}
-      {_buildItemRow(_buildItem("现住址", data.live_address), 1)}
+      {_buildItemRow(_buildItem("现住址", data.live_address))}
       <div className="driver-thumbs">
         {_buildImage(data.avatar, show, "司机头像")}
         {_buildImage(data.id_card_front, show, "身份证(头像)")}
@@ -116,18 +112,14 @@ function _buildDlInfo(data: DriverVerifyDetail, show: ShowImage) {
     <section className="driver-section">
       {_buildTitle("驾驶证")}
       {_buildItemRow(
-        _buildItem("驾驶证号", data.license_id),
-        200,
-        _buildItem("准驾车型", data.license_class),
-        130,
+        _buildItem("驾驶证号", data.license_id, 200),
+        _buildItem("准驾车型", data.license_class, 130),
       )}
       {_buildItemRow(
-        _buildItem("初领日期", data.license_initial_get_date),
-        200,
-        _buildItem("到期日期", _parseDate(data.license_valid_date_end)),
-        130,
+        _buildItem("初领日期", data.license_initial_get_date, 200),
+        _buildItem("到期日期", _parseDate(data.license_valid_date_end), 130),
       )}
-      {_buildItemRow(_buildItem("发证机关", data.issue_unit), 1)}
+      {_buildItemRow(_buildItem("发证机关", data.issue_unit))}
       <div className="driver-thumbs">
         {_buildImage(data.license_photo, show, "驾驶证照片")}
         {emptyThumb()}
@@ -143,12 +135,10 @@ function _buildQualificationInfo(data: DriverVerifyDetail, show: ShowImage) {
       {_buildTitle("道路运输从业资格证")}
       {data.has_qualification_card === 1n ? (
         <>
-          {_buildItemRow(_buildItem("资格证号", data.qualification_card_num), 1)}
+          {_buildItemRow(_buildItem("资格证号", data.qualification_card_num))}
           {_buildItemRow(
-            _buildItem("发证日期", data.qualification_date_start),
-            1,
-            _buildItem("到期日期", data.qualification_date_end),
-            1,
+            _buildItem("发证日期", data.qualification_date_start, 1),
+            _buildItem("到期日期", data.qualification_date_end, 1),
           )}
           <div className="driver-thumbs">
             {_buildImage(data.qualification_img, show, "资格证照片")}
@@ -168,10 +158,8 @@ function _buildHealthInfo(data: DriverVerifyDetail, show: ShowImage) {
       {data.has_health_card === 1n ? (
         <>
           {_buildItemRow(
-            _buildItem("发证日期", data.health_card_date_start),
-            1,
-            _buildItem("到期日期", data.health_card_date_end),
-            1,
+            _buildItem("发证日期", data.health_card_date_start, 1),
+            _buildItem("到期日期", data.health_card_date_end, 1),
           )}
           <div className="driver-thumbs">
             {_buildImage(data.health_card_photo, show, "健康证照片")}

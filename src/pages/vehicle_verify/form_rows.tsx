@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { textItem } from "../../common/review/section_rows";
+import { paddedRow } from "../../common/review/section_rows";
 import { SlotPhoto } from "../../common/slot_photo";
 import "./form_rows.css";
 
@@ -39,16 +39,9 @@ export function paddingItemNew(
   value2?: string | null,
 ): ReactNode {
   const first = value1 ?? "";
-  if (label2 === undefined || label2 === null || label2 === "") {
-    return <div className="padding-item">{textItem(label1, first)}</div>;
-  }
-  return (
-    <div className="padding-item">
-      <div className="padding-item-pair">
-        <div className="padding-item-half">{textItem(label1, first)}</div>
-        <div className="padding-item-half">{textItem(label2, value2 ?? "")}</div>
-      </div>
-    </div>
+  return paddedRow(
+    [label1, first],
+    label2 === undefined || label2 === null || label2 === "" ? undefined : [label2, value2 ?? ""],
   );
 }
 
