@@ -1,6 +1,7 @@
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { buildSummary } from "./scripts/build_summary.ts";
 import { contentSecurityPolicy } from "./scripts/csp_plugin.ts";
 import { firstLoadGroups } from "./scripts/first_load_chunks.ts";
 import { preactAliases } from "./scripts/preact_aliases.ts";
@@ -11,7 +12,7 @@ const source = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 // URL prefix, so every asset path must stay relative.
 export default defineConfig({
   base: "./",
-  plugins: [react(), contentSecurityPolicy()],
+  plugins: [react(), contentSecurityPolicy(), buildSummary()],
   resolve: { alias: preactAliases },
   build: {
     outDir: "dist",
