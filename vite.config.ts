@@ -12,7 +12,9 @@ const source = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 // URL prefix, so every asset path must stay relative.
 export default defineConfig({
   base: "./",
-  plugins: [react(), contentSecurityPolicy(), buildSummary()],
+  // Fast refresh re-renders through React's own renderer, which Preact is not: under the dev server a
+  // saved component reloads the module's page instead (style sheets still update in place).
+  plugins: [react({ refreshExclude: /./ }), contentSecurityPolicy(), buildSummary()],
   resolve: { alias: preactAliases },
   build: {
     outDir: "dist",
