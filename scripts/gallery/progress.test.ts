@@ -29,7 +29,11 @@ describe("the gallery's progress", () => {
 
   it("ignores a family it was not told of, and a shot beyond a family's count", () => {
     const lines: string[] = [];
-    const progress = new GalleryProgress(new Map([["a", 1]]), () => 0, (line) => lines.push(line));
+    const progress = new GalleryProgress(
+      new Map([["a", 1]]),
+      () => 0,
+      (line) => lines.push(line),
+    );
     progress.shot("b");
     progress.shot("a");
     progress.shot("a");
