@@ -58,6 +58,10 @@ export async function startDevModule(options: DevModuleOptions): Promise<DevModu
       middlewareMode: true,
       hmr: { server: options.server },
       fs: { allow: [root, PROJECT_ROOT] },
+      // Builds and reports written beside the source (a test run's build, say) must not reload the phone.
+      watch: {
+        ignored: ["**/dist/**", "**/dist-host/**", "**/dist-kit/**", "**/gallery/**", "**/coverage/**"],
+      },
     },
   });
 
