@@ -2,6 +2,7 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { buildSummary } from "./scripts/build_summary.ts";
+import { buildDefine } from "./scripts/build_version.ts";
 import { contentSecurityPolicy } from "./scripts/csp_plugin.ts";
 import { firstLoadGroups } from "./scripts/first_load_chunks.ts";
 import { preactAliases } from "./scripts/preact_aliases.ts";
@@ -16,6 +17,8 @@ export default defineConfig({
   // saved component reloads the module's page instead (style sheets still update in place).
   plugins: [react({ refreshExclude: /./ }), contentSecurityPolicy(), buildSummary()],
   resolve: { alias: preactAliases },
+  // The build's version, written into its start-up line (src/utils/build_info.ts).
+  define: buildDefine(),
   build: {
     outDir: "dist",
     emptyOutDir: true,

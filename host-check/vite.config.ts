@@ -1,6 +1,7 @@
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vite";
 import { buildSummary } from "../scripts/build_summary.ts";
+import { buildDefine } from "../scripts/build_version.ts";
 
 // The host check page: a debug-build asset for the host team, never part of dist/.
 // Relative paths, so it works from any assets folder of the WebView.
@@ -9,6 +10,7 @@ export default defineConfig({
   base: "./",
   publicDir: false,
   plugins: [buildSummary()],
+  define: buildDefine(),
   build: {
     outDir: fileURLToPath(new URL("./dist", import.meta.url)),
     emptyOutDir: true,

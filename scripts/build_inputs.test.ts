@@ -25,10 +25,13 @@ describe("what a build read", () => {
     ]);
   });
 
-  it("takes only the VITE_ settings from the environment", () => {
-    expect(buildEnvironment({ VITE_B: "2", HOME: "/root", VITE_A: "1", NODE_ENV: "production" })).toBe(
-      "VITE_A=1\nVITE_B=2",
-    );
+  it("takes the VITE_ settings from the environment and the config's define", () => {
+    expect(
+      buildEnvironment(
+        { VITE_B: "2", HOME: "/root", VITE_A: "1", NODE_ENV: "production" },
+        { __V__: '"0.5.0+abc1234"' },
+      ),
+    ).toBe('VITE_A=1\nVITE_B=2\ndefine __V__="\\"0.5.0+abc1234\\""');
   });
 });
 
@@ -49,24 +52,26 @@ describe("a build's freshness", () => {
 
   it("holds while the files and settings are as recorded, and not after a change to either", () => {
     const { root, dist, record } = project();
-    expect(isFresh(root, dist, {}), "no record yet").toBe(false);
+    const settings = (base: string) => buildEnvironment({ VITE_API_BASE: base });
+    expect(isFresh(root, dist, settings("https://a.test")), "no record yet").toBe(false);
     record({ VITE_API_BASE: "https://a.test" });
-    expect(isFresh(root, dist, { VITE_API_BASE: "https://a.test" })).toBe(true);
-    expect(isFresh(root, dist, { VITE_API_BASE: "https://b.test" })).toBe(false);
+    expect(isFresh(root, dist, settings("https://a.test"))).toBe(true);
+    expect(isFresh(root, dist, settings("https://b.test"))).toBe(false);
     writeFileSync(join(root, "src/a.ts"), "export const a = 2;\n");
-    expect(isFresh(root, dist, { VITE_API_BASE: "https://a.test" })).toBe(false);
+    expect(isFresh(root, dist, settings("https://a.test"))).toBe(false);
   });
 
   it("counts a file that appears where the record saw none as a change", () => {
     const { root, dist, record } = project();
     record({});
+    expect(isFresh(root, dist, "")).toBe(true);
     writeFileSync(join(root, "src/gone.ts"), "");
-    expect(isFresh(root, dist, {})).toBe(false);
+    expect(isFresh(root, dist, "")).toBe(false);
   });
 
   it("is stale with a record it cannot read", () => {
     const { root, dist } = project();
     writeFileSync(join(dist, INPUTS_FILE), "{not json");
-    expect(isFresh(root, dist, {})).toBe(false);
+    expect(isFresh(root, dist, "")).toBe(false);
   });
 });

@@ -23,15 +23,20 @@ export const INPUTS_FILE = ".build-inputs.json";
 const ALWAYS = ["package.json", "package-lock.json", "tsconfig.json"];
 
 /**
- * The settings a build takes from its environment: Vite hands VITE_* to the
- * code and the plugins. (NODE_ENV is left out: Vite sets it itself while it builds.)
+ * The settings a build takes besides its files: the VITE_* variables Vite
+ * hands to the code and the plugins, and the config's resolved `define`
+ * (the build's version names the commit, so a new commit is a new build).
+ * NODE_ENV is left out: Vite sets it itself while it builds.
  */
-export function buildEnvironment(env: NodeJS.ProcessEnv): string {
-  return Object.keys(env)
+export function buildEnvironment(env: NodeJS.ProcessEnv, define: Record<string, unknown> = {}): string {
+  const variables = Object.keys(env)
     .filter((key) => key.startsWith("VITE_"))
     .sort()
-    .map((key) => `${key}=${env[key]}`)
-    .join("\n");
+    .map((key) => `${key}=${env[key]}`);
+  const defines = Object.keys(define)
+    .sort()
+    .map((key) => `define ${key}=${JSON.stringify(define[key])}`);
+  return [...variables, ...defines].join("\n");
 }
 
 /** The project files among the bundler's module ids: no virtual modules, queries or installed packages. */
@@ -58,8 +63,8 @@ export function inputsHash(root: string, files: readonly string[], environment: 
   return hash.digest("hex");
 }
 
-/** Whether the output folder holds a build of exactly these inputs. */
-export function isFresh(root: string, outDir: string, env: NodeJS.ProcessEnv): boolean {
+/** Whether the output folder holds a build of exactly these inputs (`environment` from buildEnvironment). */
+export function isFresh(root: string, outDir: string, environment: string): boolean {
   const record = join(outDir, INPUTS_FILE);
   if (!existsSync(record)) return false;
   let inputs: BuildInputs;
@@ -69,5 +74,5 @@ export function isFresh(root: string, outDir: string, env: NodeJS.ProcessEnv): b
     return false;
   }
   if (!Array.isArray(inputs.files) || typeof inputs.hash !== "string") return false;
-  return inputsHash(root, inputs.files, buildEnvironment(env)) === inputs.hash;
+  return inputsHash(root, inputs.files, environment) === inputs.hash;
 }

@@ -6,8 +6,8 @@
  * Run: node --import tsx scripts/build_stale.ts module host kit check
  */
 import { join } from "node:path";
-import { build } from "vite";
-import { isFresh, PROJECT_ROOT } from "./build_inputs.ts";
+import { build, resolveConfig } from "vite";
+import { buildEnvironment, isFresh, PROJECT_ROOT } from "./build_inputs.ts";
 
 /** The project's builds: the Vite config and the folder it writes. */
 export const BUILDS = {
@@ -26,7 +26,13 @@ export async function buildStale(names: readonly BuildName[]): Promise<void> {
   process.chdir(PROJECT_ROOT);
   for (const name of names) {
     const { config, outDir } = BUILDS[name];
-    if (isFresh(PROJECT_ROOT, join(PROJECT_ROOT, outDir), process.env)) {
+    // The config itself is run for its settings (the build's version among them), not built.
+    const resolved = await resolveConfig(
+      { configFile: join(PROJECT_ROOT, config), logLevel: "warn" },
+      "build",
+    );
+    const environment = buildEnvironment(process.env, resolved.define);
+    if (isFresh(PROJECT_ROOT, join(PROJECT_ROOT, outDir), environment)) {
       console.log(`${outDir}/ is up to date`);
       continue;
     }

@@ -105,7 +105,7 @@ export function buildSummary(): Plugin {
       const files = projectFiles(PROJECT_ROOT, [...ids, ...extra]);
       const inputs: BuildInputs = {
         files,
-        hash: inputsHash(PROJECT_ROOT, files, buildEnvironment(process.env)),
+        hash: inputsHash(PROJECT_ROOT, files, buildEnvironment(process.env, config.define)),
       };
       mkdirSync(outDir, { recursive: true });
       writeFileSync(join(outDir, INPUTS_FILE), `${JSON.stringify(inputs, null, 1)}\n`);
