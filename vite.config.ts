@@ -1,6 +1,7 @@
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { buildSummary } from "./scripts/build_summary.ts";
 import { buildDefine } from "./scripts/build_version.ts";
 import { contentSecurityPolicy } from "./scripts/csp_plugin.ts";
 import { firstLoadGroups } from "./scripts/first_load_chunks.ts";
@@ -14,7 +15,9 @@ const source = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 // URL prefix, so every asset path must stay relative.
 export default defineConfig({
   base: "./",
-  plugins: [react(), webviewFloorCheck(), contentSecurityPolicy()],
+  // Fast refresh re-renders through React's own renderer, which Preact is not: under the dev server a
+  // saved component reloads the module's page instead (style sheets still update in place).
+  plugins: [react({ refreshExclude: /./ }), webviewFloorCheck(), contentSecurityPolicy(), buildSummary()],
   resolve: { alias: preactAliases },
   // The build's version, written into its start-up line (src/utils/build_info.ts).
   define: buildDefine(),

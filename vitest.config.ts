@@ -23,5 +23,13 @@ export default defineConfig({
     // Error lines are captured per test; a test that expects one asserts it (src/test_support/error_lines.ts).
     setupFiles: ["src/test_support/vitest_setup.ts"],
     server: { deps: { inline: [/@testing-library\/react/, /antd-mobile/] } },
+    // npm run coverage: a summary in the terminal and coverage/index.html to open; no threshold.
+    coverage: {
+      provider: "v8",
+      reporter: ["text-summary", "html"],
+      reportsDirectory: "coverage",
+      include: ["src/**", "server/**", "host-sim/**", "scripts/**", "contract/**", "host-check/**"],
+      exclude: ["**/*.test.{ts,tsx}", "**/test_support/**", "host-check/dist/**"],
+    },
   },
 });

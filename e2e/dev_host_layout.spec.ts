@@ -1,4 +1,6 @@
 import type { Page } from "@playwright/test";
+import { presetGroups } from "../host-sim/presets/index.ts";
+import { recordOf } from "../host-sim/record_key.ts";
 import { expect, test } from "./support/fixtures.ts";
 import { checkRow, waitForVerdict } from "./support/host_check.ts";
 
@@ -152,5 +154,86 @@ test.describe("development host layout", () => {
     await expect(person.locator('tr[data-check="toast"]')).toHaveAttribute("data-status", "pass");
     await page.getByRole("button", { name: "重新启动" }).click();
     await expect(person.locator("#ask")).toContainText("A toast");
+  });
+});
+
+test.describe("development host arrangement", () => {
+  const DRIVER = encodeURIComponent(
+    JSON.stringify({ path: "/driver-verify", params: { driver_id: "1024" } }),
+  );
+
+  for (const width of [390, 768, 1440]) {
+    test(`at ${width} px the open record's reset sits by the phone, in view on arrival`, async ({
+      host,
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 900 });
+      await host.openPage(`?open=${DRIVER}`);
+      await expect(host.frame.getByText("王建国")).toBeVisible();
+      const reset = page.locator(".phone-column").getByRole("button", { name: "重置此记录" });
+      await expect(reset).toBeEnabled();
+      await expect(reset).toBeInViewport();
+
+      const box = async (selector: string) => {
+        const found = await page.locator(selector).first().boundingBox();
+        if (!found) throw new Error(`${selector} has no box`);
+        return found;
+      };
+      const phone = await box(".phone-column");
+      const presets = await box(".presets");
+      const panels = await box(".panels");
+      const links = page.locator(".group-links a");
+      if (width < 680) {
+        // The phone first, the presets below it as part of the page, the panels last.
+        expect(phone.y + phone.height).toBeLessThanOrEqual(presets.y);
+        expect(presets.y + presets.height).toBeLessThanOrEqual(panels.y);
+        const inner = await page
+          .locator(".presets")
+          .evaluate((el) => ({ scroll: el.scrollHeight, client: el.clientHeight }));
+        expect(inner.scroll, "the presets scroll with the page").toBeLessThanOrEqual(inner.client + 1);
+        await expect(links).toHaveText([
+          "司机审核",
+          "报价审批",
+          /车辆/,
+          /车辆/,
+          "三轮车",
+          /车辆/,
+          "启动与路由错误",
+        ]);
+        await links.filter({ hasText: "报价审批" }).click();
+        await expect(page.locator("#preset-group-1 summary")).toBeInViewport();
+      } else {
+        // The presets beside the phone, the links not needed in their own scroll box.
+        expect(presets.x + presets.width).toBeLessThanOrEqual(phone.x);
+        expect(presets.y).toBeLessThan(phone.y + phone.height);
+        await expect(links.first()).toBeHidden();
+      }
+    });
+  }
+
+  test("a decided record's preset says so; resetting that record brings its buttons back", async ({
+    host,
+    page,
+  }) => {
+    await host.openPage(`?open=${DRIVER}`);
+    const f = host.frame;
+    await f.getByRole("button", { name: "审核通过" }).click();
+    await f.getByRole("button", { name: "确定" }).click();
+    await host.waitForToast("操作成功");
+
+    const preset = page.getByRole("button", { name: "司机 1024 王建国", exact: true });
+    await expect(preset.locator(".preset-decided")).toContainText("这条记录已被审核或修改过");
+    await preset.click();
+    await expect(f.getByText("王建国")).toBeVisible();
+    await expect(f.getByRole("button", { name: "审核通过" })).toHaveCount(0);
+    // Only the presets of that record say so.
+    const ofRecord = presetGroups
+      .flatMap((group) => group.routes)
+      .filter((p) => recordOf(p.route)?.param === "driver_id" && recordOf(p.route)?.id === "1024");
+    await expect(page.locator(".preset-decided")).toHaveCount(ofRecord.length);
+
+    await page.getByRole("button", { name: "重置此记录" }).click();
+    await expect(f.getByRole("button", { name: "审核通过" })).toBeVisible();
+    await expect(preset.locator(".preset-decided")).toHaveCount(0);
   });
 });

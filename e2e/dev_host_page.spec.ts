@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { pathTail } from "../host-sim/path_tail.ts";
 import { BID_KEYS, DRIVER_KEYS } from "../host-sim/presets/permission_keys.ts";
 import { Api } from "../src/utils/api.ts";
 import { BUILD_VERSION_PATTERN } from "./support/build_version.ts";
@@ -125,7 +126,8 @@ test.describe("development host page", () => {
     await expect(groups.locator(".start-heading")).toHaveText([/^第 2 次启动/, /^第 1 次启动/]);
     await expect(groups.nth(0)).toContainText("/v1/customer/");
     await expect(groups.nth(0)).not.toContainText(DRIVER_DETAIL);
-    await expect(groups.nth(1).locator("summary")).toContainText([DRIVER_DETAIL]);
+    // A row shows the method and the path's end, where endpoints differ; unfolded, the whole path.
+    await expect(groups.nth(1).locator("summary")).toContainText([`GET${pathTail(DRIVER_DETAIL)}`]);
     // Newest first inside a start: the times never go up from one line to the next.
     const times = await groups.nth(0).locator("summary .time").allTextContents();
     expect(times).toEqual([...times].sort().reverse());
@@ -133,6 +135,7 @@ test.describe("development host page", () => {
     const detail = groups.nth(1).locator("details", { hasText: DRIVER_DETAIL });
     await expect(detail.locator(".answer")).toBeHidden();
     await detail.locator("summary").click();
+    await expect(detail.locator(".request-address")).toHaveText(`GET ${DRIVER_DETAIL}`);
     await expect(detail.locator(".headers")).toContainText("tokenvel…");
     await expect(detail.locator(".headers")).toContainText("imei867530012345678");
     await expect(detail.locator(".answer")).toBeVisible();

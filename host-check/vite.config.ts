@@ -1,5 +1,6 @@
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vite";
+import { buildSummary } from "../scripts/build_summary.ts";
 import { buildDefine } from "../scripts/build_version.ts";
 import { MIN_WEBVIEW_CHROMIUM } from "../src/utils/webview_floor.ts";
 
@@ -9,6 +10,7 @@ export default defineConfig({
   root: fileURLToPath(new URL(".", import.meta.url)),
   base: "./",
   publicDir: false,
+  plugins: [buildSummary()],
   define: buildDefine(),
   build: {
     outDir: fileURLToPath(new URL("./dist", import.meta.url)),

@@ -1,6 +1,7 @@
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
+import { buildSummary } from "../scripts/build_summary.ts";
 import { buildDefine } from "../scripts/build_version.ts";
 import { FAVICON_DATA_URL } from "../server/favicon.ts";
 
@@ -16,7 +17,7 @@ const favicon: Plugin = {
 export default defineConfig({
   root: fileURLToPath(new URL(".", import.meta.url)),
   base: "/",
-  plugins: [react(), favicon],
+  plugins: [react(), favicon, buildSummary()],
   define: buildDefine(),
   build: {
     outDir: fileURLToPath(new URL("../dist-host", import.meta.url)),

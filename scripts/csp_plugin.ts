@@ -1,4 +1,4 @@
-import { createHash } from "node:crypto";
+import { createHash, randomBytes } from "node:crypto";
 import type { Plugin } from "vite";
 
 /**
@@ -16,6 +16,11 @@ export interface CspSources {
   connect: string[];
   /** Extra sources for images. */
   img: string[];
+  /**
+   * Under Vite's dev server: the nonce that Vite puts on the scripts and
+   * style elements it adds to the page (its client, injected style sheets).
+   */
+  nonce?: string;
 }
 
 const LOOPBACK = ["http://127.0.0.1:*", "http://localhost:*"];
@@ -55,10 +60,11 @@ function inlineHashes(html: string, tag: "script" | "style"): string[] {
 }
 
 export function policyFor(html: string, extra: CspSources): string {
+  const nonce = extra.nonce ? [`'nonce-${extra.nonce}'`] : [];
   const directives: [string, ...string[]][] = [
     ["default-src", "'none'"],
-    ["script-src", "'self'", ...inlineHashes(html, "script")],
-    ["style-src", "'self'", ...inlineHashes(html, "style")],
+    ["script-src", "'self'", ...inlineHashes(html, "script"), ...nonce],
+    ["style-src", "'self'", ...inlineHashes(html, "style"), ...nonce],
     ["img-src", "'self'", "https:", "data:", ...LOOPBACK, ...extra.img],
     ["connect-src", "'self'", "https:", ...LOOPBACK, ...extra.connect],
     ["object-src", "'none'"],
@@ -83,12 +89,15 @@ export function withPolicy(html: string, policy: string): string {
  * Vite plugin: adds the policy to the built page. A host team widens it at
  * build time with VITE_CSP_CONNECT_SRC and VITE_CSP_IMG_SRC (space-separated
  * sources); a non-https VITE_API_BASE is allowed for requests by itself.
+ * Under the dev server the page carries the same policy, with a nonce for
+ * what Vite adds to it, so a violation shows while working as it would ship.
  */
 export function contentSecurityPolicy(): Plugin {
   let extra: CspSources = { connect: [], img: [] };
+  const devNonce = randomBytes(16).toString("base64");
   return {
     name: "velmora-content-security-policy",
-    apply: "build",
+    config: (_config, { command }) => (command === "serve" ? { html: { cspNonce: devNonce } } : undefined),
     configResolved(config) {
       const env = config.env as Record<string, string | undefined>;
       extra = {
@@ -97,6 +106,7 @@ export function contentSecurityPolicy(): Plugin {
           ...parseSources(env.VITE_CSP_CONNECT_SRC, "VITE_CSP_CONNECT_SRC"),
         ],
         img: parseSources(env.VITE_CSP_IMG_SRC, "VITE_CSP_IMG_SRC"),
+        ...(config.command === "serve" ? { nonce: devNonce } : {}),
       };
     },
     transformIndexHtml: {

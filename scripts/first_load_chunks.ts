@@ -38,9 +38,15 @@ export function firstLoadGroups(entry: string, application: string): Rolldown.Co
     return sets;
   };
   return [
-    { name: (id, ctx) => (of(ctx).startUp.has(id) ? "index" : null), includeDependenciesRecursively: false },
+    // A function name needs a label of its own, or the bundler warns that its timing report cannot name the group.
+    {
+      name: (id, ctx) => (of(ctx).startUp.has(id) ? "index" : null),
+      debugName: "index",
+      includeDependenciesRecursively: false,
+    },
     {
       name: (id, ctx) => (of(ctx).application.has(id) ? "main" : null),
+      debugName: "main",
       includeDependenciesRecursively: false,
     },
   ];

@@ -17,6 +17,7 @@ import { frameSize } from "../host-sim/sizes.ts";
 import { createApp } from "../server/app.ts";
 import { findChromium } from "./find_chromium.ts";
 import { contactSheet, type SheetEntry, type ShotSet } from "./gallery/contact_sheet.ts";
+import { GalleryProgress } from "./gallery/progress.ts";
 import { promisedState } from "./gallery/promised_state.ts";
 import { scrollRange, scrollTo, settle, trackRequests } from "./gallery/settle.ts";
 
@@ -24,6 +25,12 @@ const SIZES = ["default", "large"] as const; // 360 × 740 and 414 × 896
 const PAGES_PER_SIZE = 3;
 /** Scrolled views of a long screen beyond the first. */
 const MAX_EXTRA_VIEWS = 5;
+
+/**
+ * The development host that the contact sheet's links open (npm start or npm run dev on their
+ * default address): the gallery's own server is gone once the sheet is written.
+ */
+const DEV_HOST = (process.env.GALLERY_HOST || "http://127.0.0.1:8080").replace(/\/$/, "");
 
 const root = (dir: string) => fileURLToPath(new URL(`../${dir}/`, import.meta.url));
 const outDir = root("gallery");
@@ -81,6 +88,7 @@ async function runSize(
   base: string,
   jobs: Job[],
   size: string,
+  progress: GalleryProgress,
 ): Promise<Map<string, ShotSet>> {
   const results = new Map<string, ShotSet>();
   const context = await browser.newContext({
@@ -95,6 +103,7 @@ async function runSize(
       const inFlight = trackRequests(page);
       for (let job = queue.shift(); job; job = queue.shift()) {
         results.set(job.preset.id, await shoot(page, inFlight, base, job, size));
+        progress.shot(job.group.name);
       }
       await page.close();
     }),
@@ -116,7 +125,10 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: findChromium(), args: ["--disable-gpu"] });
 
   const jobs: Job[] = presetGroups.flatMap((group) => group.routes.map((preset) => ({ group, preset })));
-  const bySize = await Promise.all(SIZES.map((size) => runSize(browser, base, jobs, size)));
+  const perGroup = new Map(presetGroups.map((group) => [group.name, group.routes.length * SIZES.length]));
+  const progress = new GalleryProgress(perGroup);
+  console.log(`gallery: ${jobs.length} presets at ${SIZES.length} sizes, ${progress.total} pages to shoot`);
+  const bySize = await Promise.all(SIZES.map((size) => runSize(browser, base, jobs, size, progress)));
   await browser.close();
   if ("closeAllConnections" in server) server.closeAllConnections();
   server.close();
@@ -127,7 +139,8 @@ async function main(): Promise<void> {
     id: preset.id,
     label: preset.label,
     description: preset.description,
-    route: routeText(preset.route, base) ?? "(无 route 参数)",
+    route: routeText(preset.route, DEV_HOST) ?? "(无 route 参数)",
+    hostLink: `${DEV_HOST}${hostAddress(preset, "default")}`,
     permissions: presetPermissions(preset),
     shots: bySize.map((shots) => shots.get(preset.id)).filter((s): s is ShotSet => !!s),
   }));

@@ -8,6 +8,7 @@ import { HEADER_NAMES } from "./api/headers.ts";
 import { PHOTO_PREFIX } from "./api/photos.ts";
 import { registerDomains } from "./api/registry.ts";
 import { apiGuard } from "./api/validate.ts";
+import { BRIDGE_TAG } from "./bridge_tag.ts";
 import { guardContract, OffContractLog } from "./contract_guard.ts";
 import { FaultStore, injectFaults } from "./faults.ts";
 import { FAVICON_SVG } from "./favicon.ts";
@@ -27,9 +28,6 @@ export interface AppOptions {
 }
 
 const SAMPLES_DIR = fileURLToPath(new URL("./samples/", import.meta.url));
-
-/** The bridge defines the host objects in the module's frame; the shipped files hold none of it. */
-const BRIDGE_TAG = '<script src="../host-sim-bridge.js"></script>';
 
 export function createApp(options: AppOptions): Hono<ApiEnv> {
   const app = new Hono<ApiEnv>();

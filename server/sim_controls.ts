@@ -1,6 +1,6 @@
 import { Hono } from "hono";
 import { JSON_CONTENT_TYPE, writeJson } from "./api/json.ts";
-import { domainNames, resetDomains } from "./api/registry.ts";
+import { changedRecords, domainNames, resetDomains, resetRecord } from "./api/registry.ts";
 import type { OffContractLog } from "./contract_guard.ts";
 import { type FaultStore, parseFault } from "./faults.ts";
 import type { RequestLog } from "./request_log.ts";
@@ -16,6 +16,14 @@ export function simControls(log: RequestLog, faults: FaultStore, offContract: Of
     log.clear();
     faults.clear();
     offContract.clear();
+    return json({ ok: true });
+  });
+  // The records a decision or a save changed since the last reset, as "driver_id=1024".
+  sim.get("/changed", () => json(changedRecords()));
+  sim.post("/reset-record", async (c) => {
+    const { param, id } = (await c.req.json().catch(() => ({}))) as { param?: unknown; id?: unknown };
+    if (typeof param !== "string" || typeof id !== "string") return json({ error: "want {param, id}" }, 400);
+    if (!resetRecord(param, id)) return json({ error: `no sample record ${param}=${id}` }, 400);
     return json({ ok: true });
   });
   // What left the API document since the last reset: module requests and sample answers.

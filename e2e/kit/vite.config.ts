@@ -1,5 +1,6 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { buildSummary } from "../../scripts/build_summary.ts";
 import { contentSecurityPolicy } from "../../scripts/csp_plugin.ts";
 import { preactAliases } from "../../scripts/preact_aliases.ts";
 
@@ -9,7 +10,7 @@ export default defineConfig({
   root: "e2e/kit",
   base: "./",
   publicDir: "../../public",
-  plugins: [react(), contentSecurityPolicy()],
+  plugins: [react(), contentSecurityPolicy(), buildSummary()],
   resolve: { alias: preactAliases },
   build: { outDir: "../../dist-kit", emptyOutDir: true, reportCompressedSize: false },
 });

@@ -5,6 +5,7 @@ import type { Fault } from "../../server/faults.ts";
 import { type LoggedRequest, parseLog } from "../../server/request_log.ts";
 import type { HostSim } from "../host_sim.ts";
 import { groupByStart, startAt } from "../log_groups.ts";
+import { pathTail } from "../path_tail.ts";
 import { StartHeading } from "./StartHeading.tsx";
 
 type FaultKind = "delay" | "status" | "malformed" | "text" | "html" | "drop" | "hang" | "refuse";
@@ -220,12 +221,17 @@ function RequestRow({ request: r }: { request: LoggedRequest }) {
       <summary>
         <span className="time">{r.time.slice(11, 23)}</span>
         <span className="method">{r.method}</span>
-        <span className="path">{r.path}</span>
+        <span className="path" title={r.path}>
+          {pathTail(r.path)}
+        </span>
         <span className="status">{r.status === null ? "断开" : String(r.status)}</span>
         <span className="code">code={stringify(r.code)}</span>
         {r.fault && <span className="fault">故障: {r.fault}</span>}
       </summary>
       <div className="request-body">
+        <p className="mono request-address">
+          {r.method} {r.path}
+        </p>
         <h5>请求头</h5>
         {Object.keys(r.headers).length === 0 ? (
           <p className="hint">(没有请求头)</p>

@@ -8,10 +8,12 @@ import { ModuleLog } from "./ModuleLog.tsx";
 import { PhoneFrame } from "./PhoneFrame.tsx";
 import { PresetList } from "./PresetList.tsx";
 import { RouteComposer } from "./RouteComposer.tsx";
+import { useChangedRecords } from "./use_changed_records.ts";
 import { useSim } from "./use_sim.ts";
 
 export function App({ sim }: { sim: HostSim }) {
   useSim(sim);
+  const changed = useChangedRecords();
   return (
     <div className="page">
       <header className="topbar">
@@ -27,11 +29,11 @@ export function App({ sim }: { sim: HostSim }) {
       </header>
       <div className="layout">
         <aside className="sidebar">
-          <PresetList sim={sim} />
+          <PresetList sim={sim} changed={changed.keys} />
           <RouteComposer sim={sim} />
           <CheckPageLauncher sim={sim} />
         </aside>
-        <PhoneFrame sim={sim} />
+        <PhoneFrame sim={sim} changed={changed} />
         <div className="panels">
           <div className="logs">
             <HostLog sim={sim} />

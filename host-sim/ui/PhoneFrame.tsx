@@ -1,12 +1,21 @@
 import { useEffect, useRef } from "react";
 import type { HostSim } from "../host_sim.ts";
+import { recordKey, recordOf } from "../record_key.ts";
 import { FRAME_SIZES, frameSize } from "../sizes.ts";
 import { PhotoPicker } from "./PhotoPicker.tsx";
 import { ToastOverlay } from "./ToastOverlay.tsx";
+import type { ChangedRecords } from "./use_changed_records.ts";
 
 /** The phone: the module's frame with what the host draws over it. */
-export function PhoneFrame({ sim }: { sim: HostSim }) {
+export function PhoneFrame({ sim, changed }: { sim: HostSim; changed: ChangedRecords }) {
   const size = frameSize(sim.sizeId);
+  // The open screen's record, put back as the samples have it (a decided one gets its buttons again).
+  const record = sim.frame && sim.opened ? recordOf(sim.route) : null;
+  const resetRecord = async () => {
+    if (!record) return;
+    await changed.reset(record);
+    sim.restart();
+  };
   const iframe = useRef<HTMLIFrameElement>(null);
   useEffect(() => sim.bindFrameWindow(() => iframe.current?.contentWindow ?? null), [sim]);
 
@@ -25,6 +34,15 @@ export function PhoneFrame({ sim }: { sim: HostSim }) {
         </button>
         <button type="button" onClick={() => sim.restart()}>
           重新启动
+        </button>
+        <button
+          type="button"
+          disabled={!record}
+          title={record ? `示例数据中的 ${recordKey(record)} 恢复原样, 然后重新启动` : "当前页面没有示例记录"}
+          className={record && changed.keys.has(recordKey(record)) ? "primary" : undefined}
+          onClick={() => void resetRecord()}
+        >
+          重置此记录
         </button>
       </div>
       <div className="phone" style={{ width: size.width, height: size.height }}>

@@ -8,6 +8,7 @@ const entry = (id: string, group: string, label: string): SheetEntry => ({
   label,
   description: 'id 为文本 "null" <b>',
   route: '{"path":"/driver-verify","params":{"driver_id":"null"}}',
+  hostLink: `http://127.0.0.1:8080/?open=${encodeURIComponent('{"path":"/driver-verify"}')}&perm=a&size=default`,
   permissions: "",
   shots: [
     { sizeLabel: "360 × 740", files: [`shots/${id}-default.png`, `shots/${id}-default-2.png`] },
@@ -48,5 +49,11 @@ describe("the contact sheet", () => {
     expect(html).toContain("司机 &#60;1024&#62;");
     expect(html).toContain("id 为文本 &#34;null&#34; &#60;b&#62;");
     expect(html).not.toContain("<b>");
+  });
+
+  it("links each preset into the development host's address scheme", () => {
+    expect(html).toContain(
+      '<a class="open" href="http://127.0.0.1:8080/?open=%7B%22path%22%3A%22%2Fdriver-verify%22%7D&#38;perm=a&#38;size=default">在开发宿主中打开</a>',
+    );
   });
 });

@@ -12,6 +12,8 @@ export interface SheetEntry {
   label: string;
   description: string;
   route: string;
+  /** The development host's address that opens this preset with its permissions. */
+  hostLink: string;
   permissions: string;
   shots: ShotSet[];
 }
@@ -53,6 +55,7 @@ function card(entry: SheetEntry): string {
     )
     .join("");
   return `<article id="${escapeHtml(entry.id)}"><h3>${escapeHtml(entry.label)}</h3><p>${escapeHtml(entry.description)}</p>
+<p><a class="open" href="${escapeHtml(entry.hostLink)}">在开发宿主中打开</a></p>
 <details><summary>路由与权限</summary><code>${escapeHtml(entry.route)}</code><code>${escapeHtml(entry.permissions || "(空)")}</code></details>
 <div class="sizes">${shots}</div></article>`;
 }
@@ -65,7 +68,7 @@ header nav a{color:#9fc0ff;text-decoration:none}
 section{padding:4px 20px 12px;scroll-margin-top:90px}h2{font-size:15px;margin:14px 0 8px}h2 code,h2 small{color:#667085;font-weight:400}
 .cards{display:flex;flex-wrap:wrap;gap:12px}
 article{background:#fff;border:1px solid #e4e7ec;border-radius:10px;padding:10px;max-width:100%}
-article h3{margin:0;font-size:14px}article p{margin:2px 0 6px;color:#667085;max-width:560px}
+article h3{margin:0;font-size:14px}a.open{color:#2f6bd8}article p{margin:2px 0 6px;color:#667085;max-width:560px}
 details{margin-bottom:6px;color:#667085}details code{display:block;max-width:560px;font-size:11px;word-break:break-all}
 .sizes{display:flex;flex-wrap:wrap;gap:12px;align-items:flex-start}
 figure{margin:0}figcaption{color:#667085;font-size:11px;margin-bottom:2px}

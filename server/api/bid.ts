@@ -13,6 +13,7 @@ import type { ApiEnv } from "./env.ts";
 import { ok, refuse, send } from "./envelope.ts";
 import { photoUrl } from "./photos.ts";
 import type { ApiDomain } from "./registry.ts";
+import { recordsOf } from "./sample_records.ts";
 import { serveEntry } from "./serve_entry.ts";
 import { missingParams, readBody, readQuery } from "./validate.ts";
 
@@ -88,6 +89,11 @@ function decide(c: Context<ApiEnv>, decision: Decision): Response {
 /** Quote lines and quotes: the detail list, the quote detail and the four decisions. */
 export const bid: ApiDomain = {
   name: "bid",
+  records: recordsOf(
+    "line_id",
+    () => lines,
+    () => new Map(sampleLines().map((line) => [line.id, line])),
+  ),
   register(app) {
     serveEntry(app, Api.bidLineDetailList, (c) => {
       const params = readQuery(c);

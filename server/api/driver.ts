@@ -7,6 +7,7 @@ import { ok, refuse, send } from "./envelope.ts";
 import { real } from "./json.ts";
 import { PHOTO_PREFIX } from "./photos.ts";
 import type { ApiDomain } from "./registry.ts";
+import { recordsOf } from "./sample_records.ts";
 import { serveEntry } from "./serve_entry.ts";
 import { missingParams, readBody, readQuery } from "./validate.ts";
 
@@ -102,6 +103,11 @@ const isRefusal = (value: unknown): value is Refusal =>
 export const driverDomain: ApiDomain = {
   name: "driver",
   reset,
+  records: recordsOf(
+    "driver_id",
+    () => drivers,
+    () => new Map(sampleDrivers().map((record) => [String(record.id), record])),
+  ),
   register(app) {
     serveEntry(app, Api.driverVerifyDetail, (c) => {
       const { driver_id: id } = readQuery(c);

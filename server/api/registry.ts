@@ -5,6 +5,7 @@ import { contract } from "./contract.ts";
 import { driverDomain } from "./driver.ts";
 import { ENDPOINTS, type Endpoint } from "./endpoints.ts";
 import type { ApiEnv } from "./env.ts";
+import type { SampleRecords } from "./sample_records.ts";
 import { vehicle } from "./vehicle.ts";
 
 export interface ApiContext {
@@ -19,6 +20,8 @@ export interface ApiDomain {
   name: string;
   register(app: Hono<ApiEnv>, ctx: ApiContext): void;
   reset(): void;
+  /** The records a route opens by id, for the development host's per-record reset. */
+  records?: SampleRecords;
 }
 
 // Add each area here, one line each. The contract fallback is not listed: it is
@@ -38,4 +41,16 @@ export function resetDomains(): void {
 
 export function domainNames(): string[] {
   return [...domains.map((d) => d.name), contract.name];
+}
+
+/** Every changed record as its route parameter and id, e.g. "driver_id=1024". */
+export function changedRecords(): string[] {
+  return domains.flatMap((d) =>
+    d.records ? d.records.changed().map((id) => `${d.records?.param}=${id}`) : [],
+  );
+}
+
+/** Puts one record back as it started; false when no area holds a sample of that name. */
+export function resetRecord(param: string, id: string): boolean {
+  return domains.some((d) => d.records?.param === param && d.records.resetOne(id));
 }

@@ -7,6 +7,7 @@ import type { ApiEnv } from "./env.ts";
 import { type Envelope, ok, refuse, send } from "./envelope.ts";
 import { photoUrl } from "./photos.ts";
 import type { ApiDomain } from "./registry.ts";
+import { recordsOf } from "./sample_records.ts";
 import { serveEntry } from "./serve_entry.ts";
 import { missingParams, readBody, readQuery } from "./validate.ts";
 
@@ -143,6 +144,11 @@ function save(status: StatusKey | null) {
 /** Vehicles, their photographs, tricycles and supplementary documents. */
 export const vehicle: ApiDomain = {
   name: "vehicle",
+  records: recordsOf(
+    "vehicle_id",
+    () => records,
+    () => new Map(SAMPLE_VEHICLES.map((sample) => [sample.id, clone(sample.info)])),
+  ),
   register(app) {
     serveEntry(app, Api.carAuditDetail, (c) => {
       const params = readQuery(c);
