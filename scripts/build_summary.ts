@@ -23,6 +23,13 @@ function sizeOf(chunk: Rollup.OutputChunk): ChunkSize {
   return { name: chunk.fileName, bytes: Buffer.byteLength(chunk.code), gzip: gzipSync(chunk.code).length };
 }
 
+/** Files a plugin reads outside the module graph, as it names them in `api.inputs`. */
+function pluginInputs(api: unknown): string[] {
+  if (typeof api !== "object" || api === null || !("inputs" in api)) return [];
+  const { inputs } = api as { inputs: unknown };
+  return Array.isArray(inputs) ? inputs.filter((input): input is string => typeof input === "string") : [];
+}
+
 /** The build's one line: where it went, how long it took, what it holds, and the two chunks worth watching. */
 export function summaryLine(outDir: string, seconds: number, bundle: Rollup.OutputBundle): string {
   const items = Object.values(bundle);
@@ -101,6 +108,7 @@ export function buildSummary(): Plugin {
       const extra = [
         ...(config.configFile ? configSources(config.configFile) : []),
         ...(config.publicDir ? filesUnder(config.publicDir) : []),
+        ...config.plugins.flatMap((plugin) => pluginInputs(plugin.api)),
       ];
       const files = projectFiles(PROJECT_ROOT, [...ids, ...extra]);
       const inputs: BuildInputs = {

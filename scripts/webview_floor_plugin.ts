@@ -26,6 +26,8 @@ export function webviewFloorCheck(): Plugin {
   return {
     name: "velmora-webview-floor-check",
     apply: "build",
+    // Read outside the module graph, so the build's input record is told of it.
+    api: { inputs: [SOURCE] },
     configResolved(config) {
       base = config.base;
     },
