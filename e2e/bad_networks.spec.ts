@@ -1,11 +1,7 @@
 import { readFileSync } from "node:fs";
-import type { Locator } from "@playwright/test";
-import { sampleLines } from "../server/data/bid.ts";
 import type { Fault } from "../server/faults.ts";
-import { Api } from "../src/utils/api.ts";
-import { ALL_PERMISSIONS, confirmCard, decisionButtons, lineId, quoteRoute } from "./support/bid_support.ts";
-import { ALL_KEYS as DRIVER_KEYS } from "./support/driver_helpers.ts";
-import { type DevHost, expect, test } from "./support/fixtures.ts";
+import { type DevHost, expect, type ServerFixture, test } from "./support/fixtures.ts";
+import { ACTIONS, FIRST_LOADS, VEHICLE_DETAIL, waitForRecord } from "./support/screen_actions.ts";
 import { PERMISSIONS as VEHICLE_KEYS } from "./support/vehicle_support.ts";
 
 // The module's limits shortened through the development host, so that a hung answer fails in seconds.
@@ -13,156 +9,6 @@ const LIMIT_MS = 1500;
 const LIMIT_TEXT = "No answer within 1.5 s";
 const LOAD_FAILED = "获取数据失败, 请稍候再试~";
 const SAVE_FAILED = "保存数据失败, 请稍候再试~";
-
-type Route = { path: string; params: Record<string, string> };
-
-interface FirstLoad {
-  route: Route;
-  permissions: string;
-  /** The request that hangs: its path and the query the screen sends. */
-  api: string;
-  query: string;
-  /** What the screen shows only while it holds a record. */
-  record: string;
-}
-
-const line = lineId("固定路线");
-const quoteOfLine = String(sampleLines().find((sample) => sample.id === line)?.record.bidding_id);
-const VEHICLE_DETAIL = Api.carAuditDetail.path;
-
-const vehicleLoad = (path: string, id: string): FirstLoad => ({
-  route: { path, params: { vehicle_id: id } },
-  permissions: VEHICLE_KEYS,
-  api: VEHICLE_DETAIL,
-  query: `car_id=${id}`,
-  record: ".vehicle-record",
-});
-
-const FIRST_LOADS: Record<string, FirstLoad> = {
-  "/driver-verify": {
-    route: { path: "/driver-verify", params: { driver_id: "1024" } },
-    permissions: DRIVER_KEYS,
-    api: Api.driverVerifyDetail.path,
-    query: "driver_id=1024",
-    record: ".driver-section",
-  },
-  "/quote-approval": {
-    route: quoteRoute(line),
-    permissions: ALL_PERMISSIONS,
-    api: Api.bidLineDetailList.path,
-    query: `bidding_line_ids%5B%5D=${line}`,
-    record: '[data-testid="bid-body"]',
-  },
-  "/quote-approval, its quote": {
-    route: quoteRoute(line),
-    permissions: ALL_PERMISSIONS,
-    api: Api.bidDetail.path,
-    query: `bidding_id=${quoteOfLine}`,
-    record: '[data-testid="bid-body"]',
-  },
-  "/vehicle-verify": vehicleLoad("/vehicle-verify", "3001"),
-  "/vehicle-picture-verify": vehicleLoad("/vehicle-picture-verify", "3001"),
-  "/tricycle-verify": vehicleLoad("/tricycle-verify", "3101"),
-  "/vehicle-extra-verify": vehicleLoad("/vehicle-extra-verify", "3001"),
-};
-
-interface Action {
-  route: Route;
-  permissions: string;
-  /** The POST that hangs. */
-  api: string;
-  /** Opens the screen's form or dialog and makes an edit (if any); returns what must survive the failure. */
-  prepare: (host: DevHost) => Promise<{ kept: Locator; value?: string }>;
-  /** Sends the save or decision. */
-  send: (host: DevHost) => Promise<void>;
-}
-
-const driverRoute = FIRST_LOADS["/driver-verify"].route;
-
-/** Opens the edit form from a loaded review and types into one field. */
-const editThenType =
-  (heading: string | undefined, field: string, value: string) =>
-  async (host: DevHost): Promise<{ kept: Locator; value: string }> => {
-    await host.frame.getByRole("button", { name: "编辑" }).click();
-    const form = host.frame.locator(".nav-page").last();
-    if (heading) await expect(form.getByRole("heading", { name: heading })).toBeVisible();
-    const input = form.getByRole("textbox", { name: field, exact: true }).first();
-    await input.fill(value);
-    return { kept: input, value };
-  };
-
-const saveForm = async (host: DevHost) => {
-  await host.frame.locator(".nav-page").last().getByRole("button", { name: "保存", exact: true }).click();
-};
-
-/** A vehicle screen's 审核通过 and its confirmation. */
-const vehiclePass = (path: string, id: string, api: string): Action => ({
-  route: { path, params: { vehicle_id: id } },
-  permissions: VEHICLE_KEYS,
-  api,
-  prepare: async (host) => ({ kept: host.frame.getByRole("button", { name: "审核通过" }) }),
-  send: async (host) => {
-    await host.frame.getByRole("button", { name: "审核通过" }).click();
-    await host.frame.getByRole("button", { name: "确定" }).click();
-  },
-});
-
-const ACTIONS: Record<string, Action> = {
-  "driver review 不通过": {
-    route: driverRoute,
-    permissions: DRIVER_KEYS,
-    api: Api.driverVerifyReject.path,
-    prepare: async (host) => {
-      await host.frame.getByRole("button", { name: "不通过" }).click();
-      const reason = host.frame.getByRole("textbox", { name: "驳回原因" });
-      await reason.fill("驾驶证照片模糊");
-      return { kept: host.frame.getByRole("button", { name: "不通过" }) };
-    },
-    send: async (host) => {
-      await host.frame.getByRole("button", { name: "确定" }).click();
-    },
-  },
-  "driver edit 保存": {
-    route: driverRoute,
-    permissions: DRIVER_KEYS,
-    api: Api.driverBasicVerifyUpdate.path,
-    prepare: editThenType(undefined, "身份证号", "330106198803154513"),
-    send: saveForm,
-  },
-  "vehicle review 审核通过": vehiclePass("/vehicle-verify", "3001", Api.carBasicVerifyPass.path),
-  "vehicle edit 保存": {
-    route: { path: "/vehicle-verify", params: { vehicle_id: "3001" } },
-    permissions: VEHICLE_KEYS,
-    api: Api.carBasicVerifyUpdate.path,
-    prepare: editThenType("编辑车辆基本信息", "档案编号", "330100999999"),
-    send: saveForm,
-  },
-  "photographs 审核通过": vehiclePass("/vehicle-picture-verify", "3001", Api.carPhotoVerifyPass.path),
-  "tricycle 审核通过": vehiclePass("/tricycle-verify", "3101", Api.tricycleBasicVerifyPass.path),
-  "supplementary 审核通过": vehiclePass("/vehicle-extra-verify", "3001", Api.carExtraVerifyPass.path),
-  "supplementary edit 保存": {
-    route: { path: "/vehicle-extra-verify", params: { vehicle_id: "3001" } },
-    permissions: VEHICLE_KEYS,
-    api: Api.carExtraVerifyUpdate.path,
-    prepare: editThenType("编辑车辆补充信息", "保单号", "PDZA2026NEW"),
-    send: saveForm,
-  },
-  "quote 落标": {
-    route: quoteRoute(line),
-    permissions: ALL_PERMISSIONS,
-    api: Api.bidLineDoMiss.path,
-    prepare: async (host) => ({ kept: decisionButtons(host).filter({ hasText: "落标" }) }),
-    send: async (host) => {
-      await decisionButtons(host).filter({ hasText: "落标" }).click();
-      await confirmCard(host).locator(".confirm-master").click();
-    },
-  },
-};
-
-async function waitForRecord(host: DevHost, route: Route): Promise<void> {
-  const load = Object.values(FIRST_LOADS).find((l) => l.route.path === route.path);
-  await expect(host.frame.locator(load?.record ?? "body").first()).toBeVisible();
-}
 
 const failures = async (host: DevHost, prefix: string) =>
   (await host.toasts()).filter((toast) => toast.startsWith(`${prefix}\n`));
@@ -173,27 +19,47 @@ async function expectScreenLeftAsItWas(host: DevHost): Promise<void> {
   expect(await host.closed()).toBeNull();
 }
 
-const FAULTS: [string, Omit<Fault, "path">, string][] = [
-  ["a hung answer", { hang: true }, LIMIT_TEXT],
-  ["an HTML page with status 200", { html: true }, "Answer of type text/html, not JSON"],
+const NO_CODE = "Answer without a code";
+
+/** A fault, how the toast describes it, and whether the first loads are tried with it too. */
+const FAULTS: [string, Omit<Fault, "path">, string, { loads: boolean }][] = [
+  ["a hung answer", { hang: true }, LIMIT_TEXT, { loads: true }],
+  ["an HTML page with status 200", { html: true }, "Answer of type text/html, not JSON", { loads: true }],
+  // An answer whose code is not an integer decided nothing, whatever its msg says.
+  ["a code 0 as text", { body: '{"code":"0","msg":"ok"}' }, NO_CODE, { loads: true }],
+  ["a code 7 as text", { body: '{"code":"7","msg":"busy"}' }, NO_CODE, { loads: false }],
+  ["a code of 0.0", { body: '{"code":0.0}' }, NO_CODE, { loads: false }],
+  ["no code", { body: "{}" }, NO_CODE, { loads: true }],
+  ["only a msg", { body: '{"msg":"ok"}' }, NO_CODE, { loads: false }],
 ];
 
-for (const [faultName, fault, described] of FAULTS) {
-  test.describe(`${faultName} on a first load`, () => {
-    for (const [name, load] of Object.entries(FIRST_LOADS)) {
-      test(`${name}: the load's failure toast, no indicator, no record`, async ({ host, server }) => {
-        await server.fault({ path: load.api, ...fault, times: 1 });
-        const started = Date.now();
-        await host.open(load.route, { permissions: load.permissions, requestTimeLimitMs: LIMIT_MS });
-        const expected = `${LOAD_FAILED}\n${described}: ${server.url}${load.api}?${load.query}`;
-        await expect.poll(() => failures(host, LOAD_FAILED), { timeout: 8000 }).toEqual([expected]);
-        if (fault.hang) expect(Date.now() - started).toBeGreaterThanOrEqual(LIMIT_MS - 100);
-        await expectScreenLeftAsItWas(host);
-        // The quote is a second load: the line it follows stays on screen.
-        if (!name.endsWith("its quote")) await expect(host.frame.locator(load.record)).toHaveCount(0);
-      });
-    }
-  });
+/** The module's error log names an answer without a code as its toast does (a long line comes in pieces). */
+async function expectLogged(host: DevHost, described: string, address: string): Promise<void> {
+  if (described !== NO_CODE) return;
+  const logged = (await host.moduleErrors()).map((line) => line.replace(/^velmora: /, "")).join("");
+  expect(logged).toContain(`${NO_CODE}: ${address}`);
+}
+
+for (const [faultName, fault, described, { loads }] of FAULTS) {
+  if (loads)
+    test.describe(`${faultName} on a first load`, () => {
+      for (const [name, load] of Object.entries(FIRST_LOADS)) {
+        test(`${name}: the load's failure toast, no indicator, no record`, async ({ host, server }) => {
+          await server.fault({ path: load.api, ...fault, times: 1 });
+          const started = Date.now();
+          await host.open(load.route, { permissions: load.permissions, requestTimeLimitMs: LIMIT_MS });
+          const address = `${server.url}${load.api}?${load.query}`;
+          await expect
+            .poll(() => failures(host, LOAD_FAILED), { timeout: 8000 })
+            .toEqual([`${LOAD_FAILED}\n${described}: ${address}`]);
+          await expectLogged(host, described, address);
+          if (fault.hang) expect(Date.now() - started).toBeGreaterThanOrEqual(LIMIT_MS - 100);
+          await expectScreenLeftAsItWas(host);
+          // The quote is a second load: the line it follows stays on screen.
+          if (!name.endsWith("its quote")) await expect(host.frame.locator(load.record)).toHaveCount(0);
+        });
+      }
+    });
 
   test.describe(`${faultName} on a save or decision`, () => {
     for (const [name, action] of Object.entries(ACTIONS)) {
@@ -204,18 +70,98 @@ for (const [faultName, fault, described] of FAULTS) {
         await server.fault({ path: action.api, ...fault, times: 1 });
         const started = Date.now();
         await action.send(host);
-        const expected = `${SAVE_FAILED}\n${described}: ${server.url}${action.api}`;
-        await expect.poll(() => failures(host, SAVE_FAILED), { timeout: 8000 }).toEqual([expected]);
+        const address = `${server.url}${action.api}`;
+        await expect
+          .poll(() => failures(host, SAVE_FAILED), { timeout: 8000 })
+          .toEqual([`${SAVE_FAILED}\n${described}: ${address}`]);
+        await expectLogged(host, described, address);
         if (fault.hang) expect(Date.now() - started).toBeGreaterThanOrEqual(LIMIT_MS - 100);
         await expectScreenLeftAsItWas(host);
         await expect(kept).toBeVisible();
         if (value !== undefined) await expect(kept).toHaveValue(value);
         expect(await host.toasts()).not.toContain("保存成功");
         expect(await host.toasts()).not.toContain("操作成功");
+        // The answer's msg is not taken for the server's word.
+        expect((await host.toasts()).filter((toast) => !toast.startsWith(SAVE_FAILED))).toEqual([]);
       });
     }
   });
 }
+
+// The header call is part of a request's wait: a host that never answers it fails the request at the limit.
+const NO_HEADERS = "The host did not answer getHttpHeaders within 1.5 s";
+const apiRequests = async (server: ServerFixture, path: string) =>
+  (await server.requests()).filter((request) => request.path === path);
+
+test.describe("a header call never answered on a first load", () => {
+  for (const [name, load] of Object.entries(FIRST_LOADS)) {
+    // The quote's load follows the line's, whose header call the host must answer.
+    if (name.endsWith("its quote")) continue;
+    test(`${name}: the load's failure toast at the limit, no indicator, no request`, async ({
+      host,
+      server,
+    }) => {
+      const started = Date.now();
+      await host.open(load.route, {
+        permissions: load.permissions,
+        requestTimeLimitMs: LIMIT_MS,
+        modes: { getHttpHeaders: "never" },
+      });
+      await expect
+        .poll(() => failures(host, LOAD_FAILED), { timeout: 8000 })
+        .toEqual([`${LOAD_FAILED}\n${NO_HEADERS}: ${server.url}${load.api}?${load.query}`]);
+      expect(Date.now() - started).toBeGreaterThanOrEqual(LIMIT_MS - 100);
+      await expectScreenLeftAsItWas(host);
+      await expect(host.frame.locator(load.record)).toHaveCount(0);
+      expect(await server.requests()).toEqual([]);
+    });
+  }
+});
+
+test.describe("a header call never answered during a save or decision", () => {
+  for (const [name, action] of Object.entries(ACTIONS)) {
+    test(`${name}: the save failure toast at the limit, then back and the button work again`, async ({
+      host,
+      server,
+    }) => {
+      await host.open(action.route, { permissions: action.permissions, requestTimeLimitMs: LIMIT_MS });
+      await waitForRecord(host, action.route);
+      const { kept, value } = await action.prepare(host);
+      await host.setMode("getHttpHeaders", "never");
+      const started = Date.now();
+      await action.send(host);
+      await expect
+        .poll(() => failures(host, SAVE_FAILED), { timeout: 8000 })
+        .toEqual([`${SAVE_FAILED}\n${NO_HEADERS}: ${server.url}${action.api}`]);
+      expect(Date.now() - started).toBeGreaterThanOrEqual(LIMIT_MS - 100);
+      await expectScreenLeftAsItWas(host);
+      await expect(kept).toBeVisible();
+      if (value !== undefined) await expect(kept).toHaveValue(value);
+      expect(await apiRequests(server, action.api)).toEqual([]);
+      // Nothing is in flight any more: the same button sends the request once the host answers.
+      await host.setMode("getHttpHeaders", "normal");
+      await (action.again ?? action.send)(host);
+      await expect.poll(async () => (await apiRequests(server, action.api)).length).toBe(1);
+    });
+  }
+
+  test("back leaves the review once the limit has passed", async ({ host, server }) => {
+    const action = ACTIONS["vehicle review 审核通过"];
+    await host.open(action.route, { permissions: action.permissions, requestTimeLimitMs: LIMIT_MS });
+    await waitForRecord(host, action.route);
+    await host.setMode("getHttpHeaders", "never");
+    await action.send(host);
+    // While the header call waits, back is held.
+    await host.page.waitForTimeout(300);
+    await host.back();
+    await host.page.waitForTimeout(300);
+    expect(await host.closed()).toBeNull();
+    await expect.poll(() => failures(host, SAVE_FAILED), { timeout: 8000 }).toHaveLength(1);
+    await host.back();
+    await expect.poll(() => host.closed()).toBe(false);
+    expect(await apiRequests(server, action.api)).toEqual([]);
+  });
+});
 
 test("the module keeps its own limits when the development host sets none", async ({ host, server }) => {
   await server.fault({ path: VEHICLE_DETAIL, hang: true, times: 1 });

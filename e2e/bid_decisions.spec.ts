@@ -210,26 +210,33 @@ test.describe("refusals and repeats", () => {
     expect(closes[0].at - toasts[0].at).toBeGreaterThanOrEqual(990);
   });
 
-  test('an answer without "code" is a failure, not a success', async ({ host }) => {
+  // An answer without an integer code decided nothing: the request layer's failure toast, never its msg.
+  test('an answer without "code" is a failure, not a success', async ({ host, server }) => {
     await openLine(host, "应答无 code");
     await decisionButtons(host).filter({ hasText: "删除" }).click();
     await confirmCard(host).locator(".confirm-master").click();
-    await host.waitForToast("操作失败:结果未知，请刷新后查看");
+    const failure = `保存数据失败, 请稍候再试~\nAnswer without a code: ${server.url}${Api.bidLineDeleteUnapproved.path}`;
+    await host.waitForToast(failure);
     await host.page.waitForTimeout(1200);
-    expect(await host.toasts()).toEqual(["操作失败:结果未知，请刷新后查看"]);
+    expect(await host.toasts()).toEqual([failure]);
     expect(await host.closed()).toBeNull();
     await expect(decisionButtons(host)).toHaveText(["删除"]);
   });
 
-  test('an answer whose "code" is a text is not read: no notice, no close', async ({ host, server }) => {
+  test('an answer whose "code" is a text is a failure: the failure toast, no close', async ({
+    host,
+    server,
+  }) => {
     await openLine(host, "应答 code 为文本");
     await decisionButtons(host).filter({ hasText: "落标" }).click();
     await confirmCard(host).locator(".confirm-master").click();
     await expect
       .poll(async () => (await server.requests()).filter((r) => r.method === "POST").length)
       .toBe(1);
+    const failure = `保存数据失败, 请稍候再试~\nAnswer without a code: ${server.url}${Api.bidLineDoMiss.path}`;
+    await host.waitForToast(failure);
     await host.page.waitForTimeout(1500);
-    expect(await host.toasts()).toEqual([]);
+    expect(await host.toasts()).toEqual([failure]);
     expect(await host.closed()).toBeNull();
     await expect(decisionButtons(host)).toHaveText(["落标"]);
   });

@@ -115,10 +115,18 @@ test.describe("what leaves the screen blank", () => {
     await blank(host);
   });
 
-  test("a quote answer whose code is a text leaves it blank", async ({ host, server }) => {
+  test("a quote answer whose code is a text leaves it blank, with the load's failure toast", async ({
+    host,
+    server,
+  }) => {
     await host.open(quoteRoute(lineId("坏数据: 报价应答")), { permissions: ALL_PERMISSIONS });
     await expect.poll(async () => (await server.requests()).length).toBe(2);
     await blank(host);
+    await expect
+      .poll(() => host.toasts())
+      .toEqual([
+        expect.stringMatching(/^获取数据失败, 请稍候再试~\nAnswer without a code: http:\/\/.*\?bidding_id=/),
+      ]);
   });
 
   test("a refused quote still shows: its empty body is a quote whose fields are all absent", async ({

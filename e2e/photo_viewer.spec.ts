@@ -160,6 +160,34 @@ test.describe("single photo", () => {
     expect(await kitEvents(page)).toEqual([]);
   });
 
+  test("a zoomed photo follows a drag down, then up", async ({ page }) => {
+    await page.evaluate((a) => window.kit.showImage(a), LICENSE);
+    const photo = page.locator('.zoomable-photo[data-status="loaded"]');
+    await expect(photo).toHaveAttribute("data-scale", "1");
+    await wheel(page, -300, 25);
+    const { contained, covered } = await fitOf(photo);
+    await expect(photo).toHaveAttribute("data-scale", round3((2 * covered) / contained));
+    await settled(page);
+    const img = photo.locator("img");
+    const before = (await img.boundingBox())!;
+    const drag = async (dy: number) => {
+      const [x, y] = [VIEW.width / 2, VIEW.height / 2];
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      for (let step = 1; step <= 4; step++) await page.mouse.move(x, y + (dy * step) / 4);
+      await page.mouse.up();
+      await settled(page);
+    };
+    await drag(80);
+    const down = (await img.boundingBox())!;
+    expect(down.y - before.y).toBeCloseTo(80, 0);
+    expect(down.x).toBeCloseTo(before.x, 0);
+    await drag(-80);
+    expect((await img.boundingBox())!.y).toBeCloseTo(before.y, 0);
+    // A drag is no tap: the photo stays open.
+    expect(await kitEvents(page)).toEqual([]);
+  });
+
   test("an address that cannot be loaded shows the error display, and a tap still closes", async ({
     page,
   }) => {
@@ -258,6 +286,30 @@ test.describe("gallery", () => {
     await swipe(page, 60, 300);
     await expect(gallery).toHaveAttribute("data-page", "0");
     await expect(first).toHaveAttribute("data-scale", "1");
+  });
+
+  test("a quick flick turns the page; the same short drag made slowly does not", async ({ page }) => {
+    await page.evaluate((list) => window.kit.showImages(list), [FRONT, BACK]);
+    const gallery = page.locator(".gallery-photo-view");
+    await expect(photoOf(page, 0)).toHaveAttribute("data-status", "loaded");
+    await settled(page);
+    // 50 px to the left: well short of a quarter of the page (90 px), so only its speed can turn it.
+    const drag = async (path: number[], pauseMs: number) => {
+      const y = VIEW.height / 2;
+      await page.mouse.move(200, y);
+      await page.mouse.down();
+      for (const x of path) {
+        if (pauseMs > 0) await page.waitForTimeout(pauseMs);
+        await page.mouse.move(x, y);
+      }
+      await page.mouse.up();
+      await settled(page);
+    };
+    await drag([185, 170, 150], 150);
+    await expect(gallery).toHaveAttribute("data-page", "0");
+    // One move straight after the press: as fast as the input allows.
+    await drag([150], 0);
+    await expect(gallery).toHaveAttribute("data-page", "1");
   });
 
   test("an empty list opens a black page with no photo, closed by back", async ({ page }) => {

@@ -5,7 +5,8 @@ import { Navigator } from "./navigator";
  * one is in flight, every other decision and save button does nothing (no
  * dialog, no request) and system back is held, so a second, perhaps
  * contradictory, decision is never sent and back cannot drop a save whose
- * answer decides what happens next. The request's own time limit bounds the wait.
+ * answer decides what happens next. The request's own time limit bounds the wait:
+ * it runs from the host's header call to the answer's last byte.
  */
 let inFlight = false;
 

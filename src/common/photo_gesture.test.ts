@@ -153,6 +153,23 @@ describe("panning", () => {
     expect(view).toEqual({ scale: 2, x, y: 0 });
   });
 
+  // At scale 8 the photo is 1600 x 800: it may move 700 px sideways and 200 px up or down.
+  it.each([
+    { name: "down", dy: 80, y: 80 },
+    { name: "up", dy: -80, y: -80 },
+    { name: "down past the bottom edge", dy: 500, y: 200 },
+  ])("follows a finger that moves $name", ({ dy, y }) => {
+    const { view } = play(
+      [
+        ["down", 1, 100, 200, 0],
+        ["move", 1, 100, 200 + dy, 20],
+        ["up", 1, 100, 200 + dy, 40],
+      ],
+      { view: { scale: 8, x: 0, y: 0 } },
+    );
+    expect(view).toEqual({ scale: 8, x: 0, y });
+  });
+
   it("leaves a fitted photo centred", () => {
     expect(
       play([
@@ -229,6 +246,15 @@ describe("taps", () => {
     const played = play(events);
     expect(played.view.scale).toBe(scale);
     expect(played.animating).toBe(scale !== 1);
+  });
+
+  it("zoom a photo nearly the box's shape to twice its fitted scale, more than filling needs", () => {
+    // 200 x 300 in 200 x 400: fitted at 1, filled at 4/3; a double tap still goes to 2.
+    const tall = { width: 200, height: 300 };
+    const bounds = { natural: tall, limits: resolveLimits(SINGLE_PHOTO_SCALES, tall, box) };
+    expect(bounds.limits.covered).toBeCloseTo(4 / 3, 6);
+    const played = play([...tap(1, 100, 200, 0), ...tap(1, 100, 200, 100)], bounds);
+    expect(played.view).toEqual({ scale: 2, x: 0, y: 0 });
   });
 
   it("zoom in about the tapped point, and a second double tap goes back", () => {

@@ -61,6 +61,17 @@ describe("Channel", () => {
     },
   );
 
+  it.each([
+    ["a text", "not a map", "getHttpHeaders answered a text, expected an object"],
+    ["a number", 7, "getHttpHeaders answered a number, expected an object"],
+    ["a list", [{ token: "t" }], "getHttpHeaders answered a list, expected an object"],
+    ["true", true, "getHttpHeaders answered true, expected an object"],
+  ])("getHttpHeaders answered with %s says what came and gives an empty map", async (_, result, text) => {
+    host.answer("getHttpHeaders", { result });
+    expect(await channel.getHttpHeaders()).toEqual({});
+    expect(toasts).toEqual([text]);
+  });
+
   it("gives an empty header map when the host fails, and never logs the token", async () => {
     Log.configure({ debug: true });
     host.answer("getHttpHeaders", { result: "not a map" });
@@ -248,6 +259,19 @@ describe("Channel", () => {
       expect(await channel.getUserPermissions()).toBe("");
       expect(await channel.getHttpHeaders()).toEqual({});
       expect(toasts).toEqual(["TypeError: port closed", "TypeError: port closed"]);
+    });
+
+    it.each([
+      ["a text", "port closed", "port closed"],
+      ["a number", 42, "42"],
+      ["nothing", undefined, "undefined"],
+      ["a plain object", { toString: () => "no port" }, "no port"],
+    ])("fails a call whose postMessage throws %s with a toast that describes it", async (_, thrown, text) => {
+      host.method.postMessage = () => {
+        throw thrown;
+      };
+      expect(await channel.getHttpHeaders()).toEqual({});
+      expect(toasts).toEqual([text]);
     });
 
     it.each([

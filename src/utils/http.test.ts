@@ -162,7 +162,7 @@ describe("get and post", () => {
 
   it("leaves out a header the host gives as null instead of sending the text null", async () => {
     host.answer("getHttpHeaders", { result: { token: null, imei: "8675", model: null } });
-    routes.set("/v1/ok", { status: 200, type: "application/json", body: "{}" });
+    routes.set("/v1/ok", { status: 200, type: "application/json", body: '{"code":0}' });
     await get(read("/v1/ok"));
     expect(seen[0].headers.imei).toBe("8675");
     expect(seen[0].headers).not.toHaveProperty("token");
@@ -171,8 +171,8 @@ describe("get and post", () => {
 
   it("still sends the request when the host gives no headers", async () => {
     host.answer("getHttpHeaders", { notImplemented: true });
-    routes.set("/v1/ok", { status: 200, type: "application/json", body: "{}" });
-    expect(await get(read("/v1/ok"))).toEqual({});
+    routes.set("/v1/ok", { status: 200, type: "application/json", body: '{"code":0}' });
+    expect(await get(read("/v1/ok"))).toEqual({ code: 0n });
     expect(seen[0].headers.token).toBeUndefined();
     // The failed header call is logged, and the request goes out all the same.
     expect(takeErrorLines()).toEqual([
@@ -196,6 +196,42 @@ describe("get and post", () => {
     expect(toast.startsWith("获取数据失败, 请稍候再试~\n")).toBe(true);
     expect(toast).toContain(detail);
     expect(toast.endsWith(`: ${base}/v1/bad`)).toBe(true);
+  });
+
+  // An answer that carries no integer code says nothing about the request, whatever its msg says.
+  it.each([
+    ["a code as text", '{"code":"0","msg":"ok"}'],
+    ["a refusal code as text", '{"code":"7","msg":"busy"}'],
+    ["a code of 0.0", '{"code":0.0}'],
+    ["a null code", '{"code":null,"msg":"ok"}'],
+    ["no code", "{}"],
+    ["only a msg", '{"msg":"ok"}'],
+    ["an array", "[0]"],
+    ["a text", '"ok"'],
+  ])("an answer with %s fails with the failure toast and a log line naming it", async (_, body) => {
+    routes.set("/v1/odd", { status: 200, type: "application/json", body });
+    expect(await get(read("/v1/odd"))).toBeUndefined();
+    expect(await post(write("/v1/odd"), {})).toBeUndefined();
+    await settle();
+    expect(toasts()).toEqual([
+      `获取数据失败, 请稍候再试~\nAnswer without a code: ${base}/v1/odd`,
+      `保存数据失败, 请稍候再试~\nAnswer without a code: ${base}/v1/odd`,
+    ]);
+    expect(takeErrorLines()).toEqual([
+      `velmora: Answer without a code: ${base}/v1/odd`,
+      `velmora: Answer without a code: ${base}/v1/odd`,
+    ]);
+  });
+
+  it.each([
+    ["0", '{"code":0}', { code: 0n }],
+    ["7 with a msg", '{"code":7,"msg":"busy"}', { code: 7n, msg: "busy" }],
+    ["-1", '{"code":-1}', { code: -1n }],
+  ])("an answer with the integer code %s is handed over as it is", async (_, body, decoded) => {
+    routes.set("/v1/ok", { status: 200, type: "application/json", body });
+    expect(await post(write("/v1/ok"), {})).toEqual(decoded);
+    await settle();
+    expect(toasts()).toEqual([]);
   });
 
   it("a status outside 2xx is not described as the 2xx failure", async () => {
@@ -226,7 +262,7 @@ describe("get and post", () => {
     ["a short", ""],
     ["a long", filler],
   ])("reads %s answer as UTF-8: a byte-order mark dropped, a bad byte replaced", async (_, pad) => {
-    const json = Buffer.from(`{"pad":"${pad}","name":"杭州市`, "utf8");
+    const json = Buffer.from(`{"code":0,"pad":"${pad}","name":"杭州市`, "utf8");
     const body = Buffer.concat([
       Buffer.from([0xef, 0xbb, 0xbf]),
       json,
@@ -234,7 +270,7 @@ describe("get and post", () => {
       Buffer.from('"}'),
     ]);
     routes.set("/v1/utf8", { status: 200, type: "application/json", body });
-    expect(await get(read("/v1/utf8"))).toEqual({ pad, name: "杭州市\ufffd" });
+    expect(await get(read("/v1/utf8"))).toEqual({ code: 0n, pad, name: "杭州市\ufffd" });
   });
 
   it("POST answered with 204 uses the save texts", async () => {

@@ -1,10 +1,10 @@
 import { entryAddress, type GetEntry, type PostEntry } from "./api_entry";
 import { HEADER_KEYS, type HeaderKey } from "./header_keys";
 import { showHostToast } from "./host_toast";
-import { type JsonObject, type JsonValue, jsonText, parseJson, stringifyJson } from "./json";
+import { isJsonObject, type JsonObject, type JsonValue, jsonText, parseJson, stringifyJson } from "./json";
 import { bounded, Log } from "./log";
 import { completeAddress } from "./route_host";
-import { timeLimitSignal } from "./time_limit";
+import { timeLimit } from "./time_limit";
 import { User } from "./user";
 
 export type RequestParams = Record<string, JsonValue | undefined>;
@@ -53,7 +53,10 @@ export function headerInit(headers: HeaderMap): Record<string, string> {
   return init;
 }
 
-/** How long a GET may take, from sending it to the last byte of its answer. */
+/**
+ * How long a GET may take, from the moment it is asked for (the host's header
+ * call included) to the last byte of its answer.
+ */
 export const GET_TIME_LIMIT_MS = 30_000;
 /** A save or a decision does more on the server than a read, so it may take twice as long. */
 export const POST_TIME_LIMIT_MS = 60_000;
@@ -101,19 +104,77 @@ function seconds(ms: number): string {
   return `${Math.round(ms / 100) / 10} s`;
 }
 
-async function send(address: string, init: RequestInit, exchange: Exchange): Promise<JsonValue> {
+/** What a caller asks for; the host's headers are added in front of `headers`. */
+interface Ask {
+  method: "GET" | "POST";
+  headers?: Record<string, string>;
+  body?: string;
+}
+
+/**
+ * Rejects with `failure()` when the signal aborts before the work settles. The
+ * work itself goes on (a host call cannot be taken back); its late result is dropped.
+ */
+function beforeAbort<T>(work: Promise<T>, signal: AbortSignal, failure: () => Error): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const onAbort = () => reject(failure());
+    if (signal.aborted) return onAbort();
+    signal.addEventListener("abort", onAbort, { once: true });
+    work.then(resolve, reject).finally(() => signal.removeEventListener("abort", onAbort));
+  });
+}
+
+/** Whether the answer is the API's envelope with an integer code; whatever else it is, nothing was decided. */
+function hasCode(answer: JsonValue): boolean {
+  return isJsonObject(answer) && typeof answer.code === "bigint";
+}
+
+/**
+ * Asks the host for the headers, sends the request and reads its answer, all
+ * under one time limit: a host that never answers the header call fails the
+ * request like a server that never answers. `sent` runs once fetch has been called.
+ */
+async function send(address: string, ask: Ask, exchange: Exchange, sent?: () => void): Promise<JsonValue> {
   // Long query strings would fill the toast; the address's start names it well enough.
   const where = bounded(address);
   const fail = (what: string) => new RequestFailure(`${what}: ${where}`);
-  // One signal for the whole exchange: it also ends a body that arrives too slowly.
-  const signal = timeLimitSignal(exchange.limitMs);
+  // One signal for the whole wait: it also ends a body that arrives too slowly.
+  const limit = timeLimit(exchange.limitMs);
+  try {
+    const hostHeaders = await beforeAbort(buildHeaders(), limit.signal, () =>
+      fail(`The host did not answer getHttpHeaders within ${seconds(exchange.limitMs)}`),
+    );
+    const headers = { ...headerInit(hostHeaders), ...ask.headers };
+    const init: RequestInit = {
+      method: ask.method,
+      headers,
+      body: ask.body,
+      redirect: "follow",
+      signal: limit.signal,
+    };
+    return await answerOf(address, init, exchange, fail, sent);
+  } finally {
+    limit.clear();
+  }
+}
+
+/** Sends the request and reads its answer; `init` carries the signal of the time limit. */
+async function answerOf(
+  address: string,
+  init: RequestInit,
+  exchange: Exchange,
+  fail: (what: string) => RequestFailure,
+  sent?: () => void,
+): Promise<JsonValue> {
   const transportFailure = (error: unknown) =>
-    signal.aborted
+    init.signal?.aborted
       ? fail(`No answer within ${seconds(exchange.limitMs)}`)
       : fail(`Request failed (${describe(error)})`);
   let response: Response;
   try {
-    response = await fetch(address, { ...init, redirect: "follow", signal });
+    const answer = fetch(address, init);
+    sent?.();
+    response = await answer;
   } catch (error) {
     throw transportFailure(error);
   }
@@ -138,11 +199,19 @@ async function send(address: string, init: RequestInit, exchange: Exchange): Pro
   } catch (error) {
     throw transportFailure(error);
   }
+  let answer: JsonValue;
   try {
-    return parseJson(text);
+    answer = parseJson(text);
   } catch (error) {
     throw fail(`Answer is not valid JSON (${describe(error)})`);
   }
+  if (!hasCode(answer)) {
+    // Its msg, if any, would read as the server's word on the request: it is not one.
+    const failure = fail("Answer without a code");
+    Log.e(failure.message);
+    throw failure;
+  }
+  return answer;
 }
 
 /** From this length on (as the Content-Length header gives it) a body is read through a Blob. */
@@ -212,11 +281,7 @@ export function get(entry: GetEntry, params?: RequestParams | null): Promise<Jso
 
 async function sendGet(url: string, sent?: () => void): Promise<JsonValue | undefined> {
   try {
-    const headers = headerInit(await buildHeaders());
-    // send() has called fetch by the time it returns its promise.
-    const answer = send(url, { method: "GET", headers }, GET_EXCHANGE);
-    sent?.();
-    return await answer;
+    return await send(url, { method: "GET" }, GET_EXCHANGE, sent);
   } catch (error) {
     sent?.();
     showHostToast(failureText(GET_FAILURE_TOAST, error));
@@ -231,7 +296,7 @@ export async function post(entry: PostEntry, params?: RequestParams | null): Pro
     const query = buildQueryParams(params);
     const body: JsonObject = Object.fromEntries(query);
     Log.d(() => `post params = ${bounded(stringifyJson(body))}`);
-    const headers = { ...headerInit(await buildHeaders()), "content-type": "application/json" };
+    const headers = { "content-type": "application/json" };
     return await send(url, { method: "POST", headers, body: stringifyJson(body) }, POST_EXCHANGE);
   } catch (error) {
     showHostToast(failureText(POST_FAILURE_TOAST, error));

@@ -88,4 +88,41 @@ describe("a request past its limit", () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(toasts()).toEqual([`${prefix}\nNo answer within 0.3 s: ${base}${path}`]);
   });
+  it.each([
+    ["GET", "获取数据失败, 请稍候再试~"],
+    ["POST", "保存数据失败, 请稍候再试~"],
+  ])(
+    "%s whose header call the host never answers fails at the limit and sends nothing",
+    async (method, prefix) => {
+      const http = await loadHttp(300);
+      const { setRouteHost } = await import("./route_host");
+      setRouteHost(base);
+      host.calls.length = 0;
+      host.answer("getHttpHeaders", "silent");
+      let requests = 0;
+      server.on("request", () => {
+        requests += 1;
+      });
+      try {
+        const started = performance.now();
+        const answer = await (method === "GET" ? http.get(read("/ok")) : http.post(write("/ok"), { a: "1" }));
+        const took = performance.now() - started;
+        expect(answer).toBeUndefined();
+        expect(took).toBeGreaterThanOrEqual(290);
+        expect(took).toBeLessThan(3000);
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        expect(toasts()).toEqual([
+          `${prefix}\nThe host did not answer getHttpHeaders within 0.3 s: ${base}/ok`,
+        ]);
+        // A header answer that comes after the limit sends nothing any more.
+        const call = host.calls.find((c) => c.method === "getHttpHeaders");
+        host.sendRaw("method", JSON.stringify({ id: call?.id, result: { token: "tok" } }));
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        expect(requests).toBe(0);
+        expect(toasts()).toHaveLength(1);
+      } finally {
+        host.answer("getHttpHeaders", { result: { token: "tok" } });
+      }
+    },
+  );
 });

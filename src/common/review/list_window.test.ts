@@ -52,3 +52,14 @@ describe("openingScrollTop", () => {
     expect(openingScrollTop(chosen, geometry(count))).toBeCloseTo(expected, 6);
   });
 });
+
+describe("the chosen row on opening", () => {
+  // Rows 8 (bottom at 512), 9 (cut by the view's bottom at 560) and 10 (just out of view) are the cases near the fold.
+  it.each([0, 8, 9, 10, 11, 30, 1999])("row %i of 2000 is wholly in the view", (chosen) => {
+    const g = geometry(2000);
+    const top = openingScrollTop(chosen, g);
+    const rowTop = chosen * 57;
+    expect(rowTop).toBeGreaterThanOrEqual(top);
+    expect(rowTop + 56).toBeLessThanOrEqual(top + g.viewHeight);
+  });
+});

@@ -40,6 +40,8 @@ export function useBidDetailState(lineId: string, createrName: string) {
   async function getPermissions(): Promise<void> {
     state.permissions = await User._getInstance().getUserPermissions();
     Log.d(() => `permissions = ${bounded(state.permissions)}`);
+    // The buttons follow the permissions: an answer that comes after the records must draw them.
+    rebuild();
   }
 
   function _requestLineDetail(): Promise<void> {
