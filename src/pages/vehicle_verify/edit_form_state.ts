@@ -10,6 +10,7 @@ import { post } from "../../utils/http";
 import { User } from "../../utils/user";
 import { buildChooseFlied } from "./edit_fields";
 import { buildImageForEdit } from "./form_rows";
+import { PHOTO_NAMES, type PhotoField } from "./photo_names";
 import { TextHolder } from "./text_holder";
 
 /**
@@ -96,7 +97,7 @@ export function useRecordForm(record: VehicleVerifyInfoBean) {
     back: () => decisions.back(() => handle?.pop()),
     date: (label: string, hint: string, field: VehicleTextKey, divider: boolean): ReactNode =>
       buildChooseFlied(label, hint, record[field], () => void _chooseDate(record, field, rebuild), divider),
-    photo: (field: VehicleTextKey): ReactNode =>
-      buildImageForEdit(record[field], () => _choosePhoto(record, field, rebuild)),
+    photo: (field: PhotoField): ReactNode =>
+      buildImageForEdit(record[field], () => _choosePhoto(record, field, rebuild), PHOTO_NAMES[field]),
   };
 }

@@ -3,6 +3,7 @@ import { title } from "../../common/review/section_rows";
 import type { VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
 import { Api } from "../../utils/api";
 import { buildImage, paddingItemNew, pageGap, pageSeparator } from "./form_rows";
+import { PHOTO_NAMES } from "./photo_names";
 import { _showImage, emptyBody, type LabelPair, pairRows, photoRow, recordBody } from "./review_layout";
 import { VehicleReviewScreen, type VehicleReviewScreenConfig } from "./vehicle_review_screen";
 
@@ -31,8 +32,8 @@ function _bodyWidget(record: VehicleVerifyInfoBean | undefined): ReactNode {
       {pageSeparator()}
       {title("车辆照片")}
       {photoRow(
-        buildImage(record.car_front_photo, _showImage),
-        buildImage(record.car_back_photo, _showImage),
+        buildImage(record.car_front_photo, _showImage, PHOTO_NAMES.car_front_photo),
+        buildImage(record.car_back_photo, _showImage, PHOTO_NAMES.car_back_photo),
       )}
       {pageGap()}
     </>,

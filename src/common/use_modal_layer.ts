@@ -1,0 +1,21 @@
+import { type RefObject, useLayoutEffect, useRef } from "react";
+import { modalLayers } from "./modal_layers";
+import "./modal_layer.css";
+
+/**
+ * Makes the referenced element a modal layer while the component is mounted:
+ * focus moves in and stays, the page behind leaves the tab order and the
+ * accessibility tree, Escape runs `onEscape`, and focus goes back to the
+ * opener on unmount. The latest `onEscape` is always used.
+ */
+export function useModalLayer(ref: RefObject<HTMLElement | null>, onEscape?: () => void): void {
+  const escape = useRef(onEscape);
+  escape.current = onEscape;
+  // A layout effect: focus leaves the opener before the layer is first painted,
+  // so no key pressed in between reaches the page behind.
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    return modalLayers().open(element, { onEscape: () => escape.current?.() });
+  }, [ref]);
+}
