@@ -9,13 +9,13 @@ import "./modal_layer.css";
  * opener on unmount. The latest `onEscape` is always used.
  */
 export function useModalLayer(ref: RefObject<HTMLElement | null>, onEscape?: () => void): void {
-  const escape = useRef(onEscape);
-  escape.current = onEscape;
+  const latest = useRef(onEscape);
+  latest.current = onEscape;
   // A layout effect: focus leaves the opener before the layer is first painted,
   // so no key pressed in between reaches the page behind.
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    return modalLayers().open(element, { onEscape: () => escape.current?.() });
+    return modalLayers().open(element, { onEscape: () => latest.current?.() });
   }, [ref]);
 }
