@@ -106,7 +106,8 @@ test.describe("axe-core finds nothing beyond the kept findings", () => {
 function focusAt(f: FrameLocator, layer: string) {
   return f.locator(":root").evaluate((_root, selector) => {
     const active = document.activeElement as HTMLElement | null;
-    const name = active?.getAttribute("aria-label") ?? active?.textContent?.trim() ?? "";
+    const text = active === document.body ? "<body>" : (active?.textContent?.trim() ?? "");
+    const name = active?.getAttribute("aria-label") ?? text.slice(0, 20);
     return { name, inside: !!active?.closest(selector) };
   }, layer);
 }
@@ -135,10 +136,11 @@ test.describe("no Tab reaches a control behind an open layer", () => {
     const reject = f.getByRole("button", { name: "不通过" });
     await reject.focus();
     await page.keyboard.press("Enter");
+    await expect(f.locator(".custom-dialog textarea")).toBeVisible();
+    expect(await tabWalk(page, f, ".custom-dialog")).toEqual([]);
+    // Named for screen readers, though it has no title.
     const dialog = f.getByRole("dialog", { name: "驳回原因" });
     await expect(dialog.getByRole("textbox", { name: "驳回原因" })).toBeVisible();
-    expect((await focusAt(f, ".custom-dialog")).inside).toBe(true);
-    expect(await tabWalk(page, f, ".custom-dialog")).toEqual([]);
 
     await page.keyboard.press("Escape");
     await expect(dialog).toHaveCount(0);
@@ -156,9 +158,9 @@ test.describe("no Tab reaches a control behind an open layer", () => {
   }) => {
     await openCongratulation(host);
     const f = host.frame;
+    expect(await tabWalk(page, f, ".confirm-backdrop")).toEqual([]);
     const card = f.getByRole("dialog", { name: "温馨提示" });
     await expect(card).toHaveAccessibleDescription("恭喜您已中标，感谢为公司的付出！");
-    expect(await tabWalk(page, f, ".confirm-backdrop")).toEqual([]);
 
     await page.keyboard.press("Escape");
     await expect(confirmCard(host)).toHaveCount(0);
@@ -232,7 +234,10 @@ test.describe("no Tab reaches a control behind an open layer", () => {
     }) => {
       await open(host, page);
       const f = host.frame;
-      expect(await tabWalk(page, f, `[data-modal-layer]:has(${layer}), ${layer}`)).toEqual([]);
+      const inside = `[data-modal-layer]:has(${layer}), ${layer}`;
+      // Focus has left the opener for the layer.
+      await expect.poll(async () => (await focusAt(f, inside)).inside).toBe(true);
+      expect(await tabWalk(page, f, inside)).toEqual([]);
       await page.keyboard.press("Escape");
       await expect(f.locator(layer)).toHaveCount(0);
       await expect(opener(f)).toBeFocused();
