@@ -1,5 +1,5 @@
-import { createContext, type ReactNode, useContext, useId, useRef } from "react";
-import { useModalLayer } from "./use_modal_layer";
+import { createContext, type ReactNode, useContext, useRef } from "react";
+import { useLayerId, useModalLayer } from "./use_modal_layer";
 import "./confirm_card.css";
 
 /*
@@ -78,10 +78,11 @@ export function column(header: ReactNode, body: ReactNode, buttons: ReactNode): 
 }
 
 /** The dimmed, tap-absorbing backdrop with the white card centred on it; modal while shown. */
-function Scaffold({ column, onCancel }: { column: ReactNode; onCancel?: () => void }) {
+function Scaffold({ column }: { column: ReactNode }) {
   const ref = useRef<HTMLDivElement>(null);
-  useModalLayer(ref, onCancel);
-  const id = useId();
+  // Escape does what the card's 取消 (its second button) does.
+  useModalLayer(ref, () => ref.current?.querySelector<HTMLElement>(".confirm-second")?.click());
+  const id = useLayerId();
   return (
     <CardId.Provider value={id}>
       <div
@@ -100,7 +101,7 @@ function Scaffold({ column, onCancel }: { column: ReactNode; onCancel?: () => vo
   );
 }
 
-/** The card's frame around `column`; Escape runs `onCancel`, the card's own 取消. */
-export function scaffold(column: ReactNode, onCancel?: () => void): ReactNode {
-  return <Scaffold column={column} onCancel={onCancel} />;
+/** The card's frame around `column`. */
+export function scaffold(column: ReactNode): ReactNode {
+  return <Scaffold column={column} />;
 }

@@ -1,10 +1,10 @@
-import { type CSSProperties, type MouseEvent, useId, useRef, useState } from "react";
+import { type CSSProperties, type MouseEvent, useRef, useState } from "react";
 import { flushSync } from "react-dom";
 import { argb } from "../res/colors";
 import { MySize } from "../res/size";
 import type { CustomDialogProps } from "./common_dialog";
 import { usePageHandle } from "./navigator";
-import { useModalLayer } from "./use_modal_layer";
+import { useLayerId, useModalLayer } from "./use_modal_layer";
 import "./custom_dialog.css";
 
 /*
@@ -33,7 +33,7 @@ export function CustomDialog(props: CustomDialogProps) {
   const cardRef = useRef<HTMLDivElement>(null);
   // Escape does what the cancel button does.
   useModalLayer(cardRef, _dismissDialog);
-  const id = useId();
+  const id = useLayerId();
   const titled = (props.title ?? "") !== "";
 
   // A tap on the card that no button or input takes closes the dialog.

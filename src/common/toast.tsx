@@ -60,7 +60,7 @@ export const ToastUtil = {
         }, confirmText),
       ),
     );
-    close = Overlay.show(ToastUtil._buildDialog(body, buttons, header, () => close()));
+    close = Overlay.show(ToastUtil._buildDialog(body, buttons, header));
     return close;
   },
 
@@ -80,15 +80,12 @@ export const ToastUtil = {
     return cardPiece((card) => card.body(text));
   },
 
-  _buildDialog(body: ReactNode, buttons: ReactNode, header: ReactNode, onCancel?: () => void): ReactNode {
-    return ToastUtil.buildScaffold(
-      cardPiece((card) => card.column(header, body, buttons)),
-      onCancel,
-    );
+  _buildDialog(body: ReactNode, buttons: ReactNode, header: ReactNode): ReactNode {
+    return ToastUtil.buildScaffold(cardPiece((card) => card.column(header, body, buttons)));
   },
 
-  /** The dimmed, tap-absorbing backdrop with the white card centred on it; Escape runs `onCancel`. */
-  buildScaffold(column: ReactNode, onCancel?: () => void): ReactNode {
-    return cardPiece((card) => card.scaffold(column, onCancel));
+  /** The dimmed, tap-absorbing backdrop with the white card centred on it. */
+  buildScaffold(column: ReactNode): ReactNode {
+    return cardPiece((card) => card.scaffold(column));
   },
 };

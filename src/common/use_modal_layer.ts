@@ -1,4 +1,4 @@
-import { type RefObject, useLayoutEffect, useRef } from "react";
+import { type RefObject, useLayoutEffect, useRef, useState } from "react";
 import { modalLayers } from "./modal_layers";
 import "./modal_layer.css";
 
@@ -18,4 +18,16 @@ export function useModalLayer(ref: RefObject<HTMLElement | null>, onEscape?: () 
     if (!element) return;
     return modalLayers().open(element, { onEscape: () => latest.current?.() });
   }, [ref]);
+}
+
+let layers = 0;
+
+/**
+ * A stem for the ids a layer's name and description are referred to by, unique
+ * in the document. Our own counter rather than useId, which the compat layer
+ * would otherwise carry in every first load.
+ */
+export function useLayerId(): string {
+  const [id] = useState(() => `layer-${++layers}`);
+  return id;
 }

@@ -10,7 +10,6 @@ import { post } from "../../utils/http";
 import { User } from "../../utils/user";
 import { buildChooseFlied } from "./edit_fields";
 import { buildImageForEdit } from "./form_rows";
-import { PHOTO_NAMES, type PhotoField } from "./photo_names";
 import { TextHolder } from "./text_holder";
 
 /**
@@ -97,7 +96,8 @@ export function useRecordForm(record: VehicleVerifyInfoBean) {
     back: () => decisions.back(() => handle?.pop()),
     date: (label: string, hint: string, field: VehicleTextKey, divider: boolean): ReactNode =>
       buildChooseFlied(label, hint, record[field], () => void _chooseDate(record, field, rebuild), divider),
-    photo: (field: PhotoField): ReactNode =>
-      buildImageForEdit(record[field], () => _choosePhoto(record, field, rebuild), PHOTO_NAMES[field]),
+    /** A photo slot; `name` is what a screen reader calls it (the document it shows). */
+    photo: (field: VehicleTextKey, name: string): ReactNode =>
+      buildImageForEdit(record[field], () => _choosePhoto(record, field, rebuild), name),
   };
 }

@@ -3,7 +3,6 @@ import { title } from "../../common/review/section_rows";
 import type { VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
 import { Api } from "../../utils/api";
 import { buildImage, paddingItemNew, pageGap, pageSeparator } from "./form_rows";
-import { PHOTO_NAMES } from "./photo_names";
 import { _showImage, emptyBody, photoRow, recordBody } from "./review_layout";
 import { VehicleReviewScreen, type VehicleReviewScreenConfig } from "./vehicle_review_screen";
 
@@ -17,23 +16,19 @@ function _bodyWidget(record: VehicleVerifyInfoBean | undefined): ReactNode {
       {pageSeparator()}
       {title("车辆照片")}
       {photoRow(
-        buildImage(record.car_front_photo, _showImage, PHOTO_NAMES.car_front_photo),
-        buildImage(record.car_back_photo, _showImage, PHOTO_NAMES.car_back_photo),
+        buildImage(record.car_front_photo, _showImage, "侧前方车辆照片"),
+        buildImage(record.car_back_photo, _showImage, "侧后方车辆照片"),
       )}
       {pageGap()}
       {pageSeparator()}
       {title("行驶证正页")}
-      {buildImage(record.driving_license_img, _showImage, PHOTO_NAMES.driving_license_img)}
+      {buildImage(record.driving_license_img, _showImage, "行驶证正页 照片")}
       {pageGap()}
       {pageSeparator()}
       {title("行驶证副页")}
       {photoRow(
-        buildImage(record.driving_license_img_back, _showImage, PHOTO_NAMES.driving_license_img_back),
-        buildImage(
-          record.driving_license_img_back_second,
-          _showImage,
-          PHOTO_NAMES.driving_license_img_back_second,
-        ),
+        buildImage(record.driving_license_img_back, _showImage, "行驶证副页 照片"),
+        buildImage(record.driving_license_img_back_second, _showImage, "行驶证副页背面 照片"),
       )}
       {pageGap()}
       {pageSeparator()}

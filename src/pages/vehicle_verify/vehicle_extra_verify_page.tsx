@@ -3,7 +3,6 @@ import { paddingItem, title } from "../../common/review/section_rows";
 import type { VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
 import { Api } from "../../utils/api";
 import { buildImage, pageGap, pageSeparator } from "./form_rows";
-import { PHOTO_NAMES } from "./photo_names";
 import { _showImage, emptyBody, photoRow, recordBody } from "./review_layout";
 import { VehicleReviewScreen, type VehicleReviewScreenConfig } from "./vehicle_review_screen";
 
@@ -25,9 +24,7 @@ export function _commercialInsuranceWidget(record: VehicleVerifyInfoBean): React
         "到期日期",
         record.commercial_insurance_expiry_date,
       )}
-      {photoRow(
-        buildImage(record.commercial_insurance_img, _showImage, PHOTO_NAMES.commercial_insurance_img),
-      )}
+      {photoRow(buildImage(record.commercial_insurance_img, _showImage, "商业险 照片"))}
     </>
   );
 }
@@ -40,7 +37,7 @@ export function _provideRegistrationWidget(record: VehicleVerifyInfoBean): React
       {paddingItem("内部宽度(mm)", record.inside_width, "内部高度 (mm)", record.inside_height)}
       {paddingItem("车辆品牌", record.model)}
       {paddingItem("识别代码", record.vin)}
-      {photoRow(buildImage(record.registration_img, _showImage, PHOTO_NAMES.registration_img))}
+      {photoRow(buildImage(record.registration_img, _showImage, "登记证 照片"))}
     </>
   );
 }
@@ -54,9 +51,7 @@ function _bodyWidget(record: VehicleVerifyInfoBean | undefined): ReactNode {
       {paddingItem("保险公司", record.compulsory_insurance_company)}
       {paddingItem("保单号", record.compulsory_insurance_num)}
       {paddingItem("到期日期", record.compulsory_insurance_expiry_date)}
-      {photoRow(
-        buildImage(record.compulsory_insurance_img, _showImage, PHOTO_NAMES.compulsory_insurance_img),
-      )}
+      {photoRow(buildImage(record.compulsory_insurance_img, _showImage, "交强险 照片"))}
       {pageGap()}
       {pageSeparator()}
       {title("商业险")}

@@ -3,7 +3,6 @@ import { title } from "../../common/review/section_rows";
 import type { VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
 import { Api } from "../../utils/api";
 import { buildImage, paddingItemNew, pageGap, pageSeparator } from "./form_rows";
-import { PHOTO_NAMES } from "./photo_names";
 import { _showImage, emptyBody, type LabelPair, pairRows, photoRow, recordBody } from "./review_layout";
 import { VehicleReviewScreen, type VehicleReviewScreenConfig } from "./vehicle_review_screen";
 
@@ -32,8 +31,8 @@ function _bodyWidget(record: VehicleVerifyInfoBean | undefined): ReactNode {
       {pageSeparator()}
       {title("车辆照片")}
       {photoRow(
-        buildImage(record.car_front_photo, _showImage, PHOTO_NAMES.car_front_photo),
-        buildImage(record.car_back_photo, _showImage, PHOTO_NAMES.car_back_photo),
+        buildImage(record.car_front_photo, _showImage, "侧前方车辆照片"),
+        buildImage(record.car_back_photo, _showImage, "侧后方车辆照片"),
       )}
       {pageGap()}
     </>,

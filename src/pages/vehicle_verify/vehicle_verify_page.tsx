@@ -5,7 +5,6 @@ import { title } from "../../common/review/section_rows";
 import { isTrailerModel, type VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
 import { Api } from "../../utils/api";
 import { buildImage, paddingItemNew, pageGap, pageSeparator } from "./form_rows";
-import { PHOTO_NAMES } from "./photo_names";
 import { _showImage, emptyBody, type LabelPair, pairRows, photoRow, recordBody } from "./review_layout";
 import { VehicleReviewScreen, type VehicleReviewScreenConfig } from "./vehicle_review_screen";
 
@@ -53,7 +52,7 @@ function _bodyWidget(record: VehicleVerifyInfoBean | undefined): ReactNode {
       {paddingItemNew("注册日期", record.reg_date, "发证日期", record.driving_license_issue_date)}
       {_trailerNum(record)}
       {paddingItemNew("发证机关", record.issue_unit)}
-      {buildImage(record.driving_license_img, _showImage, PHOTO_NAMES.driving_license_img)}
+      {buildImage(record.driving_license_img, _showImage, "行驶证正页 照片")}
       {pageGap()}
       {pageSeparator()}
       {title("行驶证副页")}
@@ -62,12 +61,8 @@ function _bodyWidget(record: VehicleVerifyInfoBean | undefined): ReactNode {
       {paddingItemNew("外部宽度(mm)", record.outside_width, "外部高度(mm)", record.outside_height)}
       {paddingItemNew("检验有效期", record.driving_license_expire_date)}
       {photoRow(
-        buildImage(record.driving_license_img_back, _showImage, PHOTO_NAMES.driving_license_img_back),
-        buildImage(
-          record.driving_license_img_back_second,
-          _showImage,
-          PHOTO_NAMES.driving_license_img_back_second,
-        ),
+        buildImage(record.driving_license_img_back, _showImage, "行驶证副页 照片"),
+        buildImage(record.driving_license_img_back_second, _showImage, "行驶证副页背面 照片"),
       )}
       {pageGap()}
       {pageSeparator()}
