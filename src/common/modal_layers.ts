@@ -95,6 +95,8 @@ export class ModalLayerStack {
     this.layers.push(layer);
     if (!element.hasAttribute("tabindex")) element.setAttribute("tabindex", "-1");
     element.setAttribute("data-modal-layer", "");
+    // The layer takes focus only so that focus leaves the page behind; it draws no ring of its own.
+    element.style.outline = "none";
     this.apply();
     this.listen();
     if (!element.contains(this.doc.activeElement)) focusQuietly(element);

@@ -1,6 +1,5 @@
 import { type RefObject, useLayoutEffect, useRef, useState } from "react";
 import { modalLayers } from "./modal_layers";
-import "./modal_layer.css";
 
 /**
  * Makes the referenced element a modal layer while the component is mounted:
