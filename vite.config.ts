@@ -1,6 +1,7 @@
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { buildDefine } from "./scripts/build_version.ts";
 import { contentSecurityPolicy } from "./scripts/csp_plugin.ts";
 import { firstLoadGroups } from "./scripts/first_load_chunks.ts";
 import { preactAliases } from "./scripts/preact_aliases.ts";
@@ -13,6 +14,8 @@ export default defineConfig({
   base: "./",
   plugins: [react(), contentSecurityPolicy()],
   resolve: { alias: preactAliases },
+  // The build's version, written into its start-up line (src/utils/build_info.ts).
+  define: buildDefine(),
   build: {
     outDir: "dist",
     emptyOutDir: true,

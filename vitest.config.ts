@@ -1,4 +1,5 @@
 import { defineConfig } from "vitest/config";
+import { buildDefine } from "./scripts/build_version.ts";
 import { preactAliases } from "./scripts/preact_aliases.ts";
 
 export default defineConfig({
@@ -7,6 +8,7 @@ export default defineConfig({
   // names) so that their own `react` imports take the same aliases instead of
   // Node loading React from node_modules.
   resolve: { alias: preactAliases, mainFields: ["module", "main"] },
+  define: buildDefine(undefined, { whole: true }),
   test: {
     include: [
       "src/**/*.test.{ts,tsx}",

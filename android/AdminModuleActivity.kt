@@ -8,7 +8,9 @@
 // org.jetbrains.kotlinx:kotlinx-coroutines-android.
 // Manifest: <activity android:name=".AdminModuleActivity"
 //                     android:windowSoftInputMode="adjustResize" />
-// Assets: dist/ in src/main/assets/admin/; host-check/dist/ in
+// Assets, from the release folder that npm run release writes
+// (release/velmora-admin-<version>/): admin/ in src/main/assets/admin/,
+// manifest.json as src/main/assets/admin-manifest.json, host-check/ in
 // src/debug/assets/host-check/ (debug builds only).
 package com.velmora.app.admin
 
@@ -122,7 +124,28 @@ class AdminModuleActivity : ComponentActivity() {
             if (webView.canGoBack()) webView.goBack() else finishModule(decided = false)
         }
         picked.listFiles()?.forEach { it.delete() }
+        logModuleBuild()
         webView.loadUrl(startAddress())
+    }
+
+    /**
+     * Names the module build this APK carries, from the release's manifest, so a
+     * device log tells which build a report came from (the module's own first
+     * console line, "velmora: module <version> …", names the same version).
+     */
+    private fun logModuleBuild() {
+        // `assets` above is the asset loader; the asset manager is the context's.
+        val manifest = runCatching {
+            applicationContext.assets.open(MODULE_MANIFEST).bufferedReader().use { JSONObject(it.readText()) }
+        }.getOrNull()
+        if (manifest == null) {
+            Log.w(TAG, "no $MODULE_MANIFEST in the assets: copy manifest.json of the release folder beside admin/")
+            return
+        }
+        // A build made outside a git checkout has a null commit (and a version ending in +dev).
+        val commit = if (manifest.isNull("commit")) "none" else manifest.getString("commit").take(7)
+        val minimum = manifest.optJSONObject("minimumWebView")?.optInt("chromium")
+        Log.i(TAG, "serving admin module ${manifest.optString("version")} (commit $commit, needs WebView $minimum+)")
     }
 
     private fun startAddress(): String {
@@ -229,6 +252,8 @@ class AdminModuleActivity : ComponentActivity() {
 
     companion object {
         private const val TAG = "AdminModule"
+        /** manifest.json of the release folder, copied into the app's assets under this name. */
+        private const val MODULE_MANIFEST = "admin-manifest.json"
         /** Well under the check page's 200 ms warning is the aim; this is the hard stop. */
         private const val HOST_WORK_MS = 2_000L
         const val EXTRA_ROUTE = "route"

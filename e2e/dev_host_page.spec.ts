@@ -1,11 +1,23 @@
 import type { Page } from "@playwright/test";
 import { BID_KEYS, DRIVER_KEYS } from "../host-sim/presets/permission_keys.ts";
 import { Api } from "../src/utils/api.ts";
+import { BUILD_VERSION_PATTERN } from "./support/build_version.ts";
 import { expect, test } from "./support/fixtures.ts";
 
 const DRIVER_DETAIL = Api.driverVerifyDetail.path;
 
 test.describe("development host page", () => {
+  test("shows the build of the module it serves, as the module's first log line names it", async ({
+    host,
+    page,
+  }) => {
+    const started = page.waitForEvent("console", (m) => m.text().startsWith("velmora: module "));
+    await host.open("/");
+    const logged = new RegExp(`^velmora: module (${BUILD_VERSION_PATTERN}),`).exec((await started).text());
+    expect(logged).not.toBeNull();
+    await expect(page.locator(".topbar .build")).toHaveText(`模块 ${logged?.[1]}`);
+  });
+
   test("a route preset opens with its screen's permissions until the operator chooses a text", async ({
     host,
     page,

@@ -1,6 +1,7 @@
 import type { Frame, Page } from "@playwright/test";
 import { PHOTO_PREFIX } from "../server/api/photos.ts";
 import { Api } from "../src/utils/api.ts";
+import { BUILD_VERSION_PATTERN } from "./support/build_version.ts";
 import { type HostFault, installScriptedHost } from "./support/faulty_host.ts";
 import { test as base, expect } from "./support/fixtures.ts";
 import {
@@ -262,6 +263,20 @@ test("the built page loads from a sub-folder of a plain static server and says w
   // The stylesheet came through its relative path too.
   await expect(page.locator("table#checks")).toHaveCSS("border-collapse", "collapse");
   expect(failed).toEqual([]);
+});
+
+test("the page shows the build it belongs to, and its report names it", async ({ page, checkServer }) => {
+  await page.goto(`${checkServer.folder}index.html?auto=1`);
+  expect(await waitForVerdict(page)).toBe("FAIL 1");
+  const shown = new RegExp(`^check page ${BUILD_VERSION_PATTERN}$`);
+  await expect(page.locator("#build")).toHaveText(shown);
+  const build = await page.locator("#build").textContent();
+  const report = (await page.locator("#report").inputValue()).split("\n");
+  expect(report.slice(0, 3)).toEqual([
+    "Velmora host check, contract version 1: FAIL 1",
+    "automatic checks only",
+    build,
+  ]);
 });
 
 test("on a 360 px phone each check is a block of its own, and names wrap only at their dots and underscores", async ({

@@ -3,6 +3,7 @@ import type { Page, Route } from "@playwright/test";
 import type { HostLogEntry } from "../host-sim/host_sim.ts";
 import { SAMPLE_HEADERS } from "../server/api/headers.ts";
 import { Api } from "../src/utils/api.ts";
+import { BUILD_VERSION_PATTERN } from "./support/build_version.ts";
 import { type DevHost, expect, type LoggedRequest, test } from "./support/fixtures.ts";
 import { PERMISSIONS as VEHICLE_PERMISSIONS } from "./support/vehicle_support.ts";
 
@@ -138,6 +139,25 @@ test.describe("start-up", () => {
     await expect(host.frame.getByText("王建国", { exact: true })).toBeVisible();
     expect(await apiGets(server)).toHaveLength(1);
     expect(await askedMethods(host)).toEqual(["userPermissions", "getHttpHeaders"]);
+  });
+
+  test("the first line the module writes names its build and the contracts, once per start, at info level", async ({
+    host,
+    page,
+  }) => {
+    const lines: { type: string; text: string }[] = [];
+    page.on("console", (message) => {
+      if (message.text().startsWith("velmora:")) lines.push({ type: message.type(), text: message.text() });
+    });
+    await host.open({ path: "/driver-verify", params: { driver_id: "1024" } }, { permissions: ALL });
+    await expect(host.frame.getByText("王建国", { exact: true }).first()).toBeVisible();
+    expect(lines[0]?.type).toBe("info");
+    expect(lines[0]?.text).toMatch(
+      new RegExp(`^velmora: module ${BUILD_VERSION_PATTERN}, host contract 1, API contract 1$`),
+    );
+    expect(lines.filter((line) => line.text.startsWith("velmora: module "))).toHaveLength(1);
+    // An info line is not an error: the development host's module error log stays empty.
+    expect(await host.moduleErrors()).toEqual([]);
   });
 
   test("the built page names only the start-up script: no stylesheet, no preloaded chunk", () => {

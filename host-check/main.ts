@@ -1,4 +1,5 @@
 import { CONTRACT_VERSION } from "../contract/host_contract.ts";
+import { BUILD_VERSION } from "../src/utils/build_info.ts";
 import { EVENT_CHANNEL, METHOD_CHANNEL } from "../src/utils/host/protocol.ts";
 import { CHECKS, titleOf, unrunnable } from "./catalogue.ts";
 import { type EarlySight, judgeInjection, OBJECT_NAMES, portOf } from "./checks/injection.ts";
@@ -39,12 +40,15 @@ async function main(): Promise<void> {
   const output = element<HTMLTextAreaElement>("#report");
   const mode = auto ? "automatic checks only" : "all checks, with a person";
   element("#mode").textContent = `${mode}; contract version ${CONTRACT_VERSION}`;
+  // Built with the module it ships beside: the same version as the module's start-up line and manifest.
+  const build = `check page ${BUILD_VERSION}`;
+  element("#build").textContent = build;
 
   const finish = () => {
     const rows = report.all().filter((r): r is typeof r & { status: Status } => r.status !== "pending");
     document.title = titleFor(rows);
     element("#summary").textContent = document.title;
-    output.value = report.text(document.title, `${mode}\n${location.href}\n${navigator.userAgent}`);
+    output.value = report.text(document.title, `${mode}\n${build}\n${location.href}\n${navigator.userAgent}`);
   };
   element("#copy").addEventListener("click", () => copy(output));
 

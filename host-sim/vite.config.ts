@@ -1,6 +1,7 @@
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
+import { buildDefine } from "../scripts/build_version.ts";
 import { FAVICON_DATA_URL } from "../server/favicon.ts";
 
 /** The icon travels inside the page, so the browser asks for no /favicon.ico. */
@@ -16,6 +17,7 @@ export default defineConfig({
   root: fileURLToPath(new URL(".", import.meta.url)),
   base: "/",
   plugins: [react(), favicon],
+  define: buildDefine(),
   build: {
     outDir: fileURLToPath(new URL("../dist-host", import.meta.url)),
     emptyOutDir: true,

@@ -1,5 +1,6 @@
 import { decideRoute, readInitialRoute } from "./app/route";
 import { firstLoadOf, ROUTES } from "./app/screen_registry";
+import { API_CONTRACT_VERSION, BUILD_VERSION, HOST_CONTRACT_VERSION } from "./utils/build_info";
 import { prefetchGet } from "./utils/http";
 import { Log } from "./utils/log";
 import { setRouteHost } from "./utils/route_host";
@@ -33,6 +34,10 @@ const HEADERS_WAIT_MS = 100;
 
 async function start(): Promise<void> {
   Log.configure({ tag: "velmora", debug: false, maxLineLength: 128 });
+  // The first line of every run says which build it is, so a device's log names it.
+  Log.i(
+    `module ${BUILD_VERSION}, host contract ${HOST_CONTRACT_VERSION}, API contract ${API_CONTRACT_VERSION}`,
+  );
   const first = startFirstLoad(readInitialRoute(window.location.search));
   if (first) {
     await Promise.race([first.sent, new Promise((resolve) => setTimeout(resolve, HEADERS_WAIT_MS))]);

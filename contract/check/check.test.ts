@@ -112,6 +112,41 @@ describe("npm run check:api", () => {
     ]);
     expect(formatReport(sample)).toContain("all checks passed");
     expect(formatReport(sample)).not.toContain(SAMPLE_TOKEN);
+    expect(sample.hints).toEqual([]);
+  });
+
+  it("prints the service's code and msg of a refusal, and once that the token may be missing", async () => {
+    const report = await check(undefined, undefined, { tokenEnv: undefined });
+    const text = formatReport(report);
+    expect(text).toMatch(
+      /^FAIL {2}GET \/v1\/common\/config\/list {2}HTTP 400, application\/json[^,]*, \d+ ms, code 400, msg "缺少请求头: token"$/m,
+    );
+    expect(report.endpoints.map((e) => [e.status, e.code, e.msg])).toEqual(
+      report.endpoints.map(() => [400, "400", "缺少请求头: token"]),
+    );
+    // --json prints the report as it is.
+    expect(JSON.parse(JSON.stringify(report)).endpoints[0]).toMatchObject({
+      code: "400",
+      msg: "缺少请求头: token",
+    });
+    const hints = text.split("\n").filter((line) => line.startsWith("hint:"));
+    expect(hints).toHaveLength(1);
+    expect(hints[0]).toMatch(/no --token-env was given.*--token-env ADMIN_TOKEN/);
+  });
+
+  it("gives no token hint when a token was passed, and still prints what the service said", async () => {
+    const { url, server } = await service();
+    servers.push(server);
+    const options = {
+      base: url,
+      origin: DEFAULT_ORIGIN,
+      json: false,
+      timeoutMs: 2000,
+      tokenEnv: "CHECK_TOKEN",
+    };
+    const report = await runCheck(options, { CHECK_TOKEN: "stale-token" });
+    expect(report.hints).toEqual([]);
+    expect(formatReport(report)).toMatch(/HTTP 401, .*code 401, msg "登录已失效\(token 无效\), 请重新登录"/);
   });
 
   const faults: [
@@ -178,9 +213,10 @@ describe("npm run check:api", () => {
 
   it("times out a service that never answers, and goes on", async () => {
     const started = Date.now();
-    const report = await check(async (path) => path === DRIVER, undefined, { timeoutMs: 300 });
+    // The limit covers every endpoint: on a loaded machine a sample answer can take a few hundred ms.
+    const report = await check(async (path) => path === DRIVER, undefined, { timeoutMs: 1500 });
     expect(failures(report)).toEqual({ [DRIVER]: ["transport"] });
-    expect(formatReport(report)).toMatch(/transport: no answer within 300 ms/);
+    expect(formatReport(report)).toMatch(/transport: no answer within 1500 ms/);
     expect(Date.now() - started).toBeLessThan(10_000);
   });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { parseArgs } from "./args.ts";
-import { describeTransportError, judgePreflight, requestedHeaders } from "./judge.ts";
+import { describeTransportError, envelopeWords, judgePreflight, requestedHeaders } from "./judge.ts";
 
 describe("parseArgs", () => {
   const bad: [string[], RegExp][] = [
@@ -45,6 +45,25 @@ describe("parseArgs", () => {
       json: true,
       timeoutMs: 10000,
     });
+  });
+});
+
+describe("envelopeWords", () => {
+  const cases: [string, string, { code?: string; msg?: string }][] = [
+    [
+      "a gateway's refusal",
+      '{"code":400,"msg":"缺少请求头: token"}',
+      { code: "400", msg: "缺少请求头: token" },
+    ],
+    ["a text code", '{"code":"E401","msg":"登录已失效"}', { code: '"E401"', msg: "登录已失效" }],
+    ["a real code", '{"code":1.5}', { code: "1.5" }],
+    ["a msg that is not a text", '{"code":0,"msg":null}', { code: "0" }],
+    ["a list", "[1,2]", {}],
+    ["an HTML page", "<!doctype html><title>502</title>", {}],
+    ["an empty body", "", {}],
+  ];
+  it.each(cases)("reads %s", (_name, body, words) => {
+    expect(envelopeWords(body)).toEqual(words);
   });
 });
 

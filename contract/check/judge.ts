@@ -1,6 +1,6 @@
 import type { RecordTable } from "../../src/model/field_table.ts";
 import { asObject } from "../../src/model/fields.ts";
-import { isJsonObject, type JsonValue, parseJson } from "../../src/utils/json.ts";
+import { isJsonObject, type JsonValue, jsonText, parseJson } from "../../src/utils/json.ts";
 import type { Schema } from "../api/document.ts";
 import { judgeValue, kindOf, type Misfit } from "../api/judge.ts";
 
@@ -47,7 +47,7 @@ export function judgeExchange(
   document: Schema,
 ): EndpointJudgement {
   const verdicts: Verdict[] = [];
-  const out: EndpointJudgement = { verdicts, misfits: [] };
+  const out: EndpointJudgement = { verdicts, misfits: [], ...envelopeWords(exchange.body) };
   const looksHtml = /text\/html/i.test(exchange.contentType) || /^\s*<(!doctype|html)/i.test(exchange.body);
   if (exchange.status !== 200) {
     verdicts.push(
@@ -90,8 +90,6 @@ export function judgeExchange(
   }
   const code = value.code;
   const msg = value.msg;
-  if (code !== undefined) out.code = typeof code === "string" ? JSON.stringify(code) : String(code);
-  if (typeof msg === "string") out.msg = msg;
   if (code !== 0n) {
     const why =
       typeof code === "string"
@@ -120,6 +118,26 @@ export function judgeExchange(
       : fail("fields", `${out.misfits.length} field(s) off the contract`),
   );
   return out;
+}
+
+/**
+ * The envelope's code and msg of any body that is a JSON object, whatever its
+ * status or content type: a gateway or the service that refuses a request
+ * (HTTP 400, code 400, "缺少请求头: token") says why there.
+ */
+export function envelopeWords(body: string): { code?: string; msg?: string } {
+  let value: JsonValue;
+  try {
+    value = parseJson(body);
+  } catch {
+    return {};
+  }
+  if (!isJsonObject(value)) return {};
+  const { code, msg } = value;
+  return {
+    ...(code !== undefined ? { code: typeof code === "string" ? JSON.stringify(code) : jsonText(code) } : {}),
+    ...(typeof msg === "string" ? { msg } : {}),
+  };
 }
 
 export type TransportKind = "refused" | "dns" | "tls" | "timeout" | "reset" | "other";

@@ -17,6 +17,7 @@ export function formatReport(report: CheckReport): string {
     for (const m of e.misfits) out.push(`      field ${m.key}: expected ${m.expected}, got ${m.got}`);
   }
   for (const c of report.cors) out.push(`${c.ok ? "PASS" : "FAIL"}  ${c.detail} (OPTIONS ${c.path})`);
+  out.push(...report.hints);
   const failed = report.endpoints.filter((e) => !e.ok).length + report.cors.filter((c) => !c.ok).length;
   out.push(report.ok ? "all checks passed" : `${failed} check(s) failed`);
   return out.join("\n");

@@ -43,6 +43,22 @@ export interface CheckReport {
   contractVersion: string;
   endpoints: EndpointResult[];
   cors: CorsResult[];
+  /** Lines on what may have caused the failures (e.g. a token that was not passed). */
+  hints: string[];
+}
+
+/** An answer that refused the request (by status or envelope), as opposed to a missing answer or a bad record. */
+function refused(result: EndpointResult): boolean {
+  return result.verdicts.some((v) => !v.ok && (v.check === "status" || v.check === "envelope"));
+}
+
+/** Without --token-env no token header is sent, which most services refuse: say so once. */
+export function hintsFor(options: CheckOptions, endpoints: readonly EndpointResult[]): string[] {
+  if (options.tokenEnv || !endpoints.some(refused)) return [];
+  return [
+    "hint: no --token-env was given, so no token header was sent and the token may be what is missing; " +
+      `pass it through a variable: ADMIN_TOKEN=… npm run check:api -- --base ${options.base} … --token-env ADMIN_TOKEN`,
+  ];
 }
 
 /** Headers the module would copy from the host; the token only from the named variable. */
@@ -193,5 +209,6 @@ export async function runCheck(
     contractVersion: String((document.info as { version: string }).version),
     endpoints,
     cors,
+    hints: hintsFor(options, endpoints),
   };
 }

@@ -1,3 +1,4 @@
+import { BUILD_VERSION } from "../../src/utils/build_info.ts";
 import type { HostSim } from "../host_sim.ts";
 import { ApiPanel } from "./ApiPanel.tsx";
 import { CheckPageLauncher } from "./CheckPageLauncher.tsx";
@@ -18,6 +19,10 @@ export function App({ sim }: { sim: HostSim }) {
           Velmora <span>开发宿主</span>
         </h1>
         <p className="tagline">扮演 Android 宿主: 选一个预设打开页面; 地址栏即是当前状态的链接</p>
+        {/* Built together with the module it serves (npm start builds both). */}
+        <p className="build" title="模块版本 (与模块启动日志的第一行一致)">
+          模块 {BUILD_VERSION}
+        </p>
         <CopyLink />
       </header>
       <div className="layout">

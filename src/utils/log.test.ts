@@ -27,6 +27,12 @@ describe("Log", () => {
     expect(lines).toEqual([]);
   });
 
+  it("writes an info line whatever the debug switch, at its own level", () => {
+    Log.configure({ tag: "velmora", sink, debug: false });
+    Log.i("module 0.5.0+4c2b725");
+    expect(lines).toEqual([["info", "velmora: module 0.5.0+4c2b725"]]);
+  });
+
   it("keeps a line of exactly the maximum whole", () => {
     expect(splitLine("a".repeat(128), 128)).toHaveLength(1);
     expect(splitLine("a".repeat(129), 128)).toEqual(["a".repeat(128), "a"]);

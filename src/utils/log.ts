@@ -3,10 +3,12 @@
  * debug lines that screens build are never written; long lines are split so
  * that the WebView console (and logcat behind it) does not cut them.
  */
-export type LogSink = (level: "error" | "debug", line: string) => void;
+export type LogLevel = "error" | "info" | "debug";
+export type LogSink = (level: LogLevel, line: string) => void;
 
 const consoleSink: LogSink = (level, line) => {
   if (level === "error") console.error(line);
+  else if (level === "info") console.info(line);
   else console.debug(line);
 };
 
@@ -18,6 +20,10 @@ export const Log = {
   },
   e(message: string): void {
     write("error", message);
+  },
+  /** Always written, and kept for the few lines a host team reads (the start-up line naming the build). */
+  i(message: string): void {
+    write("info", message);
   },
   /** Takes a function so that a switched-off debug line costs nothing to build. */
   d(message: string | (() => string)): void {
@@ -49,7 +55,7 @@ export function splitLine(text: string, max: number): string[] {
   return parts;
 }
 
-function write(level: "error" | "debug", message: string): void {
+function write(level: LogLevel, message: string): void {
   for (const part of splitLine(message, settings.maxLineLength)) {
     settings.sink(level, `${settings.tag}: ${part}`);
   }

@@ -1,0 +1,57 @@
+import { readFileSync } from "node:fs";
+import { join, relative } from "node:path";
+import { MIN_WEBVIEW_CHROMIUM } from "../../src/utils/webview_floor.ts";
+import { buildVersion, contractVersions, PROJECT_ROOT } from "../build_version.ts";
+import { filesUnder, type ReleaseFolder, verifyRelease } from "./manifest.ts";
+import { writeRelease } from "./write_release.ts";
+
+// npm run release: the builds first (see package.json), then this writes and checks the release folder.
+const sources: Record<ReleaseFolder, string> = {
+  admin: join(PROJECT_ROOT, "dist"),
+  "host-check": join(PROJECT_ROOT, "host-check/dist"),
+};
+const build = buildVersion();
+
+/** A built folder left from another checkout or commit would ship under the wrong version. */
+function carriesVersion(dir: string): boolean {
+  try {
+    return filesUnder(dir)
+      .filter((path) => path.endsWith(".js"))
+      .some((path) => readFileSync(join(dir, path), "utf8").includes(build.version));
+  } catch {
+    return false;
+  }
+}
+
+for (const [name, dir] of Object.entries(sources)) {
+  if (!carriesVersion(dir)) {
+    console.error(
+      `release: ${relative(PROJECT_ROOT, dir)}/ (${name}) is not a build of ${build.version}: run npm run release`,
+    );
+    process.exit(1);
+  }
+}
+if (build.dirty) {
+  console.error(
+    `release: uncommitted changes; ${build.version} names commit ${build.commit?.slice(0, 7)} without them`,
+  );
+}
+const { folder, manifest } = writeRelease({
+  sources,
+  outRoot: join(PROJECT_ROOT, "release"),
+  build,
+  minimumChromium: MIN_WEBVIEW_CHROMIUM,
+  ...contractVersions(),
+});
+const problems = verifyRelease(folder);
+if (problems.length > 0) {
+  console.error(
+    `release: ${relative(PROJECT_ROOT, folder)}/ does not match its manifest:\n${problems.join("\n")}`,
+  );
+  process.exit(1);
+}
+const count = (name: ReleaseFolder) => manifest.files.filter((f) => f.path.startsWith(`${name}/`)).length;
+const kb = Math.round(manifest.files.reduce((sum, f) => sum + f.size, 0) / 1024);
+console.log(
+  `release: ${relative(PROJECT_ROOT, folder)}/ (admin/ ${count("admin")} files, host-check/ ${count("host-check")} files, ${kb} KB; manifest.json checked)`,
+);
