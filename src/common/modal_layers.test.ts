@@ -102,15 +102,15 @@ describe.each([
     const layers = new ModalLayerStack(document, useInert);
     const first = vi.fn();
     const second = vi.fn();
-    const escape = () =>
+    const pressEscape = () =>
       document.dispatchEvent(new KeyboardEvent("keydown", { key: "Escape", bubbles: true }));
     const closeFirst = layers.open(get("first"), { onEscape: first });
     const closeSecond = layers.open(get("second"), { onEscape: second });
-    escape();
+    pressEscape();
     closeSecond();
-    escape();
+    pressEscape();
     closeFirst();
-    escape();
+    pressEscape();
     expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 1]);
   });
 });

@@ -142,19 +142,21 @@ export function NavigatorView({ root }: { root: ReactNode }) {
   // in the accessibility tree); a dialog page holds a dialog, which is no landmark.
   return (
     <>
-      <div className="nav-layer nav-root" role="main" data-covered={coveredBelow >= 0}>
+      <main className="nav-layer nav-root" data-covered={coveredBelow >= 0}>
         {root}
-      </div>
-      {entries.map((entry, index) => (
-        <div
-          key={entry.id}
-          className={`nav-layer ${entry.opaque ? "nav-page" : "nav-dialog"} ${entry.className ?? ""}`}
-          role={entry.opaque ? "main" : undefined}
-          data-covered={index < coveredBelow}
-        >
-          <PageContext.Provider value={entry.handle}>{entry.build(entry.handle)}</PageContext.Provider>
-        </div>
-      ))}
+      </main>
+      {entries.map((entry, index) => {
+        const Layer = entry.opaque ? "main" : "div";
+        return (
+          <Layer
+            key={entry.id}
+            className={`nav-layer ${entry.opaque ? "nav-page" : "nav-dialog"} ${entry.className ?? ""}`}
+            data-covered={index < coveredBelow}
+          >
+            <PageContext.Provider value={entry.handle}>{entry.build(entry.handle)}</PageContext.Provider>
+          </Layer>
+        );
+      })}
     </>
   );
 }
