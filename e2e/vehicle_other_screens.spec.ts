@@ -1,3 +1,4 @@
+import { COMMERCIAL_INSURANCE_KEYS } from "../src/model/vehicle_verify_model.ts";
 import { Api } from "../src/utils/api.ts";
 import { type DevHost, expect, test } from "./support/fixtures.ts";
 import {
@@ -10,16 +11,6 @@ import {
   toastCount,
   type VehicleRoute,
 } from "./support/vehicle_support.ts";
-
-const COMMERCIAL_KEYS = [
-  "commercial_insurance_company",
-  "commercial_insurance_expiry_date",
-  "commercial_insurance_img",
-  "commercial_insurance_num",
-  "third_party_liability_insurance_amount",
-  "driver_insurance_amount",
-  "passenger_insurance_amount",
-];
 
 async function decide(host: DevHost, path: VehicleRoute, id: string, decision: "pass" | "reject") {
   await openVehicle(host, id, { path });
@@ -283,7 +274,7 @@ test.describe("supplementary edit form", () => {
     await host.waitForToast("保存成功");
     const first = await bodyOf(server, Api.carExtraVerifyUpdate.path);
     expect(first.has_commercial_insurance).toBe("0");
-    for (const key of COMMERCIAL_KEYS) expect(first).not.toHaveProperty(key);
+    for (const key of COMMERCIAL_INSURANCE_KEYS) expect(first).not.toHaveProperty(key);
     expect(first.register_date).toBe("2019-06-18");
 
     // Reloaded; the switch on again sends the seven entries kept in the record.

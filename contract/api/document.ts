@@ -91,10 +91,12 @@ export function fieldSchema(f: Field, note: KeyNote): Schema {
 
 /** The notes of one record table's keys; a table or key without them is a mistake here. */
 function notesOf(table: RecordTable): (key: string) => KeyNote {
-  if (!Object.hasOwn(FIELD_NOTES, table.name)) throw new Error(`no field notes for the record ${table.name}`);
+  if (!Object.hasOwn(FIELD_NOTES, table.name))
+    throw new Error(`no field notes for the record ${table.name} in contract/api/field_notes.ts`);
   const notes = FIELD_NOTES[table.name];
   return (key) => {
-    if (!Object.hasOwn(notes, key)) throw new Error(`no field note for ${table.name}.${key}`);
+    if (!Object.hasOwn(notes, key))
+      throw new Error(`no field note for ${table.name}.${key} in contract/api/field_notes.ts`);
     return notes[key];
   };
 }

@@ -1,15 +1,15 @@
 import type { JsonObject } from "../utils/json";
-import { compileReader, type Field, field, kept, recordTable } from "./field_table";
+import { compileReader, field, kept, plainTable, type RecordOf, recordTable } from "./field_table";
 
 const SYSTEM_DEFAULT = "系统自动带入";
 
 /** The display text of a value's text form: "null" is shown as "-". */
-const display = (text: unknown) => (text === "null" ? "-" : text);
+const display = (text: unknown) => (text === "null" ? "-" : (text as string));
 // Names the system fills in itself when the server has none.
-const withDefault = (text: unknown) => (text === "null" ? SYSTEM_DEFAULT : text);
+const withDefault = (text: unknown) => (text === "null" ? SYSTEM_DEFAULT : (text as string));
 
-const unread = (key: string): Field => field(key, "text");
-const keptText = (key: string, convert = display): Field => kept(key, "text", { convert });
+const unread = (key: string) => field(key, "text");
+const keptText = <K extends string>(key: K, convert = display) => kept(key, "text", { convert });
 
 const QUOTE_FIELDS = [
   unread("id"),
@@ -34,31 +34,19 @@ const QUOTE_FIELDS = [
   keptText("operate_city_name", withDefault),
   keptText("relate_type_display"),
 ];
-const readQuote = compileReader(QUOTE_FIELDS);
+export const BID_QUOTE = plainTable("BidDetailInfo", QUOTE_FIELDS);
 
-/** The quote a line belongs to; only the fields the quote screen shows are kept. */
-export class BidDetailInfoBean {
-  relate_name = "-";
-  charger_name = "-";
-  capacity_name = SYSTEM_DEFAULT;
-  completer_name = "-";
-  locate_city_name = "-";
-  operate_city_name = SYSTEM_DEFAULT;
-  relate_type_display = "-";
+/** The quote a line belongs to; only the fields the quote screen shows are kept, each as its display text. */
+export type BidDetailInfoBean = RecordOf<typeof QUOTE_FIELDS>;
 
+export const BidDetailInfoBean = {
   /** The display text of a value's text form: "null" is shown as "-". */
-  static result(text: string): string {
+  result(text: string): string {
     return text === "null" ? "-" : text;
-  }
+  },
 
-  static fromMap(map: JsonObject): BidDetailInfoBean {
-    const bean = new BidDetailInfoBean();
-    readQuote(map, bean);
-    return bean;
-  }
-}
-
-export const BID_QUOTE = recordTable("BidDetailInfo", QUOTE_FIELDS, BidDetailInfoBean.fromMap);
+  fromMap: BID_QUOTE.decode,
+};
 
 const MODEL_FIELDS = [
   kept("code", "integer"),

@@ -1,7 +1,7 @@
 import { thousandthsToFixed3 } from "../utils/decimal";
 import { type JsonObject, type JsonValue, jsonText } from "../utils/json";
 import { BidDetailInfoBean } from "./bid_detail_model";
-import { compileReader, type Field, field, kept, recordTable } from "./field_table";
+import { compileReader, field, kept, plainTable, type RecordOf, recordTable } from "./field_table";
 import { DecodeError } from "./fields";
 import { JSON_LIST } from "./kinds/json_list";
 
@@ -19,30 +19,22 @@ function dividedPrice(key: string): (value: unknown) => string | undefined {
   };
 }
 
-const unread = (key: string): Field => field(key, "text");
-const keptText = (key: string): Field => kept(key, "text", { convert: display });
+const unread = (key: string) => field(key, "text");
+const keptText = <K extends string>(key: K) => kept(key, "text", { convert: display });
 
 const RULE_FIELDS = [
   kept("min", "text"),
   kept("max", "text"),
   kept("price", "any", { convert: dividedPrice("price") }),
 ];
-const readRule = compileReader(RULE_FIELDS);
+const RULE = plainTable("ExtendFactorRule", RULE_FIELDS);
 
 /** One charge tier; its price is always in thousandths, whatever the quote's mode. */
-export class ExtendFactorRule {
-  declare readonly min: string;
-  declare readonly max: string;
-  declare readonly price: string | undefined;
+export type ExtendFactorRule = Readonly<RecordOf<typeof RULE_FIELDS>>;
 
-  static fromMap(map: JsonObject): ExtendFactorRule {
-    const rule = new ExtendFactorRule();
-    readRule(map, rule);
-    return rule;
-  }
-}
-
-const RULE = recordTable("ExtendFactorRule", RULE_FIELDS, ExtendFactorRule.fromMap);
+export const ExtendFactorRule = {
+  fromMap: RULE.decode,
+};
 
 const FACTOR_FIELDS = [
   field("type", "integer"),
@@ -50,22 +42,14 @@ const FACTOR_FIELDS = [
   kept("value", "text"),
   kept("rule", "list", { of: RULE }),
 ];
-const readFactor = compileReader(FACTOR_FIELDS);
+const FACTOR = plainTable("ExtendFactor", FACTOR_FIELDS);
 
 /** A quantity the starting price includes, with tiered charges beyond it. */
-export class ExtendFactor {
-  declare readonly type_display: string | undefined;
-  declare readonly value: string;
-  declare readonly rule: ExtendFactorRule[] | undefined;
+export type ExtendFactor = Readonly<RecordOf<typeof FACTOR_FIELDS>>;
 
-  static fromMap(map: JsonObject): ExtendFactor {
-    const factor = new ExtendFactor();
-    readFactor(map, factor);
-    return factor;
-  }
-}
-
-const FACTOR = recordTable("ExtendFactor", FACTOR_FIELDS, ExtendFactor.fromMap);
+export const ExtendFactor = {
+  fromMap: FACTOR.decode,
+};
 
 // Mode 140 is a free price text; every other mode is in thousandths.
 const quotePrice = dividedPrice("price");
@@ -79,24 +63,14 @@ const QUOTE_FIELDS = [
   kept("range_type_display", "string"),
   kept("extend_factor", "list", { of: FACTOR }),
 ];
-const readQuote = compileReader(QUOTE_FIELDS);
+const QUOTE = plainTable("QuotedPrice", QUOTE_FIELDS);
 
 /** One quote: its pricing mode and price. */
-export class QuotedPrice {
-  declare readonly range_divide_type: bigint | undefined;
-  declare readonly range_divide_type_display: string | undefined;
-  declare readonly range_type_display: string | undefined;
-  declare readonly price: string | undefined;
-  declare readonly extend_factor: ExtendFactor[] | undefined;
+export type QuotedPrice = Readonly<RecordOf<typeof QUOTE_FIELDS>>;
 
-  static fromMap(map: JsonObject): QuotedPrice {
-    const quote = new QuotedPrice();
-    readQuote(map, quote);
-    return quote;
-  }
-}
-
-const QUOTE = recordTable("QuotedPrice", QUOTE_FIELDS, QuotedPrice.fromMap);
+export const QuotedPrice = {
+  fromMap: QUOTE.decode,
+};
 
 const ESTIMATE_KEYS = [
   "estimate_load",
@@ -126,39 +100,26 @@ export class OutCarInformation {
 
 const ESTIMATES = recordTable("OutCarInformation", ESTIMATE_FIELDS, OutCarInformation.fromMap);
 
-const ADDRESS_FIELDS = ["province", "city", "district", "address"].map((key) => kept(key, "string"));
-const readAddress = compileReader(ADDRESS_FIELDS);
+const ADDRESS_FIELDS = (["province", "city", "district", "address"] as const).map((key) =>
+  kept(key, "string"),
+);
+const ADDRESS = plainTable("AddressInfo", ADDRESS_FIELDS);
 
 /** An address; the line checks its types but keeps nothing of it. */
-export class AddressInfo {
-  declare readonly province: string | undefined;
-  declare readonly city: string | undefined;
-  declare readonly district: string | undefined;
-  declare readonly address: string | undefined;
+export type AddressInfo = Readonly<RecordOf<typeof ADDRESS_FIELDS>>;
 
-  static fromMap(map: JsonObject): AddressInfo {
-    const address = new AddressInfo();
-    readAddress(map, address);
-    return address;
-  }
-}
-
-const ADDRESS = recordTable("AddressInfo", ADDRESS_FIELDS, AddressInfo.fromMap);
+export const AddressInfo = {
+  fromMap: ADDRESS.decode,
+};
 
 const CARRIER_FIELDS = [field("carrier_id", "text"), kept("carrier_name", "text")];
-const readCarrier = compileReader(CARRIER_FIELDS);
+const CARRIER = plainTable("Carrier", CARRIER_FIELDS);
 
-export class Carrier {
-  declare readonly carrier_name: string;
+export type Carrier = Readonly<RecordOf<typeof CARRIER_FIELDS>>;
 
-  static fromMap(map: JsonObject): Carrier {
-    const carrier = new Carrier();
-    readCarrier(map, carrier);
-    return carrier;
-  }
-}
-
-const CARRIER = recordTable("Carrier", CARRIER_FIELDS, Carrier.fromMap);
+export const Carrier = {
+  fromMap: CARRIER.decode,
+};
 
 const LINE_FIELDS = [
   keptText("bidding_id"),
@@ -233,70 +194,17 @@ const LINE_FIELDS = [
   kept("running_start", "any", { convert: textOrAbsent }),
   kept("running_end", "any", { convert: textOrAbsent }),
 ];
-const readLine = compileReader(LINE_FIELDS);
+const LINE = plainTable("BidLineDetail", LINE_FIELDS);
 
 /**
  * One quote line; display texts read "-" where the server sent nothing. Keys
  * the screens never show are not kept, but the typed ones are still checked.
  */
-export class BidLineDetailBean {
-  declare readonly bidding_id: string;
-  declare readonly line_name: string;
-  declare readonly is_temporary_line: string;
-  declare readonly routing_type: string;
-  declare readonly other_car_desc: string;
-  declare readonly estimate_load: string;
-  declare readonly charge_car_type_display: string;
-  declare readonly charge_price_display: string;
-  declare readonly customer_refer_price_display: string;
-  declare readonly mancarpower_cost_display: string;
-  declare readonly union_cost_display: string;
-  declare readonly self_cost_display: string;
-  declare readonly society_cost_display: string;
-  declare readonly customer_price_withtax: string;
-  declare readonly capacity_price_notax: string;
-  declare readonly charge_price_times: string;
-  declare readonly bidding_line_status: string;
-  declare readonly created_at: string;
-  declare readonly origin_address: string;
-  declare readonly destination_address: string;
-  declare readonly routing_type_display: string;
-  declare readonly bidding_line_status_display: string;
-  declare readonly other_cost_display: string;
-  declare readonly gas_cost_display: string;
-  declare readonly empty_return_cost_display: string;
-  declare readonly waiting_cost_display: string;
-  declare readonly highway_cost_display: string;
-  declare readonly load_cost_display: string;
-  declare readonly base_gross_profit_margin_display: string;
-  declare readonly base_gross_profit_rates_display: string;
-  declare readonly is_temporary_line_display: string;
-  declare readonly is_peak_display: string;
-  declare readonly work_time: string;
-  declare readonly running_range_display: string;
-  declare readonly bidding_line_id: string;
-  declare readonly distance_max: string;
-  declare readonly auto_transfer_reason: string | undefined;
-  declare readonly out_car_information_json: OutCarInformation | undefined;
-  declare readonly customer_quote_json: QuotedPrice | undefined;
-  declare readonly capacity_quote_json: QuotedPrice | undefined;
-  declare readonly quote_calculate_type: bigint | undefined;
-  declare readonly is_monthly_branch_line: bigint | undefined;
-  declare readonly bidding_image: string | undefined;
-  declare readonly carrier_list: Carrier[] | undefined;
-  declare readonly running_start: string | undefined;
-  declare readonly running_end: string | undefined;
+export type BidLineDetailBean = Readonly<RecordOf<typeof LINE_FIELDS>>;
 
-  private constructor() {}
-
-  static fromMap(map: JsonObject): BidLineDetailBean {
-    const line = new BidLineDetailBean();
-    readLine(map, line);
-    return line;
-  }
-}
-
-const LINE = recordTable("BidLineDetail", LINE_FIELDS, BidLineDetailBean.fromMap);
+export const BidLineDetailBean = {
+  fromMap: LINE.decode,
+};
 
 const INFO_FIELDS = [kept("list", "list", { of: LINE })];
 const readInfo = compileReader(INFO_FIELDS);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { isJsonObject, type JsonObject, parseJson, stringifyJson } from "../utils/json";
-import { DriverVerifyDetail, DriverVerifyDetailModel } from "./driver_verify_detail_model";
+import { DRIVER_DETAIL, DriverVerifyDetail, DriverVerifyDetailModel } from "./driver_verify_detail_model";
 import { DecodeError } from "./fields";
 
 function obj(text: string): JsonObject {
@@ -62,54 +62,13 @@ describe("DriverVerifyDetail.fromMap typed fields", () => {
 });
 
 describe("DriverVerifyDetail.toJson", () => {
-  const KEYS = [
-    "id",
-    "driver_id",
-    "driver_name",
-    "mobile",
-    "live_city_adcode",
-    "live_district_adcode",
-    "live_address",
-    "avatar",
-    "id_card_num",
-    "id_card_valid_date_end",
-    "id_card_front",
-    "id_card_back",
-    "id_card_inhand",
-    "license_id",
-    "license_valid_date_end",
-    "license_class_id",
-    "license_photo",
-    "has_health_card",
-    "health_card_photo",
-    "health_card_date_start",
-    "health_card_date_end",
-    "license_initial_get_date",
-    "has_qualification_card",
-    "qualification_card_num",
-    "qualification_img",
-    "qualification_date_start",
-    "qualification_date_end",
-    "opening_bank_branch",
-    "card_opening_city",
-    "bank_card_owner",
-    "status",
-    "info_verify_status",
-    "verify_submit_time",
-    "cut_percentage",
-    "issue_unit",
-    "license_class_name",
-    "bank_verify_status",
-    "verify_reject_reason",
-    "auto_audit_failed_reason",
-    "license_class",
-    "live_city",
-    "auto_audit_failed_reason_display",
-  ];
+  // The table's keys in its order, with "driver_id" right after "id".
+  const KEYS = DRIVER_DETAIL.fields.flatMap((f) => (f.key === "id" ? ["id", "driver_id"] : [f.key]));
 
   it("writes the 42 keys in order with absent fields as null", () => {
     const json = DriverVerifyDetail.fromMap(record()).toJson();
     expect(Object.keys(json)).toEqual(KEYS);
+    expect(KEYS).toHaveLength(42);
     expect(json.driver_name).toBeNull();
     expect(json.has_health_card).toBe(1n);
   });

@@ -1,4 +1,4 @@
-import { type JsonObject, jsonText } from "../utils/json";
+import { type JsonObject, type JsonValue, jsonText } from "../utils/json";
 import { readAny, readArray, readInt, readList, readObject, readString, readText } from "./fields";
 
 /**
@@ -22,22 +22,33 @@ export type FieldType = CoreFieldType | "values" | "integerText" | "jsonList";
 export type CoreFieldType = "integer" | "string" | "text" | "any" | "object" | "list";
 
 /** A field type with its own reader (kinds/). */
-export interface FieldKind {
-  readonly type: Exclude<FieldType, CoreFieldType>;
+export interface FieldKind<T extends Exclude<FieldType, CoreFieldType> = Exclude<FieldType, CoreFieldType>> {
+  readonly type: T;
   /** Never absent or null. */
   readonly required?: boolean;
   readonly reader: (f: Field) => Reader;
 }
 
-export interface Field {
-  readonly key: string;
+/**
+ * One key of a record. The type parameters are what the table tells the type
+ * checker: the key, the value kept and the property that keeps it, so that a
+ * record's type is derived from its table (RecordOf) and never written again.
+ */
+export interface Field<
+  K extends string = string,
+  V = unknown,
+  P extends string | undefined = string | undefined,
+> {
+  readonly key: K;
   readonly type: FieldType;
   /** May be absent or null. */
   readonly optional: boolean;
   /** The nested record of an object, list, values or jsonList field. */
   readonly of?: RecordTable;
   /** The property of the record that keeps the value; absent: read and checked, not kept. */
-  readonly as?: string;
+  readonly as?: P;
+  /** The value kept, for the type checker only: never set. */
+  readonly value?: V;
   /** Turns the value read into the one kept; sees the properties already kept. */
   readonly convert?: (value: unknown, into: Record<string, unknown>) => unknown;
   /** The reader of a type outside the core ones. */
@@ -59,24 +70,79 @@ export interface FieldOptions {
   convert?: Field["convert"];
 }
 
+type NoOptions = Record<never, never>;
+type NestedOf<O> = O extends { of: RecordTable<infer T> } ? T : never;
+
+/** The value a field of this type keeps (before a convert). */
+type ReadValue<T, O> = T extends "integer"
+  ? bigint | undefined
+  : T extends "string"
+    ? string | undefined
+    : T extends "text"
+      ? string
+      : T extends "any"
+        ? JsonValue | undefined
+        : T extends "object"
+          ? NestedOf<O> | undefined
+          : T extends "list"
+            ? ([NestedOf<O>] extends [never] ? string : NestedOf<O>)[] | undefined
+            : T extends FieldKind<"integerText">
+              ? bigint
+              : NestedOf<O>[] | undefined;
+
+/** The value kept: what the convert returns, else what the type reads. */
+export type KeptValue<T, O> = O extends { convert: (...args: never[]) => infer R } ? R : ReadValue<T, O>;
+
 /** One field; optional unless its kind is required (an integerText). */
-export function field(key: string, type: CoreFieldType | FieldKind, options: FieldOptions = {}): Field {
-  const kind = typeof type === "string" ? undefined : type;
+export function field<
+  K extends string,
+  T extends CoreFieldType | FieldKind,
+  O extends FieldOptions = NoOptions,
+>(
+  key: K,
+  type: T,
+  options: O & FieldOptions = {} as O & FieldOptions,
+): Field<K, KeptValue<T, O>, O extends { as: infer P extends string } ? P : undefined> {
+  const given: CoreFieldType | FieldKind = type;
+  const kind = typeof given === "string" ? undefined : given;
   return {
     key,
-    type: kind ? kind.type : (type as CoreFieldType),
+    type: kind ? kind.type : (given as CoreFieldType),
     optional: options.optional ?? kind?.required !== true,
     ...(options.of ? { of: options.of } : {}),
     ...(options.as !== undefined ? { as: options.as } : {}),
     ...(options.convert ? { convert: options.convert } : {}),
     ...(kind ? { reader: kind.reader } : {}),
-  };
+  } as Field<K, KeptValue<T, O>, O extends { as: infer P extends string } ? P : undefined>;
 }
 
 /** A field kept under its own key. */
-export function kept(key: string, type: CoreFieldType | FieldKind, options: FieldOptions = {}): Field {
-  return field(key, type, { ...options, as: key });
+export function kept<
+  K extends string,
+  T extends CoreFieldType | FieldKind,
+  O extends FieldOptions = NoOptions,
+>(key: K, type: T, options: O & FieldOptions = {} as O & FieldOptions): Field<K, KeptValue<T, O>, K> {
+  return field(key, type, { ...options, as: key }) as Field<K, KeptValue<T, O>, K>;
 }
+
+type PropOf<F> = F extends Field<string, unknown, infer P> ? P : never;
+type ValueOf<F> = F extends Field<string, infer V, string | undefined> ? V : never;
+type Prop<F, Absent extends boolean> =
+  PropOf<F> extends string
+    ? (undefined extends ValueOf<F> ? true : false) extends Absent
+      ? PropOf<F>
+      : never
+    : never;
+
+/**
+ * The record a table decodes into: one property per kept field, of the value it
+ * keeps; one whose value may be absent is an optional property.
+ */
+export type RecordOf<Fs extends readonly Field[]> = {
+  [F in Fs[number] as Prop<F, false>]: ValueOf<F>;
+} & {
+  [F in Fs[number] as Prop<F, true>]?: ValueOf<F>;
+};
 
 export type Reader = (map: JsonObject) => unknown;
 
@@ -162,13 +228,13 @@ function stepFor(f: Field): Step {
 }
 
 /** A table whose record is a plain object of its kept properties. */
-export function plainTable(name: string, fields: readonly Field[]): RecordTable<Record<string, unknown>> {
+export function plainTable<Fs extends readonly Field[]>(name: string, fields: Fs): RecordTable<RecordOf<Fs>> {
   const read = compileReader(fields);
   return {
     name,
     fields,
     decode: (map) => {
-      const out: Record<string, unknown> = {};
+      const out = {} as RecordOf<Fs>;
       read(map, out);
       return out;
     },

@@ -5,6 +5,7 @@ import {
   COMMERCIAL_INSURANCE_KEYS,
   isTrailerModel,
   REGISTRATION_KEYS,
+  VEHICLE,
   VehicleVerifyInfoBean,
   VehicleVerifyModel,
 } from "./vehicle_verify_model";
@@ -12,19 +13,11 @@ import {
 const obj = (text: string) => parseJson(text) as JsonObject;
 const vehicle = (text: string) => VehicleVerifyInfoBean.fromMap(obj(text));
 
-const BASE_KEYS_IN_ORDER =
-  "id car_num car_num_color car_trailer_num car_type_id city_adcode carrier_id driver_id owner certification_img " +
-  "reg_date production_date brand driving_license_num driving_license_img driving_license_img_back " +
-  "driving_license_img_back_second driving_license_expire_date engine_num is_del created_at updated_at " +
-  "driving_license_issue_date loading_capacity outside_length outside_width outside_height weight load_weight " +
-  "operation_certificate_num operation_certificate_img compulsory_insurance_company compulsory_insurance_num " +
-  "compulsory_insurance_img compulsory_insurance_expiry_date basic_verify_status extra_verify_status " +
-  "last_verify_submit_date has_commercial_insurance can_provide_registration_img lessee_id " +
-  "basic_verify_submit_date extra_verify_submit_date use_status join_type car_img first_cost is_anchored " +
-  "g7_status g7_error_msg issue_unit car_model use_character road_operating_permit car_type_name city_name " +
-  "car_id basic_verify_reject_reason extra_verify_reject_reason auto_audit_failed_reason driver_name " +
-  "driver_mobile driver_id_card_num car_num_color_display car_front_photo car_back_photo " +
-  "photo_verify_submit_date attributes";
+/** The text fields in decoding order (the record's table) less the two conditional groups. */
+const textKeysSent = () => {
+  const conditional = new Set<string>([...COMMERCIAL_INSURANCE_KEYS, ...REGISTRATION_KEYS]);
+  return VEHICLE.fields.filter((f) => f.type === "text" && !conditional.has(f.key)).map((f) => f.key);
+};
 
 describe("VehicleVerifyInfoBean.fromMap: text form", () => {
   it.each([
@@ -123,7 +116,9 @@ describe("VehicleVerifyInfoBean.toJson", () => {
   it("writes the 68 entries in their order when neither flag is set", () => {
     const keys = Object.keys(VehicleVerifyInfoBean.toJson(vehicle("{}")));
     expect(keys).toHaveLength(68);
-    expect(keys.join(" ")).toBe(BASE_KEYS_IN_ORDER);
+    expect(keys.slice(0, 4)).toEqual(["id", "car_num", "car_num_color", "car_trailer_num"]);
+    expect(keys.at(-1)).toBe("attributes");
+    expect(keys.filter((key) => key !== "car_trailer_num" && key !== "attributes")).toEqual(textKeysSent());
   });
 
   it("writes an absent trailer number as JSON null and never the car type or the agreement", () => {

@@ -150,12 +150,17 @@ describe("Channel", () => {
       expect(errors.filter((line) => line.includes("_onEventData result = "))).toHaveLength(3);
     });
 
-    it("swallows a failing photo callback", () => {
+    it("logs a failing photo callback as an error, without a toast, and keeps listening", () => {
       channel.setPhotoCallback(() => {
         throw new Error("boom");
       });
       host.sendEvent({ event: "PICK_PHOTOx" });
       expect(toasts).toEqual([]);
+      expect(errors.at(-1)).toBe("velmora: 选择图片失败: Error: boom");
+      const seen: string[] = [];
+      channel.setPhotoCallback((url) => seen.push(url));
+      host.sendEvent({ event: "PICK_PHOTOy" });
+      expect(seen).toEqual(["y"]);
     });
 
     it("cancels at the first error event and ignores everything after it", () => {

@@ -1,31 +1,23 @@
-import { type HostMethod, type MethodArgs, PICK_PHOTO } from "./host/protocol";
+import { hostInvoke } from "./host/invoke";
+import { PICK_PHOTO } from "./host/protocol";
 import { type PortLookup, windowPorts } from "./host/window_ports";
-import { isJsonObject, type JsonObject, type JsonValue, jsonText } from "./json";
+import type { JsonObject, JsonValue } from "./json";
 import { bounded, Log } from "./log";
-import {
-  describeError,
-  describeValue,
-  EventChannel,
-  MethodChannel,
-  type MethodOutcome,
-} from "./method_channel";
+import { describeError, EventChannel, MethodChannel } from "./method_channel";
 
 /** Shows a toast through the host; set by the owner of the channel (User). */
 export type ToastSink = (text: string) => void;
 
-/** The type a host result must have, and how it is named in a failure. */
-type ResultCheck = { test: (value: JsonValue) => boolean; expected: string } | undefined;
-const isMap: ResultCheck = { test: isJsonObject, expected: "an object" };
-const isText: ResultCheck = { test: (value) => typeof value === "string", expected: "a text" };
-
 /**
- * Every host call of the module. No failure escapes: each ends with a toast or
- * an error log line and the operation's default.
+ * Every host operation of the module, each a thin entry on the one typed call
+ * (host/invoke.ts). No failure escapes: each ends with a toast or an error log
+ * line and the operation's default.
  */
 export class Channel {
   private _methodChannelInstance: MethodChannel | undefined;
   private _eventChannelInstance: EventChannel | undefined;
   private photoCallback: ((url: string) => void) | undefined;
+  private readonly invoke = hostInvoke(() => this._methodChannel, this.toast);
 
   constructor(
     private readonly toast: ToastSink,
@@ -43,27 +35,26 @@ export class Channel {
   }
 
   async showToast(map: { msg: string }): Promise<void> {
-    await this.call("showToast", "showToast", { msg: map.msg }, undefined);
+    await this.invoke("showToast", { msg: map.msg });
   }
 
   async getHttpHeaders(): Promise<JsonObject> {
-    const result = await this.call("getHttpHeaders", "getHttpHeaders", null, isMap);
-    if (result === undefined) return {};
-    const headers = result as JsonObject;
+    const headers = await this.invoke("getHttpHeaders", null);
+    if (headers === undefined) return {};
     // The map carries the token: only its keys may reach a log.
     Log.d(() => `getHttpHeaders result keys = ${Object.keys(headers).join(",")}`);
     return headers;
   }
 
   async getUserPermissions(): Promise<string> {
-    const result = await this.call("userPermissions", "getUserPermissions", null, isText);
+    const result = await this.invoke("userPermissions", null);
     if (result === undefined) return "";
-    Log.d(() => `userPermissions result = ${bounded(result as string)}`);
-    return result as string;
+    Log.d(() => `userPermissions result = ${bounded(result)}`);
+    return result;
   }
 
   async closeActivity(flag: boolean): Promise<void> {
-    await this.call("closeActivity", "closeActivity", flag, undefined);
+    await this.invoke("closeActivity", flag);
   }
 
   /**
@@ -72,9 +63,9 @@ export class Channel {
    */
   async pickPhoto(): Promise<string | undefined> {
     this._eventChannel.listenAgain();
-    const result = await this.call("pickPhoto", "pickPhoto", null, isText);
-    if (result !== undefined) Log.d(() => `pickPhoto result = ${bounded(result as string)}`);
-    return result as string | undefined;
+    const result = await this.invoke("pickPhoto", null);
+    if (result !== undefined) Log.d(() => `pickPhoto result = ${bounded(result)}`);
+    return result;
   }
 
   /** Replaces the callback that the next "PICK_PHOTO" events go to. */
@@ -96,20 +87,16 @@ export class Channel {
   _onEventData(event: JsonValue): void {
     if (typeof event !== "string") return;
     Log.e(`_onEventData result = ${bounded(event)}`);
-    if (!event.startsWith(PICK_PHOTO)) return;
-    try {
-      this._onEventPickPhoto(event);
-    } catch (error) {
-      this.toast(describeError(error));
-    }
+    if (event.startsWith(PICK_PHOTO)) this._onEventPickPhoto(event);
   }
 
+  /** A callback that throws is the screen's fault, not the host's: it is logged, and the stream goes on. */
   _onEventPickPhoto(text: string): void {
     try {
       const url = text.substring(PICK_PHOTO.length);
       this.photoCallback?.(url);
     } catch (error) {
-      Log.d(() => `选择图片失败: ${describeError(error)}`);
+      Log.e(`选择图片失败: ${describeError(error)}`);
     }
   }
 
@@ -120,44 +107,4 @@ export class Channel {
   _onEventDone(): void {
     Log.e("_onEventDone ---");
   }
-
-  /**
-   * One wrapped host call. Returns the result, or undefined after the failure
-   * has been reported. A failure of "showToast" itself goes to the log, since
-   * reporting it with another toast could fail the same way without end.
-   */
-  private async call<M extends HostMethod>(
-    method: M,
-    logName: string,
-    args: MethodArgs<M>,
-    check: ResultCheck,
-  ): Promise<JsonValue | undefined> {
-    const outcome = await this._methodChannel.invokeMethod(method, args);
-    const report = method === "showToast" ? (text: string) => Log.e(`showToast failed: ${text}`) : this.toast;
-    switch (outcome.kind) {
-      case "result":
-        if (check && !check.test(outcome.value)) {
-          report(typeFailure(method, outcome.value, check.expected));
-          return undefined;
-        }
-        return outcome.value;
-      case "error":
-        report(errorReplyText(outcome));
-        return undefined;
-      case "notImplemented":
-        Log.e(`${logName} not implemented: ${outcome.description}`);
-        return undefined;
-      case "failure":
-        report(outcome.description);
-        return undefined;
-    }
-  }
-}
-
-export function errorReplyText(outcome: Extract<MethodOutcome, { kind: "error" }>): string {
-  return `${jsonText(outcome.code)}, ${jsonText(outcome.message)}, ${jsonText(outcome.details)}`;
-}
-
-function typeFailure(method: HostMethod, value: JsonValue, expected: string): string {
-  return `${method} answered ${describeValue(value)}, expected ${expected}`;
 }

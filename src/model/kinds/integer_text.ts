@@ -8,7 +8,7 @@ import { DecodeError } from "../fields";
  */
 
 /** Required: a value whose text form is an integer (1 or "1"), read as a bigint. */
-export const INTEGER_TEXT: FieldKind = {
+export const INTEGER_TEXT: FieldKind<"integerText"> = {
   type: "integerText",
   required: true,
   reader:

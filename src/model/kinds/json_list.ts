@@ -8,7 +8,7 @@ import { DecodeError, readAny } from "../fields";
  */
 
 /** A string holding a JSON array of objects of `of`; empty, absent or null for none. */
-export const JSON_LIST: FieldKind = {
+export const JSON_LIST: FieldKind<"jsonList"> = {
   type: "jsonList",
   reader: (f) => {
     const decode = nested(f);

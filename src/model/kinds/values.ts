@@ -8,7 +8,7 @@ import { readObject, wrongType } from "../fields";
  */
 
 /** An object whose values are each an object of `of`, in the object's order; absent or null for none. */
-export const VALUES: FieldKind = {
+export const VALUES: FieldKind<"values"> = {
   type: "values",
   reader: (f) => {
     const decode = nested(f);

@@ -46,10 +46,7 @@ export function useDriverVerifyEditState(data: Detail) {
   };
 
   const _choosePhoto = (action: (url: string) => void) => {
-    void User._getInstance().getPhotoUrl((url) => {
-      if (url === undefined || url === null) return;
-      action(url);
-    });
+    void User._getInstance().getPhotoUrl(action);
   };
 
   const _showDatePicker = async (value: string | undefined, action: (date: string) => void) => {

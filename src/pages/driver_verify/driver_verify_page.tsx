@@ -28,8 +28,6 @@ export function DriverVerifyPage({ driverId }: DriverVerifyPageProps) {
 
   const back = useCloseOnBack(decisions);
 
-  const _showImage = (url: string) => showImage(url);
-
   const _onClickApprove = decisions.tap(() => void showApproveDialog("driver", () => void _verifyPass()));
   const _onClickReject = decisions.tap(
     () => void showRejectDialog("driver", (reason) => void _verifyReject(reason)),
@@ -63,13 +61,13 @@ export function DriverVerifyPage({ driverId }: DriverVerifyPageProps) {
       <>
         <div className="driver-scroll">
           {blockDivider()}
-          {_buildIdInfo(data, _showImage)}
+          {_buildIdInfo(data, showImage)}
           {blockDivider()}
-          {_buildDlInfo(data, _showImage)}
+          {_buildDlInfo(data, showImage)}
           {blockDivider()}
-          {_buildQualificationInfo(data, _showImage)}
+          {_buildQualificationInfo(data, showImage)}
           {blockDivider()}
-          {_buildHealthInfo(data, _showImage)}
+          {_buildHealthInfo(data, showImage)}
           {blockDivider()}
         </div>
         {_buildButtons()}

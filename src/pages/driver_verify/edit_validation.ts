@@ -1,19 +1,17 @@
 import { isValid } from "../../common/review/is_valid";
 import type { DriverVerifyDetail } from "../../model/driver_verify_detail_model";
 
-const _isValid = isValid;
-
 /** Checks 1 to 8; always run. */
 export function _isIdInfoValid(d: DriverVerifyDetail): boolean {
   return (
-    _isValid(d.driver_name, "请输入司机姓名") &&
-    _isValid(d.id_card_num, "请输入身份证号码") &&
-    _isValid(d.id_card_valid_date_end, "请选择身份证有效期") &&
-    _isValid(d.live_city, "请选择现住城市") &&
-    _isValid(d.live_address, "请填写现住址") &&
-    _isValid(d.avatar, "请上传司机头像照片") &&
-    _isValid(d.id_card_front, "请上传身份证(头像)照片") &&
-    _isValid(d.id_card_back, "请上传身份证(国徽)照片")
+    isValid(d.driver_name, "请输入司机姓名") &&
+    isValid(d.id_card_num, "请输入身份证号码") &&
+    isValid(d.id_card_valid_date_end, "请选择身份证有效期") &&
+    isValid(d.live_city, "请选择现住城市") &&
+    isValid(d.live_address, "请填写现住址") &&
+    isValid(d.avatar, "请上传司机头像照片") &&
+    isValid(d.id_card_front, "请上传身份证(头像)照片") &&
+    isValid(d.id_card_back, "请上传身份证(国徽)照片")
   );
 }
 
@@ -21,10 +19,10 @@ export function _isIdInfoValid(d: DriverVerifyDetail): boolean {
 export function _isQualificationInfoValid(d: DriverVerifyDetail): boolean {
   if (d.has_qualification_card === 0n) return true;
   return (
-    _isValid(d.qualification_card_num, "请填写道路运输从业资格证号") &&
-    _isValid(d.qualification_date_start, "请选择资格证发证日期") &&
-    _isValid(d.qualification_date_end, "请选择资格证到期日期") &&
-    _isValid(d.qualification_img, "请上传资格证照片")
+    isValid(d.qualification_card_num, "请填写道路运输从业资格证号") &&
+    isValid(d.qualification_date_start, "请选择资格证发证日期") &&
+    isValid(d.qualification_date_end, "请选择资格证到期日期") &&
+    isValid(d.qualification_img, "请上传资格证照片")
   );
 }
 
@@ -32,9 +30,9 @@ export function _isQualificationInfoValid(d: DriverVerifyDetail): boolean {
 export function _isHealthInfoValid(d: DriverVerifyDetail): boolean {
   if (d.has_health_card === 0n) return true;
   return (
-    _isValid(d.health_card_date_start, "请选择健康证发证日期") &&
-    _isValid(d.health_card_date_end, "请选择健康证到期日期") &&
-    _isValid(d.health_card_photo, "请上传健康证照片")
+    isValid(d.health_card_date_start, "请选择健康证发证日期") &&
+    isValid(d.health_card_date_end, "请选择健康证到期日期") &&
+    isValid(d.health_card_photo, "请上传健康证照片")
   );
 }
 
