@@ -1,5 +1,6 @@
 import type { FrameLocator } from "@playwright/test";
 import { Api } from "../src/utils/api.ts";
+import { chooserName } from "./support/choosers.ts";
 import { DETAIL_PATH, openDriver, requestsTo } from "./support/driver_helpers.ts";
 import { type DevHost, expect, test } from "./support/fixtures.ts";
 import { listedRows, scrollToRow } from "./support/selection_rows.ts";
@@ -366,7 +367,7 @@ test.describe("driver edit form", () => {
       ["健康证", "到期日期", "请选择健康证到期日期"],
     ];
     for (const [heading, label, hint] of hints) {
-      await expect(section(f, heading).getByRole("button", { name: label, exact: true })).toHaveText(hint);
+      await expect(section(f, heading).getByRole("button", { name: chooserName(label) })).toHaveText(hint);
     }
     await expect(section(f, "健康证").getByRole("button", { name: "发证日期" })).toHaveText("2025-05-06");
     await section(f, "道路运输从业资格证").getByRole("switch").click();

@@ -44,7 +44,10 @@ test.describe("driver review", () => {
     // Qualification flag absent: only its heading; the health flag "1" as text shows its rows.
     await expect(f.getByText("资格证号")).toHaveCount(0);
     await expect(f.getByText("2025-05-06")).toBeVisible();
-    await f.getByRole("button", { name: "司机头像" }).click();
+    // Without an address the slot is a disabled button; a tap on it still opens nothing.
+    const avatar = f.getByRole("button", { name: "司机头像" });
+    await expect(avatar).toHaveAttribute("aria-disabled", "true");
+    await avatar.click({ force: true });
     await expect(f.locator(".nav-page")).toHaveCount(0);
 
     await openDriver(host, "1024");

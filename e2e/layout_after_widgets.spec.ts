@@ -1,5 +1,6 @@
 import type { FrameLocator } from "@playwright/test";
 import { lineId, ALL_PERMISSIONS as QUOTE_PERMISSIONS, quoteRoute } from "./support/bid_support.ts";
+import { chooserName } from "./support/choosers.ts";
 import { openDriver } from "./support/driver_helpers.ts";
 import { type DevHost, expect, test } from "./support/fixtures.ts";
 import { openVehicle, type VehicleRoute } from "./support/vehicle_support.ts";
@@ -169,7 +170,7 @@ const CASES: Case[] = [
     ready: "审核通过",
     use: async (f) => {
       await vehicleEdit(f, "编辑车辆基本信息");
-      await f.getByRole("button", { name: "检验有效期", exact: true }).click();
+      await f.getByRole("button", { name: chooserName("检验有效期") }).click();
       await expect(f.locator(".adm-picker")).toBeVisible();
     },
     widgetFont: ".adm-picker",
@@ -181,7 +182,7 @@ const CASES: Case[] = [
     ready: "审核通过",
     use: async (f) => {
       await vehicleEdit(f, "编辑车辆基本信息");
-      await f.getByRole("button", { name: "车长", exact: true }).click();
+      await f.getByRole("button", { name: chooserName("车长") }).click();
       await expect(f.locator(".adm-action-sheet")).toBeVisible();
     },
     widgetFont: ".adm-action-sheet",

@@ -1,5 +1,6 @@
 import { parse } from "lossless-json";
 import { Api } from "../src/utils/api.ts";
+import { chooserName } from "./support/choosers.ts";
 import { type DevHost, expect, test } from "./support/fixtures.ts";
 import {
   bodyOf,
@@ -93,27 +94,27 @@ test.describe("vehicle edit form", () => {
       ["载重", "10-18吨"],
       ["厢型", "普通厢"],
     ]) {
-      await expect(f.getByRole("button", { name: label, exact: true })).toHaveText(value);
+      await expect(f.getByRole("button", { name: chooserName(label) })).toHaveText(value);
     }
-    await f.getByRole("button", { name: "车型", exact: true }).click();
+    await f.getByRole("button", { name: chooserName("车型") }).click();
     await f.getByRole("button", { name: "平板货车" }).click();
-    await expect(f.getByRole("button", { name: "车型", exact: true })).toHaveText("平板货车");
-    await expect(f.getByRole("button", { name: "载重", exact: true })).toHaveCount(0);
-    await expect(f.getByRole("button", { name: "车长", exact: true })).toHaveText("请选择车长");
-    await expect(f.getByRole("button", { name: "板型", exact: true })).toHaveText("请选择板型");
+    await expect(f.getByRole("button", { name: chooserName("车型") })).toHaveText("平板货车");
+    await expect(f.getByRole("button", { name: chooserName("载重") })).toHaveCount(0);
+    await expect(f.getByRole("button", { name: chooserName("车长") })).toHaveText("请选择车长");
+    await expect(f.getByRole("button", { name: chooserName("板型") })).toHaveText("请选择板型");
     await save(host);
     await host.waitForToast("请选择车长");
     expect(await requestsTo(server, UPDATE)).toHaveLength(0);
 
-    await f.getByRole("button", { name: "车长", exact: true }).click();
+    await f.getByRole("button", { name: chooserName("车长") }).click();
     await expect(sheet(host)).toContainText("车长");
     await sheet(host).getByText("9.6米").click();
-    await expect(f.getByRole("button", { name: "车长", exact: true })).toHaveText("9.6米");
+    await expect(f.getByRole("button", { name: chooserName("车长") })).toHaveText("9.6米");
     await save(host);
     await host.waitForToast("请选择板型");
-    await f.getByRole("button", { name: "板型", exact: true }).click();
+    await f.getByRole("button", { name: chooserName("板型") }).click();
     await sheet(host).getByText("高低板").click();
-    await expect(f.getByRole("button", { name: "板型", exact: true })).toHaveText("高低板");
+    await expect(f.getByRole("button", { name: chooserName("板型") })).toHaveText("高低板");
 
     // The list was loaded once, on the first tap.
     expect(await requestsTo(server, CAR_TYPES)).toHaveLength(1);
@@ -133,22 +134,22 @@ test.describe("vehicle edit form", () => {
   test("choosing the same car type keeps the answered values", async ({ host, server }) => {
     await openEdit(host, "3001");
     const f = host.frame;
-    await f.getByRole("button", { name: "载重", exact: true }).click();
+    await f.getByRole("button", { name: chooserName("载重") }).click();
     await sheet(host).getByText("18吨以上").click();
-    await f.getByRole("button", { name: "车型", exact: true }).click();
+    await f.getByRole("button", { name: chooserName("车型") }).click();
     await f.getByRole("button", { name: "厢式货车" }).click();
-    await expect(f.getByRole("button", { name: "载重", exact: true })).toHaveText("18吨以上");
-    await expect(f.getByRole("button", { name: "车长", exact: true })).toHaveText("7.6米");
+    await expect(f.getByRole("button", { name: chooserName("载重") })).toHaveText("18吨以上");
+    await expect(f.getByRole("button", { name: chooserName("车长") })).toHaveText("7.6米");
     expect(await requestsTo(server, CAR_TYPES)).toHaveLength(1);
   });
 
   test("the plate colour sheet sets code and name", async ({ host, server }) => {
     await openEdit(host, "3001");
     const f = host.frame;
-    await f.getByRole("button", { name: "车牌颜色", exact: true }).click();
+    await f.getByRole("button", { name: chooserName("车牌颜色") }).click();
     await expect(sheet(host)).toContainText("车牌颜色");
     await sheet(host).getByText("蓝色").click();
-    await expect(f.getByRole("button", { name: "车牌颜色", exact: true })).toHaveText("蓝色");
+    await expect(f.getByRole("button", { name: chooserName("车牌颜色") })).toHaveText("蓝色");
     await save(host);
     await host.waitForToast("保存成功");
     const body = await bodyOf(server, UPDATE);
@@ -162,10 +163,10 @@ test.describe("vehicle edit form", () => {
   }) => {
     await server.fault({ path: CAR_TYPES, refuse: { code: 5, msg: "车型服务维护中" }, times: 1 });
     await openEdit(host, "3001");
-    await host.frame.getByRole("button", { name: "车型", exact: true }).click();
+    await host.frame.getByRole("button", { name: chooserName("车型") }).click();
     await host.waitForToast("车型服务维护中");
     await expect(host.frame.getByRole("heading", { name: "车型" })).toHaveCount(0);
-    await host.frame.getByRole("button", { name: "车型", exact: true }).click();
+    await host.frame.getByRole("button", { name: chooserName("车型") }).click();
     await expect(host.frame.getByRole("heading", { name: "车型" })).toBeVisible();
     expect(await requestsTo(server, CAR_TYPES)).toHaveLength(2);
   });
@@ -175,7 +176,7 @@ test.describe("vehicle edit form", () => {
     server,
   }) => {
     await openEdit(host, "3001");
-    const colour = host.frame.getByRole("button", { name: "车牌颜色", exact: true });
+    const colour = host.frame.getByRole("button", { name: chooserName("车牌颜色") });
     // (A dropped connection is left out: Chromium itself may send the GET again and succeed.)
     const faults = [{ malformed: true }, { text: true }, { status: 500 }];
     for (const [index, fault] of faults.entries()) {
@@ -204,7 +205,7 @@ test.describe("vehicle edit form", () => {
 
   test('the date chooser starts at today on "null" and stores the ISO date', async ({ host, server }) => {
     await openEdit(host, "3005");
-    const row = host.frame.getByRole("button", { name: "检验有效期", exact: true });
+    const row = host.frame.getByRole("button", { name: chooserName("检验有效期") });
     await expect(row).toHaveText("null");
     await row.click();
     const picker = host.frame.locator(".adm-picker");
@@ -222,7 +223,7 @@ test.describe("vehicle edit form", () => {
 
   test('the date chooser starts at a stored "9999-12-31": no long-term marker here', async ({ host }) => {
     await openEdit(host, "3005");
-    const row = host.frame.getByRole("button", { name: "注册日期", exact: true });
+    const row = host.frame.getByRole("button", { name: chooserName("注册日期") });
     await expect(row).toHaveText("9999-12-31");
     await row.click();
     const picker = host.frame.locator(".adm-picker");
@@ -352,11 +353,11 @@ test.describe("vehicle edit form", () => {
     expect(await px(volume, "height")).toBeCloseTo(1 * s, 1);
 
     // A chooser's value, and its hint once the value is gone.
-    const colour = form.getByRole("button", { name: "车牌颜色", exact: true }).locator("span");
+    const colour = form.getByRole("button", { name: chooserName("车牌颜色") }).locator("span");
     await expect(colour).toHaveCSS("color", "rgb(21, 21, 21)");
-    await form.getByRole("button", { name: "车型", exact: true }).click();
+    await form.getByRole("button", { name: chooserName("车型") }).click();
     await host.frame.getByRole("button", { name: "平板货车" }).click();
-    const hint = form.getByRole("button", { name: "车长", exact: true }).locator("span");
+    const hint = form.getByRole("button", { name: chooserName("车长") }).locator("span");
     await expect(hint).toHaveText("请选择车长");
     await expect(hint).toHaveCSS("color", "rgb(158, 158, 158)");
 

@@ -8,6 +8,8 @@ export const customDialogPart = new LazyPart("custom dialog", () => import("./cu
 
 export interface CustomDialogProps {
   title?: string | null;
+  /** What a screen reader calls a dialog without a title; a titled one is named by its title. */
+  accessibleName?: string;
   cancelText: string;
   confirmText: string;
   confirmTextColor: number;

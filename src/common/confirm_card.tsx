@@ -1,4 +1,5 @@
-import type { ReactNode } from "react";
+import { createContext, type ReactNode, useContext, useRef } from "react";
+import { useLayerId, useModalLayer } from "./use_modal_layer";
 import "./confirm_card.css";
 
 /*
@@ -23,12 +24,33 @@ export function secondButton(onTap: () => void, label: string): ReactNode {
   );
 }
 
+/** The card's id stem: its header names it and its body describes it to screen readers. */
+const CardId = createContext<string | undefined>(undefined);
+
+function CardHeader({ text }: { text: string }) {
+  const id = useContext(CardId);
+  return (
+    <div className="confirm-header" id={id && `${id}-title`}>
+      {text}
+    </div>
+  );
+}
+
+function CardBody({ text }: { text: string }) {
+  const id = useContext(CardId);
+  return (
+    <div className="confirm-body" id={id && `${id}-body`}>
+      {text}
+    </div>
+  );
+}
+
 export function header(): ReactNode {
-  return <div className="confirm-header">温馨提示</div>;
+  return <CardHeader text="温馨提示" />;
 }
 
 export function body(text: string): ReactNode {
-  return <div className="confirm-body">{text}</div>;
+  return <CardBody text={text} />;
 }
 
 /** The two buttons under their rules: the second at the left, the master at the right. */
@@ -55,13 +77,31 @@ export function column(header: ReactNode, body: ReactNode, buttons: ReactNode): 
   );
 }
 
-/** The dimmed, tap-absorbing backdrop with the white card centred on it. */
-export function scaffold(column: ReactNode): ReactNode {
+/** The dimmed, tap-absorbing backdrop with the white card centred on it; modal while shown. */
+function Scaffold({ column }: { column: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  // Escape does what the card's 取消 (its second button) does.
+  useModalLayer(ref, () => ref.current?.querySelector<HTMLElement>(".confirm-second")?.click());
+  const id = useLayerId();
   return (
-    <div className="confirm-backdrop" role="dialog" aria-modal="true">
-      <div className="confirm-area">
-        <div className="confirm-card">{column}</div>
+    <CardId.Provider value={id}>
+      <div
+        ref={ref}
+        className="confirm-backdrop"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={`${id}-title`}
+        aria-describedby={`${id}-body`}
+      >
+        <div className="confirm-area">
+          <div className="confirm-card">{column}</div>
+        </div>
       </div>
-    </div>
+    </CardId.Provider>
   );
+}
+
+/** The card's frame around `column`. */
+export function scaffold(column: ReactNode): ReactNode {
+  return <Scaffold column={column} />;
 }

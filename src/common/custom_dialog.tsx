@@ -1,9 +1,10 @@
-import { type CSSProperties, type MouseEvent, useState } from "react";
+import { type CSSProperties, type MouseEvent, useRef, useState } from "react";
 import { flushSync } from "react-dom";
 import { argb } from "../res/colors";
 import { MySize } from "../res/size";
 import type { CustomDialogProps } from "./common_dialog";
 import { usePageHandle } from "./navigator";
+import { useLayerId, useModalLayer } from "./use_modal_layer";
 import "./custom_dialog.css";
 
 /*
@@ -29,6 +30,11 @@ function useCustomDialogState(props: CustomDialogProps) {
 export function CustomDialog(props: CustomDialogProps) {
   const { _dismissDialog, _confirmDialog, closeByBarrier } = useCustomDialogState(props);
   const [pressed, setPressed] = useState<"cancel" | "confirm" | null>(null);
+  const cardRef = useRef<HTMLDivElement>(null);
+  // Escape does what the cancel button does.
+  useModalLayer(cardRef, _dismissDialog);
+  const id = useLayerId();
+  const titled = (props.title ?? "") !== "";
 
   // A tap on the card that no button or input takes closes the dialog.
   const onCardTap = (event: MouseEvent) => {
@@ -48,17 +54,25 @@ export function CustomDialog(props: CustomDialogProps) {
   return (
     <div className="custom-dialog-barrier" onClick={closeByBarrier}>
       <div
+        ref={cardRef}
         className="custom-dialog"
         role="dialog"
         aria-modal="true"
+        aria-labelledby={titled ? `${id}-title` : undefined}
+        aria-label={titled ? undefined : (props.accessibleName ?? undefined)}
+        aria-describedby={`${id}-content`}
         style={cardStyle}
         onClick={(event) => {
           event.stopPropagation();
           onCardTap(event);
         }}
       >
-        <div className="custom-dialog-title">{props.title ?? ""}</div>
-        <div className="custom-dialog-content">{props.content}</div>
+        <div className="custom-dialog-title" id={`${id}-title`}>
+          {props.title ?? ""}
+        </div>
+        <div className="custom-dialog-content" id={`${id}-content`}>
+          {props.content}
+        </div>
         <div className="custom-dialog-rule" />
         <div className="custom-dialog-buttons">
           <button

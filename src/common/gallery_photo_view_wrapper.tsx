@@ -1,6 +1,8 @@
 import { useRef, useState } from "react";
 import { MySize } from "../res/size";
+import { usePageHandle } from "./navigator";
 import { useBoxSize } from "./use_box_size";
+import { useModalLayer } from "./use_modal_layer";
 import { galleryPageScales, type ScaleSpec } from "./zoom_limits";
 import { type PagerLink, ZoomablePhoto } from "./zoomable_photo";
 import "./photo_view_layer.css";
@@ -30,6 +32,9 @@ const EDGE_RESISTANCE = 0.35;
 export function GalleryPhotoViewWrapper({ addresses }: GalleryPhotoViewWrapperProps) {
   const boxRef = useRef<HTMLDivElement>(null);
   const box = useBoxSize(boxRef);
+  const handle = usePageHandle();
+  // Escape closes it, as system back does.
+  useModalLayer(boxRef, () => handle?.pop());
   // The page controller: starts at 0 and keeps its page across rebuilds.
   const [page, setPage] = useState(0);
   const [dragX, setDragX] = useState<number | undefined>(undefined);
@@ -70,6 +75,9 @@ export function GalleryPhotoViewWrapper({ addresses }: GalleryPhotoViewWrapperPr
       ref={boxRef}
       className="gallery-photo-view"
       style={{ height: MySize.deviceHeight }}
+      role="dialog"
+      aria-modal="true"
+      aria-label="照片"
       data-page={addresses.length > 0 ? page : undefined}
       data-page-count={addresses.length}
     >

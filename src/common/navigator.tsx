@@ -138,20 +138,25 @@ export function NavigatorView({ root }: { root: ReactNode }) {
   entries.forEach((entry, index) => {
     if (entry.opaque) coveredBelow = index;
   });
+  // The root and every full page are the screen's main landmark (only the uncovered one is
+  // in the accessibility tree); a dialog page holds a dialog, which is no landmark.
   return (
     <>
-      <div className="nav-layer nav-root" data-covered={coveredBelow >= 0}>
+      <main className="nav-layer nav-root" data-covered={coveredBelow >= 0}>
         {root}
-      </div>
-      {entries.map((entry, index) => (
-        <div
-          key={entry.id}
-          className={`nav-layer ${entry.opaque ? "nav-page" : "nav-dialog"} ${entry.className ?? ""}`}
-          data-covered={index < coveredBelow}
-        >
-          <PageContext.Provider value={entry.handle}>{entry.build(entry.handle)}</PageContext.Provider>
-        </div>
-      ))}
+      </main>
+      {entries.map((entry, index) => {
+        const Layer = entry.opaque ? "main" : "div";
+        return (
+          <Layer
+            key={entry.id}
+            className={`nav-layer ${entry.opaque ? "nav-page" : "nav-dialog"} ${entry.className ?? ""}`}
+            data-covered={index < coveredBelow}
+          >
+            <PageContext.Provider value={entry.handle}>{entry.build(entry.handle)}</PageContext.Provider>
+          </Layer>
+        );
+      })}
     </>
   );
 }

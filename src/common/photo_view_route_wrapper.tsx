@@ -1,4 +1,6 @@
+import { useRef } from "react";
 import { MySize } from "../res/size";
+import { useModalLayer } from "./use_modal_layer";
 import { SINGLE_PHOTO_SCALES } from "./zoom_limits";
 import { ZoomablePhoto } from "./zoomable_photo";
 import "./photo_view_layer.css";
@@ -17,8 +19,18 @@ export interface PhotoViewRouteWrapperProps {
  * wheel still zoom it.
  */
 export function PhotoViewRouteWrapper({ address, onClose }: PhotoViewRouteWrapperProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  // Escape closes it, as a tap does.
+  useModalLayer(ref, onClose);
   return (
-    <div className="photo-view-route" style={{ height: MySize.deviceHeight }}>
+    <div
+      ref={ref}
+      className="photo-view-route"
+      style={{ height: MySize.deviceHeight }}
+      role="dialog"
+      aria-modal="true"
+      aria-label="照片"
+    >
       <ZoomablePhoto src={address} scales={SINGLE_PHOTO_SCALES} smoothing={false} onTap={onClose} />
     </div>
   );

@@ -2,6 +2,7 @@ import "antd-mobile/es/global";
 import ActionSheet from "antd-mobile/es/components/action-sheet";
 import { useRef, useState } from "react";
 import type { PageHandle } from "../navigator";
+import { useModalLayer } from "../use_modal_layer";
 import type { ActionSheetOptions } from "./action_sheet";
 
 /** The sheet itself: it slides out before its stack entry closes with the result. */
@@ -14,19 +15,24 @@ export function ActionSheetEntry({
 }) {
   const [visible, setVisible] = useState(true);
   const chosen = useRef<string | undefined>(undefined);
+  const layer = useRef<HTMLDivElement>(null);
+  // Escape cancels, as a tap on the mask does.
+  useModalLayer(layer, () => setVisible(false));
   return (
-    <ActionSheet
-      visible={visible}
-      getContainer={null}
-      extra={options.title}
-      actions={options.actions.map((action) => ({ key: action.key, text: action.text }))}
-      cancelText={options.cancelText}
-      onAction={(action) => {
-        chosen.current = String(action.key);
-        setVisible(false);
-      }}
-      onClose={() => setVisible(false)}
-      afterClose={() => handle.pop(chosen.current)}
-    />
+    <div ref={layer} role="dialog" aria-modal="true" aria-label={options.title ?? "请选择"}>
+      <ActionSheet
+        visible={visible}
+        getContainer={null}
+        extra={options.title}
+        actions={options.actions.map((action) => ({ key: action.key, text: action.text }))}
+        cancelText={options.cancelText}
+        onAction={(action) => {
+          chosen.current = String(action.key);
+          setVisible(false);
+        }}
+        onClose={() => setVisible(false)}
+        afterClose={() => handle.pop(chosen.current)}
+      />
+    </div>
   );
 }

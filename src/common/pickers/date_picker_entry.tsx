@@ -2,6 +2,7 @@ import "antd-mobile/es/global";
 import DatePicker from "antd-mobile/es/components/date-picker";
 import { useMemo, useRef, useState } from "react";
 import type { PageHandle } from "../navigator";
+import { useModalLayer } from "../use_modal_layer";
 import type { DatePickerOptions } from "./date_picker";
 import { _dateTime2String, dateRange, initialDate } from "./date_range";
 
@@ -21,21 +22,26 @@ export function DatePickerEntry({
     const start = initialDate(options.value, undefined, options.longTerm ?? true);
     return { initial: start.toDate(), ...dateRange(start) };
   }, [options.value, options.longTerm]);
+  const layer = useRef<HTMLDivElement>(null);
+  // Escape cancels, as the picker's 取消 does.
+  useModalLayer(layer, () => setVisible(false));
   return (
-    <DatePicker
-      visible={visible}
-      getContainer={null}
-      title={options.title}
-      precision="day"
-      defaultValue={initial}
-      min={min}
-      max={max}
-      renderLabel={(type, data) => `${data}${UNITS[type] ?? ""}`}
-      onConfirm={(value) => {
-        chosen.current = _dateTime2String(value);
-      }}
-      onClose={() => setVisible(false)}
-      afterClose={() => handle.pop(chosen.current)}
-    />
+    <div ref={layer} role="dialog" aria-modal="true" aria-label={options.title ?? "选择日期"}>
+      <DatePicker
+        visible={visible}
+        getContainer={null}
+        title={options.title}
+        precision="day"
+        defaultValue={initial}
+        min={min}
+        max={max}
+        renderLabel={(type, data) => `${data}${UNITS[type] ?? ""}`}
+        onConfirm={(value) => {
+          chosen.current = _dateTime2String(value);
+        }}
+        onClose={() => setVisible(false)}
+        afterClose={() => handle.pop(chosen.current)}
+      />
+    </div>
   );
 }

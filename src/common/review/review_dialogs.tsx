@@ -34,6 +34,7 @@ export function showRejectDialog(reviewed: Reviewed, onReason: (reason: string) 
   let reason = "";
   return showCustomDialog({
     title: DIALOGS[reviewed].rejectTitle,
+    accessibleName: "驳回原因",
     content: (
       <RejectReasonInput
         onChange={(text) => {

@@ -26,9 +26,10 @@ export function BidDetailPage({ lineId, createrName }: BidDetailPageProps) {
         title="竞价竞标线路详情"
         backAction={state._backPressed}
         actions={[
-          <button key="status" type="button" className="bid-status-action" tabIndex={-1}>
+          // The line's status: drawn as the bar's action, but it does nothing, so it is text.
+          <span key="status" className="bid-status-action">
             {line?.bidding_line_status_display ?? ""}
-          </button>,
+          </span>,
         ]}
       />
       {_projectWidget({

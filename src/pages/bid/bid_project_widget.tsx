@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { showImage } from "../../common/photo_openers";
 import { paddingItem, title } from "../../common/review/section_rows";
 import { SlotPhoto } from "../../common/slot_photo";
+import { tapTarget } from "../../common/tap_target";
 import type { BidDetailInfoBean } from "../../model/bid_detail_model";
 import type { BidLineDetailBean, EstimateKey } from "../../model/bid_line_detail_model";
 import { estimateInfoRow } from "./bid_detail_widgets";
@@ -56,9 +57,7 @@ export function _monthlyBidWidget(line: BidLineDetailBean | undefined): ReactNod
         <div
           className="monthly-bid-shot"
           data-testid="bidding-image"
-          onClick={() => {
-            if (hasImage) showImage(image);
-          }}
+          {...(hasImage ? tapTarget("抢标截图 照片", () => void showImage(image)) : {})}
         >
           {hasImage ? <SlotPhoto src={image} alt="抢标截图" /> : null}
         </div>

@@ -52,7 +52,8 @@ export function _buildImage(url: string | undefined, onShow: (url: string) => vo
     <button
       type="button"
       className="driver-thumb"
-      aria-label={label}
+      aria-label={hasPhoto ? label : `${label} 未上传`}
+      aria-disabled={url === undefined ? true : undefined}
       onClick={url === undefined ? undefined : () => onShow(url)}
     >
       {hasPhoto ? (

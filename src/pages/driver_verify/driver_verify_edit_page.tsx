@@ -146,10 +146,24 @@ function _buildDlInfo(s: EditState) {
   );
 }
 
+/** The switch Tab reaches; Enter and Space flip it, as a tap does. */
 function certificateSwitch(label: string, on: boolean, onChange: (on: boolean) => void) {
   return (
-    <span className="edit-switch">
-      <Switch checked={on} onChange={onChange} aria-label={label} style={{ "--checked-color": "#4285f4" }} />
+    <span
+      className="edit-switch"
+      onKeyDown={(event) => {
+        if (event.key !== "Enter" && event.key !== " ") return;
+        event.preventDefault();
+        onChange(!on);
+      }}
+    >
+      <Switch
+        checked={on}
+        onChange={onChange}
+        aria-label={label}
+        tabIndex={0}
+        style={{ "--checked-color": "#4285f4" }}
+      />
     </span>
   );
 }

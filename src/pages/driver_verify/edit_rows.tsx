@@ -21,10 +21,10 @@ export function _rowDivider() {
   return <div className="edit-row-divider" />;
 }
 
-/** A chooser: the value, or the hint while the value is absent; a tap runs the chooser. */
+/** A chooser: the value, or the hint while the value is absent; a tap runs the chooser. Its name says both. */
 export function _chooseField(value: string | undefined, hint: string, onTap: () => void, label: string) {
   return (
-    <button type="button" className="edit-choose" aria-label={label} onClick={onTap}>
+    <button type="button" className="edit-choose" aria-label={`${label} ${value ?? hint}`} onClick={onTap}>
       {value ?? hint}
     </button>
   );

@@ -86,12 +86,15 @@ export function buildChooseFlied(
   divider: boolean,
 ): ReactNode {
   const absent = value === undefined || value === null;
+  const shown = absent ? hint : value;
+  // Named by its label and what it shows, as a screen reader should say it.
+  const name = label ? `${label} ${shown}` : undefined;
   return (
     <div className="form-field">
       <div className="form-row">
         <span className="form-label">{label ?? ""}</span>
-        <button type="button" className="form-choose" aria-label={label ?? hint} onClick={onTap}>
-          <span className={absent ? "form-choose-hint" : "form-choose-value"}>{absent ? hint : value}</span>
+        <button type="button" className="form-choose" aria-label={name} onClick={onTap}>
+          <span className={absent ? "form-choose-hint" : "form-choose-value"}>{shown}</span>
         </button>
       </div>
       {editLine(divider)}

@@ -96,7 +96,8 @@ export function useRecordForm(record: VehicleVerifyInfoBean) {
     back: () => decisions.back(() => handle?.pop()),
     date: (label: string, hint: string, field: VehicleTextKey, divider: boolean): ReactNode =>
       buildChooseFlied(label, hint, record[field], () => void _chooseDate(record, field, rebuild), divider),
-    photo: (field: VehicleTextKey): ReactNode =>
-      buildImageForEdit(record[field], () => _choosePhoto(record, field, rebuild)),
+    /** A photo slot; `name` is what a screen reader calls it (the document it shows). */
+    photo: (field: VehicleTextKey, name: string): ReactNode =>
+      buildImageForEdit(record[field], () => _choosePhoto(record, field, rebuild), name),
   };
 }

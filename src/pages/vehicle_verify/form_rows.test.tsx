@@ -45,7 +45,7 @@ describe("photo slots", () => {
     ["buildImageForEdit", buildImageForEdit],
   ] as const)("%s: an empty address shows 无 and still taps with it", (_name, build) => {
     const onTap = vi.fn();
-    const { getByTestId } = render(build("", onTap));
+    const { getByTestId } = render(build("", onTap, "行驶证正页 照片"));
     expect(getByTestId("photo-slot").textContent).toBe("无");
     fireEvent.click(getByTestId("photo-slot"));
     expect(onTap).toHaveBeenCalledWith("");
@@ -53,7 +53,7 @@ describe("photo slots", () => {
 
   it("a slot without address ignores taps", () => {
     const onTap = vi.fn();
-    const { getByTestId } = render(buildImage(undefined, onTap));
+    const { getByTestId } = render(buildImage(undefined, onTap, "行驶证正页 照片"));
     expect(getByTestId("photo-slot").textContent).toBe("无");
     fireEvent.click(getByTestId("photo-slot"));
     expect(onTap).not.toHaveBeenCalled();
@@ -61,10 +61,23 @@ describe("photo slots", () => {
 
   it("a slot with an address shows the photo and taps with the address", () => {
     const onTap = vi.fn();
-    const { getByTestId } = render(buildImageForEdit("https://x/a.png", onTap));
+    const { getByTestId } = render(buildImageForEdit("https://x/a.png", onTap, "行驶证正页 照片"));
     expect(getByTestId("photo-slot").querySelector("img")?.getAttribute("src")).toBe("https://x/a.png");
     fireEvent.click(getByTestId("photo-slot"));
     expect(onTap).toHaveBeenCalledWith("https://x/a.png");
+  });
+
+  it("is a named button that Tab reaches and Enter and Space press; other keys do nothing", () => {
+    const onTap = vi.fn();
+    const { getByRole } = render(buildImage("https://x/a.png", onTap, "交强险 照片"));
+    const slot = getByRole("button", { name: "交强险 照片" });
+    expect(slot.tabIndex).toBe(0);
+    fireEvent.keyDown(slot, { key: "a" });
+    fireEvent.keyDown(slot, { key: "Tab" });
+    expect(onTap).not.toHaveBeenCalled();
+    fireEvent.keyDown(slot, { key: "Enter" });
+    fireEvent.keyDown(slot, { key: " " });
+    expect(onTap.mock.calls).toEqual([["https://x/a.png"], ["https://x/a.png"]]);
   });
 });
 

@@ -1,17 +1,23 @@
 import type { ReactNode } from "react";
 import { paddedRow } from "../../common/review/section_rows";
 import { SlotPhoto } from "../../common/slot_photo";
+import { tapTarget } from "../../common/tap_target";
 import "./form_rows.css";
 
 type PhotoTap = (address: string) => void;
 
-function photoSlot(kind: "view" | "edit", address: string | null | undefined, onTap: PhotoTap): ReactNode {
+function photoSlot(
+  kind: "view" | "edit",
+  address: string | null | undefined,
+  onTap: PhotoTap,
+  name: string,
+): ReactNode {
   const shown = typeof address === "string" && address !== "";
   const tap = () => {
     if (typeof address === "string") onTap(address);
   };
   return (
-    <div className={`photo-slot photo-slot-${kind}`} data-testid="photo-slot" onClick={tap}>
+    <div className={`photo-slot photo-slot-${kind}`} data-testid="photo-slot" {...tapTarget(name, tap)}>
       {shown ? (
         <SlotPhoto className="photo-slot-image" src={address} />
       ) : (
@@ -21,14 +27,18 @@ function photoSlot(kind: "view" | "edit", address: string | null | undefined, on
   );
 }
 
-/** The large photo slot of the review screens. */
-export function buildImage(address: string | null | undefined, onTap: PhotoTap): ReactNode {
-  return photoSlot("view", address, onTap);
+/** The large photo slot of the review screens; `name` is what a screen reader calls it. */
+export function buildImage(address: string | null | undefined, onTap: PhotoTap, name: string): ReactNode {
+  return photoSlot("view", address, onTap, name);
 }
 
-/** The small photo slot of the edit forms. */
-export function buildImageForEdit(address: string | null | undefined, onTap: PhotoTap): ReactNode {
-  return photoSlot("edit", address, onTap);
+/** The small photo slot of the edit forms; `name` is what a screen reader calls it. */
+export function buildImageForEdit(
+  address: string | null | undefined,
+  onTap: PhotoTap,
+  name: string,
+): ReactNode {
+  return photoSlot("edit", address, onTap, name);
 }
 
 /** One or two label lines; the second pair shows only when its LABEL is present and not empty. */

@@ -46,13 +46,16 @@ export function TricycleVerifyEditPage({ record }: { record: VehicleVerifyInfoBe
       {buildTextField("车牌号码", "请输入车牌号码", holders.car_num, true)}
       {pageSeparator()}
       {title("车辆照片")}
-      {photoRow(photo("car_front_photo"), photo("car_back_photo"))}
+      {photoRow(photo("car_front_photo", "侧前方车辆照片"), photo("car_back_photo", "侧后方车辆照片"))}
       {pageSeparator()}
       {title("行驶证正页")}
-      {photo("driving_license_img")}
+      {photo("driving_license_img", "行驶证正页 照片")}
       {pageSeparator()}
       {title("行驶证副页")}
-      {photoRow(photo("driving_license_img_back"), photo("driving_license_img_back_second"))}
+      {photoRow(
+        photo("driving_license_img_back", "行驶证副页 照片"),
+        photo("driving_license_img_back_second", "行驶证副页背面 照片"),
+      )}
     </div>
   );
 

@@ -16,19 +16,19 @@ function _bodyWidget(record: VehicleVerifyInfoBean | undefined): ReactNode {
       {pageSeparator()}
       {title("车辆照片")}
       {photoRow(
-        buildImage(record.car_front_photo, _showImage),
-        buildImage(record.car_back_photo, _showImage),
+        buildImage(record.car_front_photo, _showImage, "侧前方车辆照片"),
+        buildImage(record.car_back_photo, _showImage, "侧后方车辆照片"),
       )}
       {pageGap()}
       {pageSeparator()}
       {title("行驶证正页")}
-      {buildImage(record.driving_license_img, _showImage)}
+      {buildImage(record.driving_license_img, _showImage, "行驶证正页 照片")}
       {pageGap()}
       {pageSeparator()}
       {title("行驶证副页")}
       {photoRow(
-        buildImage(record.driving_license_img_back, _showImage),
-        buildImage(record.driving_license_img_back_second, _showImage),
+        buildImage(record.driving_license_img_back, _showImage, "行驶证副页 照片"),
+        buildImage(record.driving_license_img_back_second, _showImage, "行驶证副页背面 照片"),
       )}
       {pageGap()}
       {pageSeparator()}

@@ -93,7 +93,7 @@ export function VehicleExtraVerifyEditPage({ record }: { record: VehicleVerifyIn
       {buildTextField("司机座位险保额(万)", "司机座位险保额", holders.driver_insurance_amount, true)}
       {buildTextField("乘客险保额保额(万)", "乘客险保额保额", holders.passenger_insurance_amount, true)}
       {date("到期日期", "请选择到期日期", "commercial_insurance_expiry_date", false)}
-      {photo("commercial_insurance_img")}
+      {photo("commercial_insurance_img", "商业险 照片")}
     </>
   );
 
@@ -105,7 +105,7 @@ export function VehicleExtraVerifyEditPage({ record }: { record: VehicleVerifyIn
       {buildTextField("内部高度(mm)", "请输入内部高度", holders.inside_height, true)}
       {buildTextField("车辆品牌", "请输入车辆品牌", holders.model, true)}
       {buildTextField("识别代码", "请输入识别代码", holders.vin, false)}
-      {photo("registration_img")}
+      {photo("registration_img", "登记证 照片")}
     </>
   );
 
@@ -118,7 +118,7 @@ export function VehicleExtraVerifyEditPage({ record }: { record: VehicleVerifyIn
       {buildTextField("保险公司", "请输入保险公司", holders.compulsory_insurance_company, true)}
       {buildTextField("保单号", "请输入保单号", holders.compulsory_insurance_num, true)}
       {date("到期日期", "请选择到期日期", "compulsory_insurance_expiry_date", false)}
-      {photo("compulsory_insurance_img")}
+      {photo("compulsory_insurance_img", "交强险 照片")}
       {pageSeparator()}
       {_switchTitle("商业险", insured, flag("has_commercial_insurance"))}
       {insured ? _commercialInsuranceWidget() : null}

@@ -24,7 +24,7 @@ export function _commercialInsuranceWidget(record: VehicleVerifyInfoBean): React
         "到期日期",
         record.commercial_insurance_expiry_date,
       )}
-      {photoRow(buildImage(record.commercial_insurance_img, _showImage))}
+      {photoRow(buildImage(record.commercial_insurance_img, _showImage, "商业险 照片"))}
     </>
   );
 }
@@ -37,7 +37,7 @@ export function _provideRegistrationWidget(record: VehicleVerifyInfoBean): React
       {paddingItem("内部宽度(mm)", record.inside_width, "内部高度 (mm)", record.inside_height)}
       {paddingItem("车辆品牌", record.model)}
       {paddingItem("识别代码", record.vin)}
-      {photoRow(buildImage(record.registration_img, _showImage))}
+      {photoRow(buildImage(record.registration_img, _showImage, "登记证 照片"))}
     </>
   );
 }
@@ -51,7 +51,7 @@ function _bodyWidget(record: VehicleVerifyInfoBean | undefined): ReactNode {
       {paddingItem("保险公司", record.compulsory_insurance_company)}
       {paddingItem("保单号", record.compulsory_insurance_num)}
       {paddingItem("到期日期", record.compulsory_insurance_expiry_date)}
-      {photoRow(buildImage(record.compulsory_insurance_img, _showImage))}
+      {photoRow(buildImage(record.compulsory_insurance_img, _showImage, "交强险 照片"))}
       {pageGap()}
       {pageSeparator()}
       {title("商业险")}

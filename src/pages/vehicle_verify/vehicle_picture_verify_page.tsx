@@ -31,8 +31,8 @@ function _bodyWidget(record: VehicleVerifyInfoBean | undefined): ReactNode {
       {pageSeparator()}
       {title("车辆照片")}
       {photoRow(
-        buildImage(record.car_front_photo, _showImage),
-        buildImage(record.car_back_photo, _showImage),
+        buildImage(record.car_front_photo, _showImage, "侧前方车辆照片"),
+        buildImage(record.car_back_photo, _showImage, "侧后方车辆照片"),
       )}
       {pageGap()}
     </>,

@@ -208,7 +208,7 @@ export function VehicleVerifyEditPage({ record }: { record: VehicleVerifyInfoBea
       {date("注册日期", "请选择注册日期", "reg_date", true)}
       {date("发证日期", "请选择发证日期", "driving_license_issue_date", true)}
       {buildTextField("发证机关", "请输入发证机关", holders.issue_unit, false)}
-      {photo("driving_license_img")}
+      {photo("driving_license_img", "行驶证正页 照片")}
       {pageSeparator()}
       {title("行驶证副页")}
       {buildTextField("档案编号", "请输入档案编号", holders.driving_license_num, true)}
@@ -218,7 +218,10 @@ export function VehicleVerifyEditPage({ record }: { record: VehicleVerifyInfoBea
       {buildTextField("外部宽度(mm)", "请输入外部宽度", holders.outside_width, true)}
       {buildTextField("外部高度(mm)", "请输入外部高度", holders.outside_height, true)}
       {date("检验有效期", "请选择检验有效期", "driving_license_expire_date", false)}
-      {photoRow(photo("driving_license_img_back"), photo("driving_license_img_back_second"))}
+      {photoRow(
+        photo("driving_license_img_back", "行驶证副页 照片"),
+        photo("driving_license_img_back_second", "行驶证副页背面 照片"),
+      )}
     </div>
   );
 

@@ -52,7 +52,7 @@ function _bodyWidget(record: VehicleVerifyInfoBean | undefined): ReactNode {
       {paddingItemNew("注册日期", record.reg_date, "发证日期", record.driving_license_issue_date)}
       {_trailerNum(record)}
       {paddingItemNew("发证机关", record.issue_unit)}
-      {buildImage(record.driving_license_img, _showImage)}
+      {buildImage(record.driving_license_img, _showImage, "行驶证正页 照片")}
       {pageGap()}
       {pageSeparator()}
       {title("行驶证副页")}
@@ -61,8 +61,8 @@ function _bodyWidget(record: VehicleVerifyInfoBean | undefined): ReactNode {
       {paddingItemNew("外部宽度(mm)", record.outside_width, "外部高度(mm)", record.outside_height)}
       {paddingItemNew("检验有效期", record.driving_license_expire_date)}
       {photoRow(
-        buildImage(record.driving_license_img_back, _showImage),
-        buildImage(record.driving_license_img_back_second, _showImage),
+        buildImage(record.driving_license_img_back, _showImage, "行驶证副页 照片"),
+        buildImage(record.driving_license_img_back_second, _showImage, "行驶证副页背面 照片"),
       )}
       {pageGap()}
       {pageSeparator()}

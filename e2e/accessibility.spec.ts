@@ -1,0 +1,305 @@
+import type { FrameLocator, Page } from "@playwright/test";
+import { Api } from "../src/utils/api.ts";
+import { axeFindings } from "./support/axe_check.ts";
+import { confirmCard, decisionButtons, openLine } from "./support/bid_support.ts";
+import { openDriver } from "./support/driver_helpers.ts";
+import { type DevHost, expect, test } from "./support/fixtures.ts";
+import { openVehicle } from "./support/vehicle_support.ts";
+
+/*
+ * What TalkBack, a keyboard and the host's UI tests (UiAutomator reads
+ * Chromium's accessibility tree) can reach, in the development host's phone
+ * (360 x 740, the audit's size).
+ */
+
+/** The topmost full page (an edit form, a list) above the screen. */
+const topPage = (f: FrameLocator) => f.locator(".nav-page").last();
+
+async function openDriverEdit(host: DevHost, id: string): Promise<void> {
+  await openDriver(host, id);
+  await host.frame.getByRole("button", { name: "编辑" }).click();
+  await expect(host.frame.getByRole("button", { name: "保存并通过" })).toBeVisible();
+}
+
+async function openCongratulation(host: DevHost): Promise<void> {
+  await openLine(host, "固定路线");
+  await decisionButtons(host).filter({ hasText: "中标" }).click();
+  await confirmCard(host).locator(".confirm-master").click();
+  await expect(confirmCard(host).locator(".confirm-body")).toHaveText("恭喜您已中标，感谢为公司的付出！");
+}
+
+async function openRejectDialog(host: DevHost): Promise<void> {
+  await openDriver(host, "1024");
+  await host.frame.getByRole("button", { name: "不通过" }).click();
+  await expect(host.frame.getByRole("textbox", { name: "驳回原因" })).toBeVisible();
+}
+
+const STATES: { name: string; open: (host: DevHost) => Promise<void> }[] = [
+  {
+    name: "home",
+    open: async (host) => {
+      await host.open("/");
+      await expect(host.frame.getByText("首页")).toBeVisible();
+    },
+  },
+  {
+    name: "driver review",
+    open: async (host) => {
+      await openDriver(host, "1024");
+      await expect(host.frame.getByText("王建国")).toBeVisible();
+    },
+  },
+  ...(
+    [
+      ["vehicle review", "/vehicle-verify", "3001"],
+      ["vehicle photographs", "/vehicle-picture-verify", "3001"],
+      ["tricycle review", "/tricycle-verify", "3101"],
+      ["supplementary review", "/vehicle-extra-verify", "3001"],
+    ] as const
+  ).map(([name, path, id]) => ({
+    name,
+    open: async (host: DevHost) => {
+      await openVehicle(host, id, { path });
+      await expect(host.frame.getByTestId("photo-slot").first()).toBeVisible();
+    },
+  })),
+  { name: "quote", open: (host) => openLine(host, "固定路线").then(() => undefined) },
+  { name: "driver edit form", open: (host) => openDriverEdit(host, "1024") },
+  {
+    name: "vehicle edit form",
+    open: async (host) => {
+      await openVehicle(host, "3001");
+      await host.frame.getByRole("button", { name: "编辑" }).click();
+      await expect(host.frame.getByRole("heading", { name: "编辑车辆基本信息" })).toBeVisible();
+    },
+  },
+  { name: "reject dialog", open: openRejectDialog },
+  { name: "congratulation card", open: openCongratulation },
+  {
+    name: "photo viewer",
+    open: async (host) => {
+      await openDriver(host, "1024");
+      await host.frame.getByRole("button", { name: "驾驶证照片" }).click();
+      await expect(host.frame.locator(".zoomable-photo")).toHaveAttribute("data-status", "loaded");
+    },
+  },
+  {
+    name: "city list",
+    open: async (host) => {
+      await openDriverEdit(host, "1027");
+      await topPage(host.frame).getByRole("button", { name: "现住城市" }).click();
+      await expect(topPage(host.frame).getByRole("heading", { name: "现住城市" })).toBeVisible();
+    },
+  },
+];
+
+test.describe("axe-core finds nothing beyond the kept findings", () => {
+  for (const state of STATES) {
+    test(state.name, async ({ host, page }) => {
+      await state.open(host);
+      expect(await axeFindings(page)).toEqual([]);
+    });
+  }
+});
+
+/** Where focus is in the module's frame: the element's text or name, and whether it is inside `layer`. */
+function focusAt(f: FrameLocator, layer: string) {
+  return f.locator(":root").evaluate((_root, selector) => {
+    const active = document.activeElement as HTMLElement | null;
+    const text = active === document.body ? "<body>" : (active?.textContent?.trim() ?? "");
+    const name = active?.getAttribute("aria-label") ?? text.slice(0, 20);
+    return { name, inside: !!active?.closest(selector) };
+  }, layer);
+}
+
+/** Presses Tab (and then Shift+Tab) and names every control reached outside `layer`. */
+async function tabWalk(page: Page, f: FrameLocator, layer: string, presses = 12): Promise<string[]> {
+  const outside: string[] = [];
+  for (const key of ["Tab", "Shift+Tab"]) {
+    for (let i = 0; i < presses; i++) {
+      await page.keyboard.press(key);
+      const at = await focusAt(f, layer);
+      if (!at.inside) outside.push(`${key} ${i + 1}: ${at.name}`);
+    }
+  }
+  return outside;
+}
+
+test.describe("no Tab reaches a control behind an open layer", () => {
+  test("the reject dialog: focus inside, Tab stays, Escape cancels and focus is back on 不通过", async ({
+    host,
+    page,
+    server,
+  }) => {
+    await openDriver(host, "1024");
+    const f = host.frame;
+    const reject = f.getByRole("button", { name: "不通过" });
+    await reject.focus();
+    await page.keyboard.press("Enter");
+    await expect(f.locator(".custom-dialog textarea")).toBeVisible();
+    expect(await tabWalk(page, f, ".custom-dialog")).toEqual([]);
+    // Named for screen readers, though it has no title.
+    const dialog = f.getByRole("dialog", { name: "驳回原因" });
+    await expect(dialog.getByRole("textbox", { name: "驳回原因" })).toBeVisible();
+
+    await page.keyboard.press("Escape");
+    await expect(dialog).toHaveCount(0);
+    await expect(reject).toBeFocused();
+    expect((await server.requests()).filter((r) => r.method === "POST")).toEqual([]);
+    // The page is reachable again.
+    await page.keyboard.press("Tab");
+    await expect(f.getByRole("button", { name: "审核通过" })).toBeFocused();
+  });
+
+  test("the congratulation card: Tab stays on the card, no 落标 after 中标, Escape is its 取消", async ({
+    host,
+    page,
+    server,
+  }) => {
+    await openCongratulation(host);
+    const f = host.frame;
+    expect(await tabWalk(page, f, ".confirm-backdrop")).toEqual([]);
+    const card = f.getByRole("dialog", { name: "温馨提示" });
+    await expect(card).toHaveAccessibleDescription("恭喜您已中标，感谢为公司的付出！");
+
+    await page.keyboard.press("Escape");
+    await expect(confirmCard(host)).toHaveCount(0);
+    // Focus is back on the button that opened the first card.
+    await expect(decisionButtons(host).filter({ hasText: "中标" })).toBeFocused();
+    const posts = (await server.requests()).filter((r) => r.method === "POST");
+    expect(posts.map((r) => r.path)).toEqual([Api.bidLineDoHit.path]);
+    expect(await host.closed()).toBeNull();
+  });
+
+  const LAYERS: {
+    name: string;
+    open: (host: DevHost, page: Page) => Promise<void>;
+    layer: string;
+    opener: (f: FrameLocator) => ReturnType<FrameLocator["locator"]>;
+  }[] = [
+    {
+      name: "the approval dialog",
+      open: async (host, page) => {
+        await openDriver(host, "1024");
+        await host.frame.getByRole("button", { name: "审核通过" }).focus();
+        await page.keyboard.press("Enter");
+        await expect(host.frame.getByRole("dialog", { name: "提示" })).toBeVisible();
+      },
+      layer: ".custom-dialog",
+      opener: (f) => f.getByRole("button", { name: "审核通过" }),
+    },
+    {
+      name: "the photo viewer, opened from a photo slot by Enter",
+      open: async (host, page) => {
+        await openVehicle(host, "3001");
+        await host.frame.getByRole("button", { name: "行驶证正页 照片" }).focus();
+        await page.keyboard.press("Enter");
+        await expect(host.frame.getByRole("dialog", { name: "照片" })).toBeVisible();
+      },
+      layer: ".photo-view-route",
+      opener: (f) => f.getByRole("button", { name: "行驶证正页 照片" }),
+    },
+    {
+      name: "the action sheet",
+      open: async (host, page) => {
+        await openDriverEdit(host, "1024");
+        await topPage(host.frame)
+          .getByRole("button", { name: /^有效期/ })
+          .focus();
+        await page.keyboard.press("Enter");
+        await expect(host.frame.locator(".adm-action-sheet")).toBeVisible();
+      },
+      layer: ".adm-action-sheet",
+      opener: (f) => topPage(f).getByRole("button", { name: /^有效期/ }),
+    },
+    {
+      name: "the date picker",
+      open: async (host, page) => {
+        await openDriverEdit(host, "1024");
+        await topPage(host.frame)
+          .getByRole("button", { name: /^初领日期/ })
+          .focus();
+        await page.keyboard.press("Enter");
+        await expect(host.frame.locator(".adm-picker")).toBeVisible();
+      },
+      layer: ".adm-picker",
+      opener: (f) => topPage(f).getByRole("button", { name: /^初领日期/ }),
+    },
+  ];
+  for (const { name, open, layer, opener } of LAYERS) {
+    test(`${name}: Tab stays inside, Escape closes it and focus goes back`, async ({
+      host,
+      page,
+      server,
+    }) => {
+      await open(host, page);
+      const f = host.frame;
+      const inside = `[data-modal-layer]:has(${layer}), ${layer}`;
+      // Focus has left the opener for the layer.
+      await expect.poll(async () => (await focusAt(f, inside)).inside).toBe(true);
+      expect(await tabWalk(page, f, inside)).toEqual([]);
+      await page.keyboard.press("Escape");
+      await expect(f.locator(layer)).toHaveCount(0);
+      await expect(opener(f)).toBeFocused();
+      expect((await server.requests()).filter((r) => r.method === "POST")).toEqual([]);
+    });
+  }
+});
+
+test.describe("on a WebView without inert (before Chromium 102)", () => {
+  test.beforeEach(async ({ page }) => {
+    // As on Chromium 83: the property is absent, so the module must not rely on it.
+    await page.addInitScript(() => {
+      delete (HTMLElement.prototype as { inert?: boolean }).inert;
+    });
+  });
+
+  test("the reject dialog hides the page behind by aria-hidden and tabindex, and gives both back", async ({
+    host,
+    page,
+  }) => {
+    await openDriver(host, "1024");
+    const f = host.frame;
+    const approve = f.getByRole("button", { name: "审核通过" });
+    await expect(approve).not.toHaveAttribute("tabindex");
+    await f.getByRole("button", { name: "不通过" }).focus();
+    await page.keyboard.press("Enter");
+    await expect(f.getByRole("textbox", { name: "驳回原因" })).toBeVisible();
+    await expect(f.locator(".nav-root")).toHaveAttribute("aria-hidden", "true");
+    await expect(f.locator(".nav-root")).not.toHaveAttribute("inert");
+    await expect(f.locator(".nav-root button.title-bar-back")).toHaveAttribute("tabindex", "-1");
+    expect(await tabWalk(page, f, ".custom-dialog")).toEqual([]);
+    expect(await axeFindings(page)).toEqual([]);
+
+    await f.getByRole("button", { name: "取消" }).click();
+    await expect(f.locator(".custom-dialog")).toHaveCount(0);
+    await expect(f.locator(".nav-root")).not.toHaveAttribute("aria-hidden");
+    await expect(approve).not.toHaveAttribute("tabindex");
+    await expect(f.locator(".nav-root button.title-bar-back")).not.toHaveAttribute("tabindex");
+  });
+});
+
+test.describe("controls a keyboard reaches", () => {
+  test("the certificate switches: Tab reaches them, Space and Enter flip them", async ({ host, page }) => {
+    await openDriverEdit(host, "1024");
+    const qualification = topPage(host.frame).getByRole("switch", { name: "道路运输从业资格证" });
+    const before = await qualification.getAttribute("aria-checked");
+    await expect(qualification).toHaveAttribute("tabindex", "0");
+    await qualification.focus();
+    await page.keyboard.press("Space");
+    await expect(qualification).not.toHaveAttribute("aria-checked", before ?? "");
+    await page.keyboard.press("Enter");
+    await expect(qualification).toHaveAttribute("aria-checked", before ?? "");
+  });
+
+  test("a chooser is named by its label and the value it shows", async ({ host }) => {
+    await openDriverEdit(host, "1024");
+    await expect(topPage(host.frame).getByRole("button", { name: "有效期 长期", exact: true })).toBeVisible();
+  });
+
+  test("the quote screen's status is text, not a button", async ({ host }) => {
+    await openLine(host, "动态 · 已中标");
+    await expect(host.frame.getByRole("button", { name: "已中标" })).toHaveCount(0);
+    await expect(host.frame.locator(".bid-status-action")).not.toHaveText("");
+  });
+});
