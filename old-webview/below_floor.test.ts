@@ -59,7 +59,9 @@ async function openModule(browser: OldBrowser, server: SampleServer): Promise<Ol
   const page = await browser.newPage();
   await page.evaluateOnNewDocument(RECORDING_HOST);
   const route = JSON.stringify({ path: "/driver-verify", params: { driver_id: 1 }, host: server.url });
-  await page.goto(`${server.url}/module/index.html?route=${encodeURIComponent(route)}`, { waitUntil: "load" });
+  await page.goto(`${server.url}/module/index.html?route=${encodeURIComponent(route)}`, {
+    waitUntil: "load",
+  });
   await sleep(SETTLE_MS);
   return page;
 }
@@ -74,7 +76,12 @@ after(async () => {
 
 async function launch(major: number): Promise<OldBrowser> {
   const { executablePath, env } = launchEnv(major);
-  return puppeteer.launch({ executablePath, args: launchArgs(), env: { ...process.env, ...env }, headless: true });
+  return puppeteer.launch({
+    executablePath,
+    args: launchArgs(),
+    env: { ...process.env, ...env },
+    headless: true,
+  });
 }
 
 test(`Chromium ${BELOW_FLOOR_BUILD.major} shows the plain message and sends one showToast`, async () => {

@@ -64,4 +64,6 @@ const outcomes = await Promise.all(
   builds.map(async (build) => `Chromium ${build.major} (${build.spec}): ${await unpack(build)}`),
 );
 for (const line of outcomes) console.log(`old-chromium: ${line}`);
-console.log(`old-chromium: ${readdirSync(CACHE_DIR).filter((d) => /^\d+$/.test(d)).length} builds ready in ${CACHE_DIR} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+console.log(
+  `old-chromium: ${readdirSync(CACHE_DIR).filter((d) => /^\d+$/.test(d)).length} builds ready in ${CACHE_DIR} (${((Date.now() - started) / 1000).toFixed(1)} s)`,
+);

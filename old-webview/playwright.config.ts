@@ -4,6 +4,9 @@ import { launchArgs, launchEnv, SUITE_BUILDS } from "./builds.ts";
 export default defineConfig({
   testDir: "../e2e",
   tsconfig: "./tsconfig.json",
+  // Four old builds at once, drawing in software: each test has twice the everyday time.
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
   fullyParallel: true,
   workers: 8,
   retries: 0,

@@ -81,7 +81,8 @@ export function* readTar(archive: Buffer): Generator<TarEntry> {
     const mode = octal(header, 100, 8);
     if (type === "5") yield { path, kind: "dir", mode, link: "", data: Buffer.alloc(0) };
     else if (type === "2") yield { path, kind: "symlink", mode, link, data: Buffer.alloc(0) };
-    else if (type === "0" || type === "\0" || type === "7") yield { path, kind: "file", mode, link: "", data };
+    else if (type === "0" || type === "\0" || type === "7")
+      yield { path, kind: "file", mode, link: "", data };
     // Hard links, devices and fifos do not occur in these archives and are left out.
   }
 }
