@@ -4,6 +4,8 @@ import { defineConfig } from "vite";
 import { contentSecurityPolicy } from "./scripts/csp_plugin.ts";
 import { firstLoadGroups } from "./scripts/first_load_chunks.ts";
 import { preactAliases } from "./scripts/preact_aliases.ts";
+import { webviewFloorCheck } from "./scripts/webview_floor_plugin.ts";
+import { CHROMIUM_FLOOR } from "./src/utils/webview_floor.ts";
 
 const source = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
@@ -11,15 +13,15 @@ const source = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 // URL prefix, so every asset path must stay relative.
 export default defineConfig({
   base: "./",
-  plugins: [react(), contentSecurityPolicy()],
+  plugins: [react(), webviewFloorCheck(), contentSecurityPolicy()],
   resolve: { alias: preactAliases },
   build: {
     outDir: "dist",
     emptyOutDir: true,
     // The oldest WebView the module supports is Chromium 83: syntax and CSS are
     // written for it (e.g. no flex gap, no `inset`).
-    target: "chrome83",
-    cssTarget: "chrome83",
+    target: `chrome${CHROMIUM_FLOOR}`,
+    cssTarget: `chrome${CHROMIUM_FLOOR}`,
     assetsInlineLimit: 0,
     reportCompressedSize: false,
     // Lets bench/first_load_sizes.ts tell which files each route loads first; never fetched by the page.

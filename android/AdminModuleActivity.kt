@@ -80,6 +80,15 @@ class AdminModuleActivity : ComponentActivity() {
     override fun onCreate(savedInstanceState: Bundle?) {
         super.onCreate(savedInstanceState)
         session = (application as AdminSessionOwner).adminSession()
+        val hostCheck = BuildConfig.DEBUG && intent.getBooleanExtra(EXTRA_HOST_CHECK, false)
+        // The module runs on Chromium 83 and later; below that it would not start. The check page is let
+        // through, as it reports the version itself.
+        val webViewMajor = chromiumMajor(WebViewCompat.getCurrentWebViewPackage(this)?.versionName)
+        if (!hostCheck && webViewMajor != null && webViewMajor < MIN_CHROMIUM) {
+            Toast.makeText(this, webViewTooOld(webViewMajor), Toast.LENGTH_LONG).show()
+            finish()
+            return
+        }
         if (!WebViewFeature.isFeatureSupported(WebViewFeature.WEB_MESSAGE_LISTENER)) {
             // Without it the module gets no host objects: nothing on its screens would work.
             Toast.makeText(this, "WebView too old: please update Android System WebView", Toast.LENGTH_LONG).show()
@@ -229,6 +238,15 @@ class AdminModuleActivity : ComponentActivity() {
 
     companion object {
         private const val TAG = "AdminModule"
+        /** The oldest Chromium (Android System WebView) the module runs on. */
+        const val MIN_CHROMIUM = 83
+
+        /** The major of a WebView package's versionName ("83.0.4103.106"), or null when it names none. */
+        fun chromiumMajor(versionName: String?): Int? = versionName?.substringBefore('.')?.toIntOrNull()
+
+        /** The words the module itself shows on a WebView below the floor. */
+        fun webViewTooOld(major: Int): String =
+            "当前 WebView 版本过低(Chromium $major),请升级 Android System WebView 至 $MIN_CHROMIUM 或更高版本"
         /** Well under the check page's 200 ms warning is the aim; this is the hard stop. */
         private const val HOST_WORK_MS = 2_000L
         const val EXTRA_ROUTE = "route"

@@ -148,6 +148,12 @@ function main(): void {
     ["route", "start-up", "application", "screen", "total"],
     rows,
   );
+  // Classic scripts are not chunks of the manifest; the page names them.
+  const page = readFileSync(root("dist/index.html"), "utf8");
+  for (const [tag, src] of page.matchAll(/<script\b[^>]*\bsrc="\.\/([^"]+)"[^>]*>/g)) {
+    if (!/type="module"/.test(tag))
+      console.log(`every route also loads ${src} first (classic script): ${gzipBytes(src)}`);
+  }
 }
 
 main();

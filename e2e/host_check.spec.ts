@@ -24,6 +24,7 @@ const test = base.extend<object, { checkServer: StaticServer }>({
 });
 
 const AUTOMATIC = [
+  "webview.version",
   "injection",
   "reply.showToast",
   "reply.getHttpHeaders",
@@ -246,6 +247,9 @@ test("the built page loads from a sub-folder of a plain static server and says w
   await expect(checkRow(page, "injection")).toContainText(
     "not injected: admin_method_channel, admin_event_channel",
   );
+  // The WebView's version needs no host: judged and shown all the same.
+  await expect(checkRow(page, "webview.version")).toHaveAttribute("data-status", "pass");
+  await expect(page.locator("#webview")).toHaveText(/^WebView: Chromium \d+\.\d+\.\d+\.\d+$/);
   // Every other check is still listed, with why it did not run.
   const all = await statuses(page);
   expect(Object.keys(all).sort()).toEqual([...AUTOMATIC, "cors", ...PERSON].sort());
@@ -262,6 +266,30 @@ test("the built page loads from a sub-folder of a plain static server and says w
   // The stylesheet came through its relative path too.
   await expect(page.locator("table#checks")).toHaveCSS("border-collapse", "collapse");
   expect(failed).toEqual([]);
+});
+
+test.describe("on a WebView below the floor (a user agent naming Chromium 79)", () => {
+  test.use({
+    userAgent:
+      "Mozilla/5.0 (Linux; Android 10; K; wv) AppleWebKit/537.36 (KHTML, like Gecko) Version/4.0 Chrome/79.0.3945.136 Mobile Safari/537.36",
+  });
+
+  test("the version check fails with the version found, in the table, the header and the report", async ({
+    page,
+    checkServer,
+  }) => {
+    await page.goto(`${checkServer.folder}index.html?auto=1`);
+    expect(await waitForVerdict(page)).toBe("FAIL 2");
+    await expect(page.locator("#webview")).toHaveText("WebView: Chromium 79.0.3945.136");
+    const row = checkRow(page, "webview.version");
+    await expect(row).toHaveAttribute("data-status", "fail");
+    await expect(row.locator(".detail")).toHaveText(
+      "Chromium 79.0.3945.136: below 83, the oldest the module runs on; update Android System WebView",
+    );
+    await expect(page.locator("#report")).toHaveValue(
+      /FAIL\s+webview\.version: .*\n\s+Chromium 79\.0\.3945\.136: below 83/,
+    );
+  });
 });
 
 test("on a 360 px phone each check is a block of its own, and names wrap only at their dots and underscores", async ({

@@ -72,7 +72,10 @@ async function holdAppCode(page: Page): Promise<() => Promise<void>> {
   let released = false;
   let entrySeen = false;
   await page.route("**/app/assets/**", async (route) => {
-    if (!entrySeen && route.request().url().endsWith(".js")) {
+    // The version check is the page's first script, before the module: not the application's code.
+    if (/\/webview_floor_check-[\w-]+\.js$/.test(route.request().url())) {
+      await route.continue();
+    } else if (!entrySeen && route.request().url().endsWith(".js")) {
       entrySeen = true;
       await route.continue();
     } else if (released) {
@@ -140,11 +143,12 @@ test.describe("start-up", () => {
     expect(await askedMethods(host)).toEqual(["userPermissions", "getHttpHeaders"]);
   });
 
-  test("the built page names only the start-up script: no stylesheet, no preloaded chunk", () => {
+  test("the built page names only the version check and the start-up script: no stylesheet, no preloaded chunk", () => {
     const html = readFileSync(new URL("../dist/index.html", import.meta.url), "utf8");
     const tags = html.match(/<(script|link)\b[^>]*>/g) ?? [];
-    expect(tags).toHaveLength(1);
-    expect(tags[0]).toMatch(/^<script type="module" crossorigin src="\.\/assets\/[\w-]+\.js">$/);
+    expect(tags).toHaveLength(2);
+    expect(tags[0]).toMatch(/^<script src="\.\/assets\/webview_floor_check-[\w-]+\.js">$/);
+    expect(tags[1]).toMatch(/^<script type="module" crossorigin src="\.\/assets\/[\w-]+\.js">$/);
   });
 
   test("the headers the host gives reach the early request", async ({ host, server }) => {

@@ -1,7 +1,7 @@
 import { skip, type Verdict } from "./verdict.ts";
 
-/** What a check needs to run: only the host objects, an API address as well, or a person at the phone. */
-export type CheckNeed = "host" | "api" | "person";
+/** What a check needs to run: nothing but the page, the host objects, an API address as well, or a person at the phone. */
+export type CheckNeed = "page" | "host" | "api" | "person";
 
 export interface CheckEntry {
   id: string;
@@ -11,6 +11,7 @@ export interface CheckEntry {
 
 /** Every check of the page, in the order a full run shows them. */
 export const CHECKS = [
+  { id: "webview.version", title: "WebView: Chromium 83 or later", needs: "page" },
   { id: "injection", title: "Both host objects injected before the first script", needs: "host" },
   { id: "reply.showToast", title: "showToast: answered once, with its id", needs: "host" },
   { id: "reply.getHttpHeaders", title: "getHttpHeaders: answered once, with its id", needs: "host" },

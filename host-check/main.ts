@@ -2,6 +2,7 @@ import { CONTRACT_VERSION } from "../contract/host_contract.ts";
 import { EVENT_CHANNEL, METHOD_CHANNEL } from "../src/utils/host/protocol.ts";
 import { CHECKS, titleOf, unrunnable } from "./catalogue.ts";
 import { type EarlySight, judgeInjection, OBJECT_NAMES, portOf } from "./checks/injection.ts";
+import { describeWebView, judgeWebViewVersion } from "./checks/webview_version.ts";
 import { ReportView } from "./report.ts";
 import { delay, type Run } from "./run.ts";
 import { runAutomatic } from "./run_auto.ts";
@@ -47,6 +48,14 @@ async function main(): Promise<void> {
     output.value = report.text(document.title, `${mode}\n${location.href}\n${navigator.userAgent}`);
   };
   element("#copy").addEventListener("click", () => copy(output));
+  // Needs nothing from the host: shown and judged even where no host object is injected.
+  element("#webview").textContent = describeWebView(navigator.userAgent);
+  report.set({
+    id: "webview.version",
+    title: titleOf("webview.version"),
+    ...judgeWebViewVersion(navigator.userAgent),
+    messages: [],
+  });
 
   const early = window.__hostCheckEarly ?? { admin_method_channel: false, admin_event_channel: false };
   const sight = (): EarlySight => ({
@@ -67,7 +76,7 @@ async function main(): Promise<void> {
   const method = portOf(window, METHOD_CHANNEL);
   const event = portOf(window, EVENT_CHANNEL);
   if (!method || !event) {
-    for (const check of CHECKS.filter((c) => c.id !== "injection"))
+    for (const check of CHECKS.filter((c) => c.id !== "injection" && c.needs !== "page"))
       report.set({ id: check.id, title: check.title, ...unrunnable(check, api), messages: [] });
     finish();
     return;

@@ -1,5 +1,6 @@
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vite";
+import { CHROMIUM_FLOOR } from "../src/utils/webview_floor.ts";
 
 // The host check page: a debug-build asset for the host team, never part of dist/.
 // Relative paths, so it works from any assets folder of the WebView.
@@ -11,8 +12,8 @@ export default defineConfig({
     outDir: fileURLToPath(new URL("./dist", import.meta.url)),
     emptyOutDir: true,
     // Runs on the same WebViews as the module: Chromium 83 and later.
-    target: "chrome83",
-    cssTarget: "chrome83",
+    target: `chrome${CHROMIUM_FLOOR}`,
+    cssTarget: `chrome${CHROMIUM_FLOOR}`,
     reportCompressedSize: true,
   },
 });

@@ -5,6 +5,13 @@ import { Log } from "./utils/log";
 import { setRouteHost } from "./utils/route_host";
 import { User } from "./utils/user";
 
+declare global {
+  interface Window {
+    /** Set by the version check (webview_floor_check.js) when the WebView is older than the module needs. */
+    velmoraBelowFloor?: unknown;
+  }
+}
+
 /**
  * The page's first script, free of any framework: it asks the host what the
  * screen will ask, in the screen's order, and starts the screen's first GET,
@@ -32,6 +39,8 @@ function startFirstLoad(route: string): { sent: Promise<void>; chunk: () => Prom
 const HEADERS_WAIT_MS = 100;
 
 async function start(): Promise<void> {
+  // The version check has told the operator and the host already; nothing else may run.
+  if (window.velmoraBelowFloor) return;
   Log.configure({ tag: "velmora", debug: false, maxLineLength: 128 });
   const first = startFirstLoad(readInitialRoute(window.location.search));
   if (first) {
