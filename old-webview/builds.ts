@@ -31,11 +31,13 @@ export function buildDir(major: number): string {
   return `${CACHE_DIR}${major}`;
 }
 
-/** The flags every old build needs: no zygote process, and no sandbox since CI runs as root. */
+/**
+ * The flags every old build needs: no zygote process (these builds ship none), and
+ * so no sandbox either, whoever runs them: with --no-zygote alone they stop at once
+ * ("Zygote cannot be disabled if sandbox is enabled").
+ */
 export function launchArgs(): string[] {
-  const args = ["--no-zygote", "--disable-gpu", "--disable-dev-shm-usage"];
-  if (process.getuid?.() === 0) args.push("--no-sandbox");
-  return args;
+  return ["--no-zygote", "--no-sandbox", "--disable-gpu", "--disable-dev-shm-usage"];
 }
 
 /** How to start one unpacked build: its binary and the libraries its package ships beside it. */
