@@ -1,6 +1,7 @@
 import type { FrameLocator } from "@playwright/test";
 import { Api } from "../src/utils/api.ts";
 import { chooserName } from "./support/choosers.ts";
+import { drag, steps } from "./support/drag.ts";
 import { DETAIL_PATH, openDriver, requestsTo } from "./support/driver_helpers.ts";
 import { type DevHost, expect, test } from "./support/fixtures.ts";
 import { listedRows, scrollToRow } from "./support/selection_rows.ts";
@@ -181,10 +182,8 @@ test.describe("driver edit form", () => {
     // Drag the month column up: a later month.
     const column = picker.locator(".adm-picker-view-column").nth(1);
     const box = (await column.boundingBox())!;
-    await host.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await host.page.mouse.down();
-    await host.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 - 34, { steps: 5 });
-    await host.page.mouse.up();
+    const start = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await drag(host.page, [start, ...steps(start, { x: start.x, y: start.y - 34 }, 5)]);
     await host.page.waitForTimeout(400);
     await picker.getByText("确定").click();
     await expect(picker).toHaveCount(0);

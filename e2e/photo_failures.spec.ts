@@ -13,7 +13,15 @@ function brokenImages(f: FrameLocator): Promise<string[]> {
   return f.locator("body").evaluate((body) =>
     [...body.querySelectorAll("img")]
       .filter((img) => img.complete && img.naturalWidth === 0)
-      .filter((img) => img.checkVisibility({ visibilityProperty: true, opacityProperty: true }))
+      // What checkVisibility({ visibilityProperty, opacityProperty }) tells, in terms Chromium 83 has:
+      // laid out, not hidden, and neither it nor a parent at opacity 0.
+      .filter((img) => {
+        if (img.getClientRects().length === 0 || getComputedStyle(img).visibility !== "visible") return false;
+        for (let at: Element | null = img; at; at = at.parentElement) {
+          if (getComputedStyle(at).opacity === "0") return false;
+        }
+        return true;
+      })
       .map((img) => img.src),
   );
 }

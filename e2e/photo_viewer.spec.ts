@@ -1,4 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
+import { drag } from "./support/drag.ts";
 import { expect, test } from "./support/fixtures.ts";
 import { kitEvents, openKit } from "./support/kit.ts";
 
@@ -28,12 +29,41 @@ async function fitOf(photo: Locator): Promise<{ contained: number; covered: numb
   };
 }
 
-/** Waits for entrances, bounces and zoom animations to finish (spinners run forever). */
+/**
+ * Waits for entrances, bounces and zoom animations to finish: every element's
+ * box, transform and opacity the same over five frames in a row. Elements in
+ * an endless animation (spinners) and what is inside them are left out.
+ */
 async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.effect?.getComputedTiming().iterations === Number.POSITIVE_INFINITY),
+  await page.waitForFunction(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const pose = () =>
+          Array.from(document.querySelectorAll("body *"))
+            .filter((element) => {
+              for (let at: Element | null = element; at; at = at.parentElement) {
+                if (getComputedStyle(at).animationIterationCount.includes("infinite")) return false;
+              }
+              return true;
+            })
+            .map((element) => {
+              const box = element.getBoundingClientRect();
+              const style = getComputedStyle(element);
+              return `${box.x},${box.y},${box.width},${box.height},${style.transform},${style.opacity}`;
+            })
+            .join(";");
+        let last = pose();
+        let frames = 0;
+        const next = () =>
+          requestAnimationFrame(() => {
+            const now = pose();
+            if (now !== last) resolve(false);
+            else if (++frames === 5) resolve(true);
+            else next();
+            last = now;
+          });
+        next();
+      }),
   );
 }
 
@@ -44,11 +74,10 @@ async function wheel(page: Page, deltaY: number, times: number): Promise<void> {
 
 async function swipe(page: Page, fromX: number, toX: number): Promise<void> {
   const y = VIEW.height / 2;
-  await page.mouse.move(fromX, y);
-  await page.mouse.down();
+  const points = [{ x: fromX, y }];
   const step = fromX < toX ? 20 : -20;
-  for (let x = fromX; step > 0 ? x <= toX : x >= toX; x += step) await page.mouse.move(x, y);
-  await page.mouse.up();
+  for (let x = fromX; step > 0 ? x <= toX : x >= toX; x += step) points.push({ x, y });
+  await drag(page, points);
 }
 
 test.describe("single photo", () => {

@@ -22,6 +22,8 @@ export default defineConfig({
   build: {
     outDir: fileURLToPath(new URL("../dist-host", import.meta.url)),
     emptyOutDir: true,
+    // The browser suite also drives this page on old Chromium builds (old-webview/), down to 83.
+    target: "chrome83",
     assetsDir: "host-assets",
     reportCompressedSize: false,
   },

@@ -12,5 +12,6 @@ export default defineConfig({
   publicDir: "../../public",
   plugins: [react(), contentSecurityPolicy(), buildSummary()],
   resolve: { alias: preactAliases },
-  build: { outDir: "../../dist-kit", emptyOutDir: true, reportCompressedSize: false },
+  // Built for the module's floor, as the module is: the old-build run drives it on Chromium 83.
+  build: { outDir: "../../dist-kit", target: "chrome83", emptyOutDir: true, reportCompressedSize: false },
 });

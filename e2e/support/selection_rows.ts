@@ -29,14 +29,12 @@ const scrollTop = (list: Locator) =>
 export async function listedRows(list: Locator): Promise<ListedRow[]> {
   const seen = new Map<number, ListedRow>();
   const read = async () => {
-    const rows = await list.locator("li.selection-row").evaluateAll((items) => {
+    // Found and measured in one call: rows taken in one call and measured in the next may be gone by then.
+    const rows = await list.locator(".selection-body").evaluate((body) => {
+      const items = Array.from(body.querySelectorAll("li.selection-row"));
       // The row's place in the whole list, whatever the scroll position.
-      const at = (item: Element) => {
-        const body = item.closest(".selection-body");
-        return (
-          item.getBoundingClientRect().top - (body?.getBoundingClientRect().top ?? 0) + (body?.scrollTop ?? 0)
-        );
-      };
+      const at = (item: Element) =>
+        item.getBoundingClientRect().top - body.getBoundingClientRect().top + body.scrollTop;
       const pitch = items.length > 1 ? at(items[1]) - at(items[0]) : 1;
       return items.map((item) => ({
         index: Math.round(at(item) / pitch),

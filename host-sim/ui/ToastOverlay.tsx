@@ -6,7 +6,7 @@ import type { HostSim } from "../host_sim.ts";
 export function ToastOverlay({ sim }: { sim: HostSim }) {
   const [now, setNow] = useState(() => Date.now());
   const visible = sim.toasts.filter((t) => now - t.at < TOAST_MS);
-  const latest = sim.toasts.at(-1)?.at ?? 0;
+  const latest = sim.toasts[sim.toasts.length - 1]?.at ?? 0;
 
   useEffect(() => {
     setNow(Date.now());

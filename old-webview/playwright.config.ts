@@ -1,0 +1,47 @@
+import { availableParallelism } from "node:os";
+import { defineConfig } from "@playwright/test";
+import { launchArgs, launchEnv, SUITE_BUILDS } from "./builds.ts";
+
+/** Tests that cannot run on one build, each with the reason. */
+const CANNOT_RUN: Record<number, { title: RegExp; reason: string }[]> = {
+  88: [
+    {
+      title: /a user agent naming Chromium 79/,
+      reason:
+        "Playwright 1.63 overrides the user agent with client-hint metadata that Chromium 88 refuses " +
+        "(Emulation.setUserAgentOverride: Invalid parameters); the real Chromium 79 check covers below the floor",
+    },
+  ],
+};
+
+export default defineConfig({
+  testDir: "../e2e",
+  // The development host's own page: a desktop tool, not the module (it still serves every other spec here).
+  testIgnore: ["**/dev_host.spec.ts", "**/dev_host_layout.spec.ts", "**/dev_host_page.spec.ts"],
+  tsconfig: "./tsconfig.json",
+  // Old builds draw in software, several at once: each test has twice the everyday time.
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  fullyParallel: true,
+  // Each worker runs one old Chromium and its own sample server.
+  workers: Math.max(2, Math.min(12, availableParallelism() - 2)),
+  retries: 0,
+  reporter: "list",
+  forbidOnly: !!process.env.CI,
+  use: {
+    browserName: "chromium",
+    headless: true,
+    viewport: { width: 1200, height: 900 },
+    locale: "zh-CN",
+    reducedMotion: "reduce",
+  },
+  projects: SUITE_BUILDS.map((build) => {
+    const { executablePath, env } = launchEnv(build.major);
+    const skipped = CANNOT_RUN[build.major] ?? [];
+    return {
+      name: `chromium-${build.major}`,
+      grepInvert: skipped.length ? skipped.map((s) => s.title) : undefined,
+      use: { launchOptions: { executablePath, env: { ...process.env, ...env }, args: launchArgs() } },
+    };
+  }),
+});
