@@ -1,7 +1,6 @@
 import type { ReactNode } from "react";
-import { showImage } from "../../common/photo_openers";
+import { SlotPhoto, showImage } from "../../common/photo_viewer";
 import { paddingItem, title } from "../../common/review/section_rows";
-import { SlotPhoto } from "../../common/slot_photo";
 import { tapTarget } from "../../common/tap_target";
 import type { BidDetailInfoBean } from "../../model/bid_detail_model";
 import type { BidLineDetailBean, EstimateKey } from "../../model/bid_line_detail_model";

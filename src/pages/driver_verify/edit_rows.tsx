@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { SlotPhoto } from "../../common/slot_photo";
+import { SlotPhoto } from "../../common/photo_viewer";
 import "./edit_rows.css";
 
 /** A label part 100 units wide, the field, and an arrow for every field that is not a text input. */

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
+import { SlotPhoto } from "../../common/photo_viewer";
 import { paddedRow } from "../../common/review/section_rows";
-import { SlotPhoto } from "../../common/slot_photo";
 import { tapTarget } from "../../common/tap_target";
 import "./form_rows.css";
 

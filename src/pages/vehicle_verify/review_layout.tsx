@@ -1,6 +1,6 @@
 import { Fragment, type ReactNode } from "react";
 import { PrefetchWhenIdle } from "../../common/lazy_part";
-import { showImage } from "../../common/photo_openers";
+import { showImage } from "../../common/photo_viewer";
 import { buildBorderButton, buildGradientButton } from "../../common/review/decision_buttons";
 import { DECISION_PARTS } from "../../common/review/review_dialogs";
 import { TitleBar } from "../../common/title_bar";

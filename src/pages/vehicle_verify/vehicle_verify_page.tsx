@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { showImages } from "../../common/photo_openers";
+import { showImages } from "../../common/photo_viewer";
 import { buildBorderButton } from "../../common/review/decision_buttons";
 import { title } from "../../common/review/section_rows";
 import { isTrailerModel, type VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
