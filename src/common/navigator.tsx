@@ -16,8 +16,6 @@ export interface RouteOptions {
   backDismiss?: boolean;
   /** Extra class on the entry's layer (transitions). */
   className?: string;
-  /** A full page on black (a photo viewer): black from the first frame of its entrance. */
-  dark?: boolean;
 }
 
 interface Entry {
@@ -26,7 +24,6 @@ interface Entry {
   opaque: boolean;
   backDismiss: boolean;
   className: string | undefined;
-  dark: boolean;
   handle: PageHandle<never>;
 }
 
@@ -71,7 +68,6 @@ class PageStack {
         opaque: options.opaque ?? true,
         backDismiss: options.backDismiss ?? true,
         className: options.className,
-        dark: options.dark ?? false,
         handle: handle as PageHandle<never>,
       };
       this.stack.set([...this.entries.get(), entry]);
@@ -154,7 +150,7 @@ export function NavigatorView({ root }: { root: ReactNode }) {
         return (
           <Layer
             key={entry.id}
-            className={`nav-layer ${entry.opaque ? "nav-page" : "nav-dialog"}${entry.dark ? " nav-page-dark" : ""} ${entry.className ?? ""}`}
+            className={`nav-layer ${entry.opaque ? "nav-page" : "nav-dialog"} ${entry.className ?? ""}`}
             data-covered={index < coveredBelow}
           >
             <PageContext.Provider value={entry.handle}>{entry.build(entry.handle)}</PageContext.Provider>

@@ -5,6 +5,7 @@ import { useBoxSize } from "../use_box_size";
 import { useModalLayer } from "../use_modal_layer";
 import { galleryPageScales, type ScaleSpec } from "./zoom_limits";
 import { type PagerLink, ZoomablePhoto } from "./zoomable_photo";
+import "./photo_view_layer.css";
 import "./gallery_photo_view_wrapper.css";
 
 export interface GalleryPhotoViewWrapperProps {

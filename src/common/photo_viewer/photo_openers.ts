@@ -11,7 +11,7 @@ export async function showImage(address: string): Promise<void> {
   const { PhotoViewRouteWrapper } = await import("./photo_view_route_wrapper");
   await Navigator.push<void>(
     (handle) => createElement(PhotoViewRouteWrapper, { address, onClose: () => handle.pop() }),
-    { opaque: true, dark: true, className: "photo-view-layer" },
+    { opaque: true, className: "photo-view-layer" },
   );
 }
 
@@ -20,7 +20,6 @@ export async function showImages(addresses: readonly string[]): Promise<void> {
   const { GalleryPhotoViewWrapper } = await import("./gallery_photo_view_wrapper");
   await Navigator.push<void>(() => createElement(GalleryPhotoViewWrapper, { addresses }), {
     opaque: true,
-    dark: true,
     className: "photo-view-layer",
   });
 }

@@ -3,6 +3,7 @@ import { MySize } from "../../res/size";
 import { useModalLayer } from "../use_modal_layer";
 import { SINGLE_PHOTO_SCALES } from "./zoom_limits";
 import { ZoomablePhoto } from "./zoomable_photo";
+import "./photo_view_layer.css";
 import "./photo_view_route_wrapper.css";
 
 export interface PhotoViewRouteWrapperProps {

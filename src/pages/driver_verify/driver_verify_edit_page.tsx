@@ -1,9 +1,9 @@
 import Switch from "antd-mobile/es/components/switch";
 import "antd-mobile/es/global";
 import { useBaseState } from "../../common/base_state";
-import { loadActionSheet } from "../../common/pickers/action_sheet";
-import { loadDatePicker } from "../../common/pickers/date_picker";
-import { usePrefetchOnIdle } from "../../common/prefetch";
+import { usePrefetchWhenIdle } from "../../common/lazy_part";
+import { actionSheetPart } from "../../common/pickers/action_sheet";
+import { datePickerPart } from "../../common/pickers/date_picker";
 import {
   blockDivider,
   buildBorderButton,
@@ -24,13 +24,11 @@ import {
 import { _buildImage, _buildLabel, _buildRow, _chooseField, _rowDivider, EditTextField } from "./edit_rows";
 import "./driver_verify_page.css";
 
-/** The choosers and sheets this form opens, loaded while the operator reads it. */
-const PREFETCHED = [loadDatePicker, loadActionSheet];
-
 /** The driver edit form, opened from the review with the record to correct. */
 export function DriverVerifyEditPage({ data }: { data: Detail }) {
   useBaseState();
-  usePrefetchOnIdle(PREFETCHED);
+  // The choosers and sheets this form opens, loaded while the operator reads it.
+  usePrefetchWhenIdle(datePickerPart, actionSheetPart);
   const state = useDriverVerifyEditState(data);
   return (
     <div className="page driver-page">

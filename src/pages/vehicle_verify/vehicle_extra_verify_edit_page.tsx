@@ -3,8 +3,8 @@ import Switch from "antd-mobile/es/components/switch";
 import type { CSSProperties, ReactNode } from "react";
 import { useState } from "react";
 import { useBaseState } from "../../common/base_state";
-import { loadDatePicker } from "../../common/pickers/date_picker";
-import { usePrefetchOnIdle } from "../../common/prefetch";
+import { usePrefetchWhenIdle } from "../../common/lazy_part";
+import { datePickerPart } from "../../common/pickers/date_picker";
 import { textTitle, title } from "../../common/review/section_rows";
 import type { VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
 import { Api } from "../../utils/api";
@@ -51,13 +51,11 @@ function _switchTitle(text: string, on: boolean, onChange: (on: boolean) => void
   );
 }
 
-/** The choosers and sheets this form opens, loaded while the operator reads it. */
-const PREFETCHED = [loadDatePicker];
-
 /** Corrects the supplementary documents in the review screen's own record; nothing is validated. */
 export function VehicleExtraVerifyEditPage({ record }: { record: VehicleVerifyInfoBean }) {
   useBaseState();
-  usePrefetchOnIdle(PREFETCHED);
+  // The choosers and sheets this form opens, loaded while the operator reads it.
+  usePrefetchWhenIdle(datePickerPart);
   const form = useRecordForm(record);
   const { rebuild } = form;
   const [holders] = useState(() =>
