@@ -67,7 +67,7 @@ function _bodyWidget(record: VehicleVerifyInfoBean | undefined): ReactNode {
       {pageGap()}
       {pageSeparator()}
       {title("挂靠协议")}
-      <div className="agreement-box">
+      <div className="vehicle-agreement-box">
         {buildBorderButton("点击查看挂靠协议", () => _showImagesOf(record))}
       </div>
       {pageGap()}
