@@ -135,7 +135,7 @@ describe("prefetchWhenIdle", () => {
   });
 });
 
-/** Idle periods run by hand, one task each. */
+/** Idle moments run by hand. */
 function manualIdle() {
   const queue: (() => void)[] = [];
   const handles: (() => void)[] = [];
@@ -152,44 +152,37 @@ function manualIdle() {
   return { scheduler, queue, idle: () => queue.shift()?.() };
 }
 
-describe("prefetchWhenIdle, one part per idle period", () => {
-  it("starts one loader per idle period, in order, past one that fails", async () => {
-    const started: string[] = [];
-    const loader = (name: string, fails = false) =>
+describe("prefetchWhenIdle, several parts", () => {
+  const recording =
+    (started: string[]) =>
+    (name: string, fails = false) =>
       new LazyPart(name, () => {
         started.push(name);
         return fails ? Promise.reject(new Error(name)) : Promise.resolve();
       });
+
+  it("starts every part at the idle moment, in order, past one that fails", async () => {
+    const started: string[] = [];
+    const part = recording(started);
     const { scheduler, idle } = manualIdle();
-    prefetchWhenIdle([loader("date", true), loader("sheet"), loader("list")], scheduler);
+    Log.configure({ sink: () => {} });
+    prefetchWhenIdle([part("date", true), part("sheet"), part("list")], scheduler);
     expect(started).toEqual([]);
-    idle();
-    expect(started).toEqual(["date"]);
-    idle();
     idle();
     expect(started).toEqual(["date", "sheet", "list"]);
     // The failure is swallowed: nothing is left unhandled.
     await Promise.resolve();
   });
 
-  it("cancelled, starts nothing more", () => {
+  it("cancelled before the idle moment, starts nothing", () => {
     const started: string[] = [];
+    const part = recording(started);
     const { scheduler, queue, idle } = manualIdle();
-    const cancel = prefetchWhenIdle(
-      ["a", "b"].map(
-        (name) =>
-          new LazyPart(name, () => {
-            started.push(name);
-            return Promise.resolve();
-          }),
-      ),
-      scheduler,
-    );
-    idle();
+    const cancel = prefetchWhenIdle([part("a"), part("b")], scheduler);
     cancel();
     expect(queue).toEqual([]);
     idle();
-    expect(started).toEqual(["a"]);
+    expect(started).toEqual([]);
   });
 });
 

@@ -81,15 +81,15 @@ export function Deferred<T>({ part, build }: { part: LazyPart<T>; build: (module
 }
 
 /**
- * Prefetches the parts in order, each in an idle task of its own, so none of
- * them delays a frame; returns the function that cancels what has not started.
- * A failed load is left to the part's first use, which loads and reports it again.
+ * Prefetches the parts, in order, at the page's next idle moment, so none of
+ * them delays a frame (each only starts its download there); returns the
+ * function that cancels a prefetch not yet started. A failed load is left to
+ * the part's first use, which loads and reports it again.
  */
 export function prefetchWhenIdle(parts: readonly LazyPart<unknown>[], target?: IdleWindow): () => void {
-  const cancels = parts.map((part) => whenIdle(() => part.prefetch(), target));
-  return () => {
-    for (const cancel of cancels) cancel();
-  };
+  return whenIdle(() => {
+    for (const part of parts) part.prefetch();
+  }, target);
 }
 
 /**
