@@ -60,3 +60,15 @@ export function readInitialRoute(search: string): string {
   const route = new URLSearchParams(search).get("route");
   return route === null ? "/" : route;
 }
+
+/** What the run opens: the home page for the route "/", otherwise the route's decision. */
+export type StartUp = { kind: "home" } | RouteDecision;
+
+/**
+ * The run's one route decision, from the page address. Start-up makes it once
+ * and hands it to the application; nothing decodes the route again.
+ */
+export function decideStartUp(search: string): StartUp {
+  const route = readInitialRoute(search);
+  return route === "/" ? { kind: "home" } : decideRoute(route);
+}
