@@ -7,8 +7,9 @@ export type RouteDecision =
 
 /**
  * Decodes the host's route. "host" is taken as soon as the object's types are
- * right, before the later checks, so `hostSet` tells whether routeHost must be
- * assigned even for a route that fails.
+ * right, before the later checks, so `hostSet` tells whether routeHost is
+ * assigned even for a route that fails; when it is not, `host` is absent, so
+ * start-up can set routeHost from every decision.
  */
 export function decideRoute(text: string): RouteDecision {
   let route: JsonValue;
