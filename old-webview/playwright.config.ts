@@ -32,7 +32,9 @@ export default defineConfig({
   fullyParallel: true,
   // Each worker runs one old Chromium and its own sample server.
   workers: Math.max(2, Math.min(12, availableParallelism() - 2)),
-  retries: 0,
+  // In CI one retry: four software-drawn old builds at once make the few timing-bound tests slower than on
+  // a phone; a test that passes only on its retry is still listed as flaky in the report.
+  retries: process.env.CI ? 1 : 0,
   reporter: "list",
   forbidOnly: !!process.env.CI,
   use: {
