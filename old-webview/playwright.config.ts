@@ -1,5 +1,6 @@
 import { availableParallelism } from "node:os";
 import { defineConfig } from "@playwright/test";
+import { PAGE_SETTINGS } from "../e2e/support/browser_settings.ts";
 import { launchArgs, launchEnv, SUITE_BUILDS } from "./builds.ts";
 
 /** Tests that cannot run on one build, each with the reason. */
@@ -37,13 +38,7 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   reporter: "list",
   forbidOnly: !!process.env.CI,
-  use: {
-    browserName: "chromium",
-    headless: true,
-    viewport: { width: 1200, height: 900 },
-    locale: "zh-CN",
-    reducedMotion: "reduce",
-  },
+  use: PAGE_SETTINGS,
   projects: SUITE_BUILDS.map((build) => {
     const { executablePath, env } = launchEnv(build.major);
     const skipped = CANNOT_RUN[build.major] ?? [];
