@@ -1,5 +1,6 @@
 import { availableParallelism } from "node:os";
 import { defineConfig } from "@playwright/test";
+import { PAGE_SETTINGS } from "./e2e/support/browser_settings.ts";
 import { findChromium } from "./scripts/find_chromium.ts";
 
 export default defineConfig({
@@ -11,12 +12,7 @@ export default defineConfig({
   reporter: "list",
   forbidOnly: !!process.env.CI,
   use: {
-    browserName: "chromium",
-    headless: true,
-    viewport: { width: 1200, height: 900 },
-    locale: "zh-CN",
-    // Pages appear without their slide-in, so positions are measured at rest.
-    reducedMotion: "reduce",
+    ...PAGE_SETTINGS,
     launchOptions: {
       executablePath: findChromium(),
       args: [

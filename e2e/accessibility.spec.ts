@@ -102,23 +102,37 @@ test.describe("axe-core finds nothing beyond the kept findings", () => {
   }
 });
 
-/** Where focus is in the module's frame: the element's text or name, and whether it is inside `layer`. */
-function focusAt(f: FrameLocator, layer: string) {
-  return f.locator(":root").evaluate((_root, selector) => {
-    const active = document.activeElement as HTMLElement | null;
-    const text = active === document.body ? "<body>" : (active?.textContent?.trim() ?? "");
-    const name = active?.getAttribute("aria-label") ?? text.slice(0, 20);
-    return { name, inside: !!active?.closest(selector) };
-  }, layer);
+/**
+ * Where focus is in the module's frame: the element's text or name, and whether it is inside `layer`
+ * or, with `holds`, inside the modal layer that holds such an element (no `:has()`: the suite also runs
+ * on WebViews that lack it).
+ */
+function focusAt(f: FrameLocator, layer: string, holds?: string) {
+  return f.locator(":root").evaluate(
+    (_root, { selector, held }) => {
+      const active = document.activeElement as HTMLElement | null;
+      const text = active === document.body ? "<body>" : (active?.textContent?.trim() ?? "");
+      const name = active?.getAttribute("aria-label") ?? text.slice(0, 20);
+      const holder = held ? active?.closest("[data-modal-layer]") : null;
+      return { name, inside: !!active?.closest(selector) || !!(held && holder?.querySelector(held)) };
+    },
+    { selector: layer, held: holds },
+  );
 }
 
 /** Presses Tab (and then Shift+Tab) and names every control reached outside `layer`. */
-async function tabWalk(page: Page, f: FrameLocator, layer: string, presses = 12): Promise<string[]> {
+async function tabWalk(
+  page: Page,
+  f: FrameLocator,
+  layer: string,
+  holds?: string,
+  presses = 12,
+): Promise<string[]> {
   const outside: string[] = [];
   for (const key of ["Tab", "Shift+Tab"]) {
     for (let i = 0; i < presses; i++) {
       await page.keyboard.press(key);
-      const at = await focusAt(f, layer);
+      const at = await focusAt(f, layer, holds);
       if (!at.inside) outside.push(`${key} ${i + 1}: ${at.name}`);
     }
   }
@@ -234,10 +248,9 @@ test.describe("no Tab reaches a control behind an open layer", () => {
     }) => {
       await open(host, page);
       const f = host.frame;
-      const inside = `[data-modal-layer]:has(${layer}), ${layer}`;
       // Focus has left the opener for the layer.
-      await expect.poll(async () => (await focusAt(f, inside)).inside).toBe(true);
-      expect(await tabWalk(page, f, inside)).toEqual([]);
+      await expect.poll(async () => (await focusAt(f, layer, layer)).inside).toBe(true);
+      expect(await tabWalk(page, f, layer, layer)).toEqual([]);
       await page.keyboard.press("Escape");
       await expect(f.locator(layer)).toHaveCount(0);
       await expect(opener(f)).toBeFocused();

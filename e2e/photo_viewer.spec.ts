@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { drag } from "./support/drag.ts";
+import { drag, steps } from "./support/drag.ts";
 import { expect, test } from "./support/fixtures.ts";
 import { kitEvents, openKit } from "./support/kit.ts";
 
@@ -199,19 +199,16 @@ test.describe("single photo", () => {
     await settled(page);
     const img = photo.locator("img");
     const before = (await img.boundingBox())!;
-    const drag = async (dy: number) => {
-      const [x, y] = [VIEW.width / 2, VIEW.height / 2];
-      await page.mouse.move(x, y);
-      await page.mouse.down();
-      for (let step = 1; step <= 4; step++) await page.mouse.move(x, y + (dy * step) / 4);
-      await page.mouse.up();
+    const dragBy = async (dy: number) => {
+      const at = { x: VIEW.width / 2, y: VIEW.height / 2 };
+      await drag(page, [at, ...steps(at, { x: at.x, y: at.y + dy }, 4)]);
       await settled(page);
     };
-    await drag(80);
+    await dragBy(80);
     const down = (await img.boundingBox())!;
     expect(down.y - before.y).toBeCloseTo(80, 0);
     expect(down.x).toBeCloseTo(before.x, 0);
-    await drag(-80);
+    await dragBy(-80);
     expect((await img.boundingBox())!.y).toBeCloseTo(before.y, 0);
     // A drag is no tap: the photo stays open.
     expect(await kitEvents(page)).toEqual([]);
@@ -323,21 +320,15 @@ test.describe("gallery", () => {
     await expect(photoOf(page, 0)).toHaveAttribute("data-status", "loaded");
     await settled(page);
     // 50 px to the left: well short of a quarter of the page (90 px), so only its speed can turn it.
-    const drag = async (path: number[], pauseMs: number) => {
+    const dragThrough = async (path: number[], pauseMs: number) => {
       const y = VIEW.height / 2;
-      await page.mouse.move(200, y);
-      await page.mouse.down();
-      for (const x of path) {
-        if (pauseMs > 0) await page.waitForTimeout(pauseMs);
-        await page.mouse.move(x, y);
-      }
-      await page.mouse.up();
+      await drag(page, [{ x: 200, y }, ...path.map((x) => ({ x, y }))], pauseMs);
       await settled(page);
     };
-    await drag([185, 170, 150], 150);
+    await dragThrough([185, 170, 150], 150);
     await expect(gallery).toHaveAttribute("data-page", "0");
     // One move straight after the press: as fast as the input allows.
-    await drag([150], 0);
+    await dragThrough([150], 0);
     await expect(gallery).toHaveAttribute("data-page", "1");
   });
 

@@ -1,5 +1,6 @@
 import { availableParallelism } from "node:os";
 import { defineConfig } from "@playwright/test";
+import { PAGE_SETTINGS } from "../e2e/support/browser_settings.ts";
 import { launchArgs, launchEnv, SUITE_BUILDS } from "./builds.ts";
 
 /** Tests that cannot run on one build, each with the reason. */
@@ -16,8 +17,15 @@ const CANNOT_RUN: Record<number, { title: RegExp; reason: string }[]> = {
 
 export default defineConfig({
   testDir: "../e2e",
-  // The development host's own page: a desktop tool, not the module (it still serves every other spec here).
-  testIgnore: ["**/dev_host.spec.ts", "**/dev_host_layout.spec.ts", "**/dev_host_page.spec.ts"],
+  // The development host's own page and `npm run dev` (the module's source served unbundled by the dev
+  // server, for the developer's current browser): desktop tools, not the shipped module (the development
+  // host still serves every other spec here).
+  testIgnore: [
+    "**/dev_host.spec.ts",
+    "**/dev_host_layout.spec.ts",
+    "**/dev_host_page.spec.ts",
+    "**/live_module.spec.ts",
+  ],
   tsconfig: "./tsconfig.json",
   // Old builds draw in software, several at once: each test has twice the everyday time.
   timeout: 60_000,
@@ -25,16 +33,12 @@ export default defineConfig({
   fullyParallel: true,
   // Each worker runs one old Chromium and its own sample server.
   workers: Math.max(2, Math.min(12, availableParallelism() - 2)),
-  retries: 0,
+  // In CI one retry: four software-drawn old builds at once make the few timing-bound tests slower than on
+  // a phone; a test that passes only on its retry is still listed as flaky in the report.
+  retries: process.env.CI ? 1 : 0,
   reporter: "list",
   forbidOnly: !!process.env.CI,
-  use: {
-    browserName: "chromium",
-    headless: true,
-    viewport: { width: 1200, height: 900 },
-    locale: "zh-CN",
-    reducedMotion: "reduce",
-  },
+  use: PAGE_SETTINGS,
   projects: SUITE_BUILDS.map((build) => {
     const { executablePath, env } = launchEnv(build.major);
     const skipped = CANNOT_RUN[build.major] ?? [];

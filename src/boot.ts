@@ -1,9 +1,10 @@
-import { decideRoute, readInitialRoute } from "./app/route";
+import { decideStartUp, type StartUp } from "./app/route";
 import { firstLoadOf, ROUTES } from "./app/screen_registry";
 import { API_CONTRACT_VERSION, BUILD_VERSION, HOST_CONTRACT_VERSION } from "./utils/build_info";
-import { prefetchGet } from "./utils/http";
+import { startGet } from "./utils/http";
 import { Log } from "./utils/log";
 import { setRouteHost } from "./utils/route_host";
+import { handOver } from "./utils/start_up_handoff";
 import { User } from "./utils/user";
 
 declare global {
@@ -17,18 +18,19 @@ declare global {
  * The page's first script, free of any framework: it asks the host what the
  * screen will ask, in the screen's order, and starts the screen's first GET,
  * so that the application and the screen's chunk load during the network wait.
- * The screen's own calls then take these answers instead of asking again.
+ * The answers are handed over for the screen's own first calls to take.
  */
-function startFirstLoad(route: string): { sent: Promise<void>; chunk: () => Promise<unknown> } | undefined {
-  if (route === "/") return undefined;
-  const decision = decideRoute(route);
-  // A route error is reported by the application, which shows no screen.
-  if (decision.kind !== "screen") return undefined;
-  setRouteHost(decision.host);
-  const screen = ROUTES[decision.path];
-  if (screen.permissionsFirst) User._getInstance().prefetchUserPermissions();
-  const { address, params } = firstLoadOf(decision.path, decision.params);
-  return { sent: prefetchGet(address, params), chunk: screen.chunk };
+function startFirstLoad(
+  startUp: StartUp,
+): { sent: Promise<void>; chunk: () => Promise<unknown> } | undefined {
+  // The home page and a route error start nothing: the application shows the error's toast.
+  if (startUp.kind !== "screen") return undefined;
+  const screen = ROUTES[startUp.path];
+  const permissions = screen.permissionsFirst ? User._getInstance().getUserPermissions() : undefined;
+  const request = firstLoadOf(startUp.path, startUp.params);
+  const { sent, answer } = startGet(request.address, request.params);
+  handOver({ firstLoad: { request, answer }, permissions });
+  return { sent, chunk: screen.chunk };
 }
 
 /**
@@ -47,13 +49,17 @@ async function start(): Promise<void> {
   Log.i(
     `module ${BUILD_VERSION}, host contract ${HOST_CONTRACT_VERSION}, API contract ${API_CONTRACT_VERSION}`,
   );
-  const first = startFirstLoad(readInitialRoute(window.location.search));
+  // The run's one route decision; the route host is set here and nowhere else, before any request.
+  const startUp = decideStartUp(window.location.search);
+  // Any route but the home page sets it, even one that fails later; a route that is not JSON has no host.
+  if (startUp.kind !== "home") setRouteHost(startUp.host);
+  const first = startFirstLoad(startUp);
   if (first) {
     await Promise.race([first.sent, new Promise((resolve) => setTimeout(resolve, HEADERS_WAIT_MS))]);
     // Only warms the chunk: a failure shows when the screen itself imports it.
     first.chunk().catch(() => {});
   }
-  await import("./main");
+  await import("./main").then((app) => app.main(startUp));
 }
 
 void start();

@@ -1,6 +1,6 @@
 import { createRoot } from "react-dom/client";
 import { MyApp } from "./app/my_app";
-import { decideRoute, readInitialRoute } from "./app/route";
+import type { StartUp } from "./app/route";
 import { preloadScreen } from "./app/screens";
 import { Navigator } from "./common/navigator";
 import { applyScaleProperty } from "./res/size";
@@ -11,38 +11,36 @@ function hasSize(): boolean {
 }
 
 /**
- * The screen's code, when the route names one. Start-up has usually fetched it
+ * The screen's code, when the route opens one. Start-up has usually fetched it
  * already, so this settles at once and the first render draws the screen.
  */
-function screenCode(route: string): Promise<void> {
-  if (route === "/") return Promise.resolve();
-  const decision = decideRoute(route);
+function screenCode(startUp: StartUp): Promise<void> {
   // A failure shows where the screen is drawn, as without this wait.
-  return decision.kind === "screen" ? preloadScreen(decision.path).catch(() => {}) : Promise.resolve();
+  return startUp.kind === "screen" ? preloadScreen(startUp.path).catch(() => {}) : Promise.resolve();
 }
 
-async function startApp(): Promise<void> {
+async function startApp(startUp: StartUp): Promise<void> {
   applyScaleProperty();
   Navigator.install();
   const container = document.getElementById("root");
   if (!container) return;
-  const route = readInitialRoute(window.location.search);
-  await screenCode(route);
-  createRoot(container).render(<MyApp route={route} />);
+  await screenCode(startUp);
+  createRoot(container).render(<MyApp startUp={startUp} />);
 }
 
-/** Waits for a non-empty view: the scaled sizes are computed once, from its first size. */
-export function main(): void {
+/**
+ * Draws what start-up decided, once the view is not empty: the scaled sizes are
+ * computed once, from its first size.
+ */
+export function main(startUp: StartUp): void {
   if (hasSize()) {
-    void startApp();
+    void startApp(startUp);
     return;
   }
   const onResize = () => {
     if (!hasSize()) return;
     window.removeEventListener("resize", onResize);
-    void startApp();
+    void startApp(startUp);
   };
   window.addEventListener("resize", onResize);
 }
-
-main();

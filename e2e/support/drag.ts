@@ -10,8 +10,9 @@ export interface Point {
  * releases at the last, as raw DevTools mouse events. Playwright's mouse.move
  * with a button held also turns on drag interception (Input.setInterceptDrags),
  * which Chromium before 89 does not have; the events the page gets are the same.
+ * `pauseMs` waits before each move after the press, for a slow drag.
  */
-export async function drag(page: Page, points: readonly Point[]): Promise<void> {
+export async function drag(page: Page, points: readonly Point[], pauseMs = 0): Promise<void> {
   const first = points[0];
   const last = points[points.length - 1];
   if (!first || !last) throw new Error("a drag needs at least one point");
@@ -28,7 +29,10 @@ export async function drag(page: Page, points: readonly Point[]): Promise<void> 
   try {
     await send("mouseMoved", first, false);
     await send("mousePressed", first, true);
-    for (const point of points.slice(1)) await send("mouseMoved", point, true);
+    for (const point of points.slice(1)) {
+      if (pauseMs > 0) await page.waitForTimeout(pauseMs);
+      await send("mouseMoved", point, true);
+    }
     await send("mouseReleased", last, false);
   } finally {
     await session.detach();

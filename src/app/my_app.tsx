@@ -4,12 +4,13 @@ import { NavigatorView } from "../common/navigator";
 import { OverlayView } from "../common/overlay";
 import { getPageByRouter } from "./get_page_by_router";
 import { HomePage } from "./home_page";
+import type { RouteDecision, StartUp } from "./route";
 
-/** The application root; its one screen is chosen once, at the first build, from the route. */
-export function MyApp({ route }: { route: string }) {
+/** The application root; its one screen is built once, at the first build, from start-up's decision. */
+export function MyApp({ startUp }: { startUp: StartUp }) {
   useBaseState();
   // Built once: the root never replaces its screen.
-  const [screen] = useState<ReactNode | null>(() => builder(route));
+  const [screen] = useState<ReactNode | null>(() => builder(startUp));
   return (
     <>
       <NavigatorView root={<Suspense fallback={null}>{screen}</Suspense>} />
@@ -18,8 +19,8 @@ export function MyApp({ route }: { route: string }) {
   );
 }
 
-function builder(route: string): ReactNode | null {
-  return route === "/" ? buildMain() : buildNewEntry(route);
+function builder(startUp: StartUp): ReactNode | null {
+  return startUp.kind === "home" ? buildMain() : buildNewEntry(startUp);
 }
 
 function buildMain(): ReactNode {
@@ -27,7 +28,7 @@ function buildMain(): ReactNode {
   return <HomePage />;
 }
 
-function buildNewEntry(route: string): ReactNode | null {
+function buildNewEntry(decision: RouteDecision): ReactNode | null {
   document.title = "测试页面2";
-  return getPageByRouter(route);
+  return getPageByRouter(decision);
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { decideRoute, readInitialRoute } from "./route";
+import { decideRoute, decideStartUp, readInitialRoute } from "./route";
 
 describe("decideRoute", () => {
   it.each([
@@ -75,5 +75,17 @@ describe("decideRoute", () => {
     expect(readInitialRoute("")).toBe("/");
     expect(readInitialRoute(`?route=${encodeURIComponent('{"path":"/x"}')}`)).toBe('{"path":"/x"}');
     expect(readInitialRoute("?route=")).toBe("");
+  });
+
+  it.each([
+    ["", { kind: "home" }],
+    ["?route=%2F", { kind: "home" }],
+    ["?route=", { kind: "error", toast: "页面路由错误(JSON)", hostSet: false, host: undefined }],
+    [
+      `?route=${encodeURIComponent('{"path":"/driver-verify","params":{"driver_id":9},"host":"h"}')}`,
+      { kind: "screen", path: "/driver-verify", params: { driver_id: "9" }, host: "h" },
+    ],
+  ])("decides the run from the page address %j", (search, startUp) => {
+    expect(decideStartUp(search)).toEqual(startUp);
   });
 });

@@ -7,8 +7,9 @@ export type RouteDecision =
 
 /**
  * Decodes the host's route. "host" is taken as soon as the object's types are
- * right, before the later checks, so `hostSet` tells whether routeHost must be
- * assigned even for a route that fails.
+ * right, before the later checks, so `hostSet` tells whether routeHost is
+ * assigned even for a route that fails; when it is not, `host` is absent, so
+ * start-up can set routeHost from every decision.
  */
 export function decideRoute(text: string): RouteDecision {
   let route: JsonValue;
@@ -59,4 +60,16 @@ function isAbsentOr(value: JsonValue | undefined, type: "string"): boolean {
 export function readInitialRoute(search: string): string {
   const route = new URLSearchParams(search).get("route");
   return route === null ? "/" : route;
+}
+
+/** What the run opens: the home page for the route "/", otherwise the route's decision. */
+export type StartUp = { kind: "home" } | RouteDecision;
+
+/**
+ * The run's one route decision, from the page address. Start-up makes it once
+ * and hands it to the application; nothing decodes the route again.
+ */
+export function decideStartUp(search: string): StartUp {
+  const route = readInitialRoute(search);
+  return route === "/" ? { kind: "home" } : decideRoute(route);
 }

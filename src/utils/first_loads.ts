@@ -9,8 +9,9 @@ export interface LoadRequest {
 
 /**
  * The first GET of each screen family. The screens make their first load from
- * these, and the start-up script starts the same request from the screen table,
- * so that the screen's own load finds the answer already on its way.
+ * these, and the start-up script starts the same request from the screen
+ * registry and hands its answer over, so that the screen's own first load
+ * takes it already on its way (start_up_handoff.ts).
  */
 export const FirstLoads = {
   bidLines: (lineId: string): LoadRequest => ({

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { takeErrorLines } from "../test_support/error_lines";
 import { ScriptedHost } from "../test_support/scripted_host";
 import { Api, type GetEntry, type PostEntry } from "./api";
-import { buildHeaders, buildQueryParams, encodeQuery, get, headerInit, post, prefetchGet } from "./http";
+import { buildHeaders, buildQueryParams, encodeQuery, get, headerInit, post, startGet } from "./http";
 import { completeAddress, DEFAULT_API_BASE, setRouteHost } from "./route_host";
 
 const read = (path: string): GetEntry => ({ path, method: "GET" });
@@ -299,30 +299,21 @@ describe("a GET started early", () => {
     routes.set("/v1/detail", { status: 200, type: "application/json", body: '{"code":0,"info":{"n":1}}' });
   });
 
-  it("answers the first get of the same address and parameters, once; later gets ask again", async () => {
-    await prefetchGet(read("/v1/detail"), { b: "2", a: 1n });
-    expect(await get(read("/v1/detail"), { a: "1", b: "2" })).toEqual({ code: 0n, info: { n: 1n } });
+  it("sends one request, says when it has left, and answers as get does; a get afterwards asks again", async () => {
+    const early = startGet(read("/v1/detail"), { b: "2", a: 1n });
+    await early.sent;
+    expect(await early.answer).toEqual({ code: 0n, info: { n: 1n } });
     expect(seen.map((request) => request.url)).toEqual(["/v1/detail?a=1&b=2"]);
     expect(headerCalls()).toBe(1);
     expect(await get(read("/v1/detail"), { a: "1", b: "2" })).toEqual({ code: 0n, info: { n: 1n } });
     expect([seen.length, headerCalls()]).toEqual([2, 2]);
   });
 
-  it("is dropped by a first get of anything else, which never gets it later", async () => {
-    await prefetchGet(read("/v1/detail"), { a: "1" });
-    await get(read("/v1/detail"), { a: "2" });
-    await get(read("/v1/detail"), { a: "1" });
-    expect(seen.map((request) => request.url)).toEqual([
-      "/v1/detail?a=1",
-      "/v1/detail?a=2",
-      "/v1/detail?a=1",
-    ]);
-  });
-
-  it("toasts its failure once; the get that takes it gets nothing", async () => {
+  it("toasts its failure once and answers nothing", async () => {
     routes.set("/v1/detail", { status: 502, body: "" });
-    await prefetchGet(read("/v1/detail"));
-    expect(await get(read("/v1/detail"))).toBeUndefined();
+    const early = startGet(read("/v1/detail"));
+    await early.sent;
+    expect(await early.answer).toBeUndefined();
     await settle();
     expect(toasts()).toHaveLength(1);
     expect(seen).toHaveLength(1);

@@ -254,29 +254,25 @@ function failureText(prefix: string, error: unknown): string {
 }
 
 /**
- * The GET started at start-up, before the screen that wants it exists. The
- * first get call takes it when it asks for the same address, or drops it, so
- * that it answers exactly one load and never a later one.
+ * Starts a GET now, for start-up to hand its answer to the screen's first load.
+ * `sent` resolves once the request has left (or failed first); `answer` is what
+ * `get` would give.
  */
-let earlyGet: { url: string; answer: Promise<JsonValue | undefined> } | undefined;
-
-/**
- * Starts a GET now for the screen's first load, which then takes this answer
- * instead of asking again. Resolves once the request has left (or failed first).
- */
-export function prefetchGet(entry: GetEntry, params?: RequestParams | null): Promise<void> {
+export function startGet(
+  entry: GetEntry,
+  params?: RequestParams | null,
+): { sent: Promise<void>; answer: Promise<JsonValue | undefined> } {
   const url = appendQuery(completeAddress(entryAddress(entry)), buildQueryParams(params));
-  return new Promise((sent) => {
-    earlyGet = { url, answer: sendGet(url, sent) };
+  let answer!: Promise<JsonValue | undefined>;
+  const sent = new Promise<void>((resolve) => {
+    answer = sendGet(url, resolve);
   });
+  return { sent, answer };
 }
 
 /** GET; resolves with the decoded body, or undefined after the failure toast. */
 export function get(entry: GetEntry, params?: RequestParams | null): Promise<JsonValue | undefined> {
-  const url = appendQuery(completeAddress(entryAddress(entry)), buildQueryParams(params));
-  const early = earlyGet;
-  earlyGet = undefined;
-  return early?.url === url ? early.answer : sendGet(url);
+  return sendGet(appendQuery(completeAddress(entryAddress(entry)), buildQueryParams(params)));
 }
 
 async function sendGet(url: string, sent?: () => void): Promise<JsonValue | undefined> {

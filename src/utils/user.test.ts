@@ -9,23 +9,12 @@ const host = new ScriptedHost();
 };
 const permissionCalls = () => host.calls.filter((call) => call.method === "userPermissions").length;
 
-describe("the permission text asked for at start-up", () => {
+describe("the permission fetch", () => {
   beforeEach(() => {
     host.calls.length = 0;
   });
 
-  it("answers the first permission fetch without asking again; the next one asks", async () => {
-    host.answer("userPermissions", { result: "早" });
-    User._getInstance().prefetchUserPermissions();
-    expect(permissionCalls()).toBe(1);
-    host.answer("userPermissions", { result: "晚" });
-    expect(await User._getInstance().getUserPermissions()).toBe("早");
-    expect(permissionCalls()).toBe(1);
-    expect(await User._getInstance().getUserPermissions()).toBe("晚");
-    expect(permissionCalls()).toBe(2);
-  });
-
-  it("is not there without a start-up fetch: every call asks", async () => {
+  it("asks the host every time: what start-up asked is handed over apart", async () => {
     host.answer("userPermissions", { result: "a" });
     await User._getInstance().getUserPermissions();
     await User._getInstance().getUserPermissions();

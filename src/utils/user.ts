@@ -5,8 +5,6 @@ import type { JsonObject } from "./json";
 export class User {
   private static instance: User | undefined;
   private static channel: Channel | undefined;
-  /** The permission text asked for at start-up, for the screen's first permission fetch. */
-  private earlyPermissions: Promise<string> | undefined;
   /** Set once a decision has succeeded: from then on the module only ever closes with true. */
   private decided = false;
 
@@ -30,19 +28,7 @@ export class User {
     return (await User.channel?.getHttpHeaders()) ?? {};
   }
 
-  /** The first call takes the answer that start-up asked for, so the host is asked only once. */
-  getUserPermissions(): Promise<string> {
-    const early = this.earlyPermissions;
-    this.earlyPermissions = undefined;
-    return early ?? this.askPermissions();
-  }
-
-  /** Asks the host for the permission text now, for the screen that starts next. */
-  prefetchUserPermissions(): void {
-    this.earlyPermissions = this.askPermissions();
-  }
-
-  private async askPermissions(): Promise<string> {
+  async getUserPermissions(): Promise<string> {
     return (await User.channel?.getUserPermissions()) ?? "";
   }
 

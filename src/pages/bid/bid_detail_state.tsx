@@ -11,6 +11,7 @@ import { FirstLoads } from "../../utils/first_loads";
 import { get, post } from "../../utils/http";
 import { type JsonValue, stringifyJson } from "../../utils/json";
 import { bounded, Log } from "../../utils/log";
+import { takeFirstLoad, takePermissions } from "../../utils/start_up_handoff";
 import { User } from "../../utils/user";
 import { picAndTextButton } from "./bid_detail_widgets";
 import { BidOperatePermissionUtil } from "./bid_operate_permission_util";
@@ -38,7 +39,7 @@ export function useBidDetailState(lineId: string, createrName: string) {
   const closeLoading = () => state.loading?.close();
 
   async function getPermissions(): Promise<void> {
-    state.permissions = await User._getInstance().getUserPermissions();
+    state.permissions = await (takePermissions() ?? User._getInstance().getUserPermissions());
     Log.d(() => `permissions = ${bounded(state.permissions)}`);
     // The buttons follow the permissions: an answer that comes after the records must draw them.
     rebuild();
@@ -52,8 +53,8 @@ export function useBidDetailState(lineId: string, createrName: string) {
   }
 
   async function _requestLines(): Promise<void> {
-    const { address, params } = FirstLoads.bidLines(state.lineId);
-    const data = await get(address, params);
+    const request = FirstLoads.bidLines(state.lineId);
+    const data = await (takeFirstLoad(request) ?? get(request.address, request.params));
     logResponse("responseData===", data);
     const model =
       data === undefined ? undefined : tryDecode(() => BidLineDetailModel.fromMap(asObject(data)));

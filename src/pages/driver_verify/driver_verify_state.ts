@@ -7,6 +7,7 @@ import { asObject } from "../../model/fields";
 import { Api, type PostEntry } from "../../utils/api";
 import { FirstLoads } from "../../utils/first_loads";
 import { get, post } from "../../utils/http";
+import { takeFirstLoad, takePermissions } from "../../utils/start_up_handoff";
 import { User } from "../../utils/user";
 
 /** The keys a reviewer must hold, tested in this order. */
@@ -36,13 +37,13 @@ export function useDriverVerifyState(driverId: string) {
   const decisions = useDecisions();
 
   const getPermissions = async () => {
-    setPermissions(await User._getInstance().getUserPermissions());
+    setPermissions(await (takePermissions() ?? User._getInstance().getUserPermissions()));
   };
 
   const _loadData = async () => {
-    const { address, params } = FirstLoads.driverDetail(driverId);
+    const request = FirstLoads.driverDetail(driverId);
     const model = await loadDecoded(
-      () => get(address, params),
+      () => takeFirstLoad(request) ?? get(request.address, request.params),
       (answer) => DriverVerifyDetailModel.fromMap(asObject(answer)),
     );
     if (model?.info) setData(model.info);

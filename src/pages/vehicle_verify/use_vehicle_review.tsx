@@ -10,6 +10,7 @@ import { type VehicleVerifyInfoBean, VehicleVerifyModel } from "../../model/vehi
 import type { PostEntry } from "../../utils/api";
 import { FirstLoads } from "../../utils/first_loads";
 import { get, post } from "../../utils/http";
+import { takeFirstLoad, takePermissions } from "../../utils/start_up_handoff";
 import { User } from "../../utils/user";
 
 /** The one key every vehicle review screen asks for. */
@@ -41,13 +42,13 @@ export function useVehicleReview(config: VehicleReviewConfig) {
   const rebuild = useRedraw();
 
   const getPermissions = async () => {
-    setPermission(await User._getInstance().getUserPermissions());
+    setPermission(await (takePermissions() ?? User._getInstance().getUserPermissions()));
   };
 
   const _requestVehicleVerifyDetail = async () => {
-    const { address, params } = FirstLoads.vehicleDetail(vehicleId);
+    const request = FirstLoads.vehicleDetail(vehicleId);
     const model = await loadDecoded(
-      () => get(address, params),
+      () => takeFirstLoad(request) ?? get(request.address, request.params),
       (answer) => VehicleVerifyModel.decode(answer),
       {
         indicator: config.loadingIndicator,
