@@ -42,11 +42,11 @@ test.describe("decision buttons", () => {
   test("buttons are 70 wide for two characters and 12 more for each further one", async ({ host }) => {
     await openLine(host, "动态 · 已中标");
     const scale = 360 / 375;
-    const cancel = await host.frame.locator(".pic-and-text-button").first().boundingBox();
+    const cancel = await host.frame.locator(".bid-pic-and-text-button").first().boundingBox();
     expect(cancel?.width).toBeCloseTo((70 + 2 * 12) * scale, 1);
     expect(cancel?.height).toBeCloseTo(34 * scale, 1);
     await openLine(host, "动态 · 待审批");
-    const remove = await host.frame.locator(".pic-and-text-button").first().boundingBox();
+    const remove = await host.frame.locator(".bid-pic-and-text-button").first().boundingBox();
     expect(remove?.width).toBeCloseTo(70 * scale, 1);
   });
 

@@ -60,7 +60,7 @@ test.describe("layouts", () => {
 
   test("the sections come in their fixed order", async ({ host }) => {
     await openLine(host, "固定路线");
-    const labels = await host.frame.locator(".text-item-label, .text-title").allTextContents();
+    const labels = await host.frame.locator(".section-item-label, .section-title").allTextContents();
     const order = [
       "基本信息",
       "所属",
@@ -86,7 +86,7 @@ test.describe("layouts", () => {
     host.frame
       .getByTestId("bid-body")
       .locator(
-        ".text-title, .text-item-label, .monthly-bid-caption, .estimate-info-label, .label-content-label, .bid-divider, .failure-reason-texts > div:first-child",
+        ".section-title, .section-item-label, .bid-monthly-caption, .bid-estimate-info-label, .bid-label-content-label, .bid-divider, .bid-failure-reason-texts > div:first-child",
       )
       .evaluateAll((nodes) =>
         nodes.map((node) => (node.classList.contains("bid-divider") ? "—" : (node.textContent ?? ""))),
@@ -163,8 +163,8 @@ test.describe("layouts", () => {
     }
     await expect(rowValue(f, "计费车型")).toHaveText("4.2米厢式货车");
     const estimates = f.getByTestId("estimates");
-    await expect(estimates.locator(".text-title")).toHaveText("出车信息预估");
-    await expect(estimates.locator(".estimate-info-row")).toHaveText([
+    await expect(estimates.locator(".section-title")).toHaveText("出车信息预估");
+    await expect(estimates.locator(".bid-estimate-info-row")).toHaveText([
       "预计实载：1800公斤/趟",
       "装载件数：120件/趟",
       "配送点位：8个/趟",
@@ -172,7 +172,7 @@ test.describe("layouts", () => {
       "运行时长：9h/趟",
       "预估趟数：1趟/天",
     ]);
-    await expect(f.getByTestId("dynamic-prices").locator(".text-title")).toHaveText([
+    await expect(f.getByTestId("dynamic-prices").locator(".section-title")).toHaveText([
       "客户报价（含税）",
       "运力报价（不含税）",
     ]);
@@ -246,16 +246,16 @@ test.describe("price displays", () => {
     const pieces = factors.nth(0);
     expect(await contentOf(pieces, "续因子1：").textContent()).toBe("件数");
     expect(await contentOf(pieces, "起步价包含件数数：").textContent()).toBe("200");
-    await expect(pieces.locator(".label-content-label", { hasText: "续因子计费：" })).toHaveCount(1);
-    const tiers = pieces.getByTestId("tier").locator(".tiered-pricing-row");
+    await expect(pieces.locator(".bid-label-content-label", { hasText: "续因子计费：" })).toHaveCount(1);
+    const tiers = pieces.getByTestId("tier").locator(".bid-tiered-pricing-row");
     await expect(tiers).toHaveCount(2);
-    const cells = (n: number) => tiers.nth(n).locator("span:not(.tier-space)").allTextContents();
+    const cells = (n: number) => tiers.nth(n).locator("span:not(.bid-tier-space)").allTextContents();
     expect(await cells(0)).toEqual(["0", "<件数≤", "100", "价格：", "1.500", "元/件"]);
     expect(await cells(1)).toEqual(["100", "<件数", "300", "价格：", "1.200", "元/件"]);
 
     const points = factors.nth(1);
     expect(await contentOf(points, "续因子2：").textContent()).toBe("点位");
-    expect(await points.getByTestId("tier").locator("span:not(.tier-space)").allTextContents()).toEqual([
+    expect(await points.getByTestId("tier").locator("span:not(.bid-tier-space)").allTextContents()).toEqual([
       "5",
       "<点位",
       "10",
@@ -267,14 +267,14 @@ test.describe("price displays", () => {
     // A factor with an empty tier list has no "续因子计费：".
     const km = factors.nth(2);
     expect(await contentOf(km, "起步价包含公里数：").textContent()).toBe("50");
-    await expect(km.locator(".label-content-label", { hasText: "续因子计费：" })).toHaveCount(0);
+    await expect(km.locator(".bid-label-content-label", { hasText: "续因子计费：" })).toHaveCount(0);
   });
 
   test("calculation type 10 shows the plain prices, whatever the quotes hold", async ({ host }) => {
     await openLine(host, "计算类型 10");
     await expect(host.frame.getByTestId("customer-price")).toHaveText("1234.500");
-    await expect(host.frame.getByTestId("capacity-price").locator(".compatible-price")).toHaveText("");
-    await expect(host.frame.getByTestId("customer-price").locator(".label-content-row")).toHaveCount(0);
+    await expect(host.frame.getByTestId("capacity-price").locator(".bid-compatible-price")).toHaveText("");
+    await expect(host.frame.getByTestId("customer-price").locator(".bid-label-content-row")).toHaveCount(0);
   });
 
   test("absent quotes show nothing; absent values read - or the system default", async ({ host }) => {
@@ -298,7 +298,7 @@ test.describe("price displays", () => {
     }
     // An empty count of negotiations hides its label: 创建人 takes the whole row.
     await expect(rowLabel(f, "议价次数")).toHaveCount(0);
-    await expect(f.getByTestId("estimates").locator(".estimate-info-value")).toHaveText([
+    await expect(f.getByTestId("estimates").locator(".bid-estimate-info-value")).toHaveText([
       "900",
       "",
       "",
@@ -323,7 +323,7 @@ test.describe("banner and monthly bid", () => {
 
   test("status 120 without a reason shows an empty second line", async ({ host }) => {
     await openLine(host, "转线路失败 · 无原因");
-    const lines = host.frame.getByTestId("failure-reason").locator(".failure-reason-texts > div");
+    const lines = host.frame.getByTestId("failure-reason").locator(".bid-failure-reason-texts > div");
     await expect(lines).toHaveText(["转线路失败原因：", ""]);
   });
 
@@ -334,7 +334,7 @@ test.describe("banner and monthly bid", () => {
     const f = host.frame;
     await expect(rowValue(f, "是否为支线月标线路")).toHaveText("是");
     const block = f.getByTestId("monthly-bid");
-    await expect(block.locator(".monthly-bid-caption")).toHaveText("抢标截图");
+    await expect(block.locator(".bid-monthly-caption")).toHaveText("抢标截图");
     const shot = block.getByTestId("bidding-image").locator("img");
     await expect(shot).toHaveAttribute("src", /\/images\/samples\/transport_permit\.png$/);
     expect(await rowValue(block, "承运此线路的承运商").textContent()).toBe(
@@ -390,101 +390,101 @@ test.describe("sizes and colours", () => {
   test("headings, rows, estimates, dividers, price rows, tiers and the decision row", async ({ host }) => {
     await openLine(host, "动态 · 已中标");
     await check(host.frame, [
-      [".text-title", "font-size", 18],
-      [".text-title", "font-weight", "500"],
-      [".text-title", "color", "rgb(51, 51, 51)"],
-      [".title-row", "padding-left", 15],
-      [".title-row", "padding-top", 15],
-      [".title-row", "padding-right", 15],
-      [".title-row", "padding-bottom", 0],
-      [".title-bar-mark", "width", 3],
-      [".title-bar-mark", "height", 16],
-      [".title-bar-mark", "margin-top", 2],
-      [".title-bar-mark", "margin-right", 5],
-      [".title-bar-mark", "background-image", "linear-gradient(rgb(70, 118, 254), rgb(72, 173, 252))"],
-      [".padding-item", "padding-top", 12],
-      [".padding-item", "padding-left", 15],
-      [".padding-item", "padding-right", 15],
-      [".padding-item", "padding-bottom", 0],
-      [".text-item-label", "font-size", 16],
-      [".text-item-label", "margin-right", 9],
-      [".text-item-value", "font-size", 16],
-      [".text-item-value", "line-height", 16 * 1.4],
+      [".section-title", "font-size", 18],
+      [".section-title", "font-weight", "500"],
+      [".section-title", "color", "rgb(51, 51, 51)"],
+      [".section-title-row", "padding-left", 15],
+      [".section-title-row", "padding-top", 15],
+      [".section-title-row", "padding-right", 15],
+      [".section-title-row", "padding-bottom", 0],
+      [".section-title-mark", "width", 3],
+      [".section-title-mark", "height", 16],
+      [".section-title-mark", "margin-top", 2],
+      [".section-title-mark", "margin-right", 5],
+      [".section-title-mark", "background-image", "linear-gradient(rgb(70, 118, 254), rgb(72, 173, 252))"],
+      [".section-row", "padding-top", 12],
+      [".section-row", "padding-left", 15],
+      [".section-row", "padding-right", 15],
+      [".section-row", "padding-bottom", 0],
+      [".section-item-label", "font-size", 16],
+      [".section-item-label", "margin-right", 9],
+      [".section-item-value", "font-size", 16],
+      [".section-item-value", "line-height", 16 * 1.4],
       [".bid-divider-fill", "height", 15],
       [".bid-divider-fill", "width", 375],
       [".bid-divider-fill", "background-color", "rgb(238, 238, 238)"],
       [".bid-divider-space", "height", 15],
-      [".estimate-info-row", "margin-top", 10],
-      [".estimate-info-label", "width", 111],
-      [".estimate-info-label", "text-align", "right"],
-      [".estimate-info-row", "font-size", 16],
-      [".estimate-info-value", "text-align", "center"],
-      [".label-content-row", "font-size", 15],
-      [".label-content-row", "margin-top", 10],
-      [".label-content-label", "width", 111],
-      [".label-content-label", "text-align", "right"],
-      ['.label-content-label:text-is("计算方式：")', "width", 100],
-      ['.label-content-label:text-is("起步价包含件数数：")', "width", 150],
-      [".extend-factor-gap", "height", 8],
-      [".tiered-pricing-row", "font-size", 15],
-      [".tier-bound", "width", 60],
-      [".tier-bound", "text-align", "center"],
-      [".tier-middle", "width", 50],
-      [".tier-price", "width", 40],
-      [".tier-price", "text-align", "center"],
-      [".tier-unit", "width", 60],
+      [".bid-estimate-info-row", "margin-top", 10],
+      [".bid-estimate-info-label", "width", 111],
+      [".bid-estimate-info-label", "text-align", "right"],
+      [".bid-estimate-info-row", "font-size", 16],
+      [".bid-estimate-info-value", "text-align", "center"],
+      [".bid-label-content-row", "font-size", 15],
+      [".bid-label-content-row", "margin-top", 10],
+      [".bid-label-content-label", "width", 111],
+      [".bid-label-content-label", "text-align", "right"],
+      ['.bid-label-content-label:text-is("计算方式：")', "width", 100],
+      ['.bid-label-content-label:text-is("起步价包含件数数：")', "width", 150],
+      [".bid-extend-factor-gap", "height", 8],
+      [".bid-tiered-pricing-row", "font-size", 15],
+      [".bid-tier-bound", "width", 60],
+      [".bid-tier-bound", "text-align", "center"],
+      [".bid-tier-middle", "width", 50],
+      [".bid-tier-price", "width", 40],
+      [".bid-tier-price", "text-align", "center"],
+      [".bid-tier-unit", "width", 60],
       [".bid-operation", "padding-top", 15],
       [".bid-operation", "padding-right", 15],
       [".bid-operation", "justify-content", "flex-end"],
       [".bid-operation-gap", "width", 10],
-      [".pic-and-text-button", "border-top-left-radius", "20px"],
+      [".bid-pic-and-text-button", "border-top-left-radius", "20px"],
       [
-        ".pic-and-text-button",
+        ".bid-pic-and-text-button",
         "background-image",
         "linear-gradient(90deg, rgb(70, 118, 254), rgb(72, 173, 252))",
       ],
-      [".pic-and-text-button > button", "font-size", 14],
-      [".pic-and-text-button > button", "font-weight", "400"],
-      [".pic-and-text-button > button", "color", "rgb(255, 255, 255)"],
+      [".bid-pic-and-text-button > button", "font-size", 14],
+      [".bid-pic-and-text-button > button", "font-weight", "400"],
+      [".bid-pic-and-text-button > button", "color", "rgb(255, 255, 255)"],
       [".bid-project", "width", 375],
       [".bid-project", "background-color", "rgb(255, 255, 255)"],
     ]);
     // The estimate's value and unit cells share the rest of the row 1 : 3.
-    const row = host.frame.locator(".estimate-info-row").first();
-    const value = await row.locator(".estimate-info-value").boundingBox();
-    const unit = await row.locator(".estimate-info-unit").boundingBox();
+    const row = host.frame.locator(".bid-estimate-info-row").first();
+    const value = await row.locator(".bid-estimate-info-value").boundingBox();
+    const unit = await row.locator(".bid-estimate-info-unit").boundingBox();
     expect((unit?.width ?? 0) / (value?.width ?? 1)).toBeCloseTo(3, 1);
     // An extension factor's two cells share the row 2 : 3.
-    const head = host.frame.locator(".extend-factor-head").first();
-    const name = await head.locator(".extend-factor-name").boundingBox();
-    const included = await head.locator(".extend-factor-value").boundingBox();
+    const head = host.frame.locator(".bid-extend-factor-head").first();
+    const name = await head.locator(".bid-extend-factor-name").boundingBox();
+    const included = await head.locator(".bid-extend-factor-value").boundingBox();
     expect((included?.width ?? 0) / (name?.width ?? 1)).toBeCloseTo(1.5, 1);
   });
 
-  test("the transfer-failure banner and the monthly-bid block", async ({ host }) => {
+  test("the transfer-failure banner and the bid-monthly block", async ({ host }) => {
     await openLine(host, "转线路失败 (无按钮)");
     await check(host.frame, [
-      [".failure-reason", "padding-left", 16],
-      [".failure-reason", "padding-right", 16],
-      [".failure-reason", "padding-top", 10],
-      [".failure-reason", "padding-bottom", 10],
-      [".failure-reason-icon", "width", 35],
-      [".failure-reason-icon", "height", 41],
-      [".failure-reason-icon", "margin-right", 15],
-      [".failure-reason-texts", "font-size", 14],
-      [".failure-reason-texts", "color", "rgb(250, 154, 28)"],
+      [".bid-failure-reason", "padding-left", 16],
+      [".bid-failure-reason", "padding-right", 16],
+      [".bid-failure-reason", "padding-top", 10],
+      [".bid-failure-reason", "padding-bottom", 10],
+      [".bid-failure-reason-icon", "width", 35],
+      [".bid-failure-reason-icon", "height", 41],
+      [".bid-failure-reason-icon", "margin-right", 15],
+      [".bid-failure-reason-texts", "font-size", 14],
+      [".bid-failure-reason-texts", "color", "rgb(250, 154, 28)"],
     ]);
     await openLine(host, "临时线路 · 支线月标");
     await check(host.frame, [
-      [".monthly-bid-caption", "padding-top", 12],
-      [".monthly-bid-caption", "padding-left", 15],
-      [".monthly-bid-caption", "padding-right", 15],
-      [".monthly-bid-caption", "font-size", 16],
-      [".monthly-bid-caption", "color", "rgb(153, 153, 153)"],
-      [".monthly-bid-shot", "height", 70],
-      [".monthly-bid-shot", "margin-top", 14],
-      [".monthly-bid-shot", "padding-left", 8],
-      [".monthly-bid-shot", "padding-right", 8],
+      [".bid-monthly-caption", "padding-top", 12],
+      [".bid-monthly-caption", "padding-left", 15],
+      [".bid-monthly-caption", "padding-right", 15],
+      [".bid-monthly-caption", "font-size", 16],
+      [".bid-monthly-caption", "color", "rgb(153, 153, 153)"],
+      [".bid-monthly-shot", "height", 70],
+      [".bid-monthly-shot", "margin-top", 14],
+      [".bid-monthly-shot", "padding-left", 8],
+      [".bid-monthly-shot", "padding-right", 8],
     ]);
   });
 });

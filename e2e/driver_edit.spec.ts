@@ -20,7 +20,7 @@ async function openEdit(host: DevHost, driverId: string): Promise<FrameLocator> 
 const form = (f: FrameLocator) => f.locator(".nav-page").last();
 const save = (f: FrameLocator) => form(f).getByRole("button", { name: "保存", exact: true }).click();
 const section = (f: FrameLocator, heading: string) =>
-  form(f).locator(".edit-section", { has: f.getByText(heading, { exact: true }) });
+  form(f).locator(".driver-edit-section", { has: f.getByText(heading, { exact: true }) });
 
 test.describe("driver edit form", () => {
   test("edit, save, reload: the saved record is sent whole and the review shows it", async ({
@@ -392,16 +392,16 @@ test.describe("driver edit form", () => {
     const box = async (locator: ReturnType<FrameLocator["locator"]>) => (await locator.boundingBox())!;
 
     const idSection = section(f, "身份证");
-    const nameRow = idSection.locator(".edit-row", { hasText: "姓名" });
-    near((await box(nameRow.locator(".edit-row-label"))).width, 100 * s, "label width");
-    await expect(nameRow.locator(".edit-row-arrow")).toHaveCount(0);
-    const validity = idSection.locator(".edit-row", { hasText: "有效期" });
+    const nameRow = idSection.locator(".driver-edit-row", { hasText: "姓名" });
+    near((await box(nameRow.locator(".driver-edit-row-label"))).width, 100 * s, "label width");
+    await expect(nameRow.locator(".driver-edit-row-arrow")).toHaveCount(0);
+    const validity = idSection.locator(".driver-edit-row", { hasText: "有效期" });
     near((await box(validity.getByRole("button", { name: "有效期" }))).height, 48 * s, "chooser height");
-    const arrow = await box(validity.locator(".edit-row-arrow"));
+    const arrow = await box(validity.locator(".driver-edit-row-arrow"));
     near(arrow.width, 12 * s, "arrow width");
     near(arrow.height, 12 * s, "arrow height");
-    await expect(validity.locator(".edit-row-arrow")).toHaveAttribute("src", "images/arrow_right.png");
-    await expect(idSection.locator(".edit-row-divider").first()).toHaveCSS(
+    await expect(validity.locator(".driver-edit-row-arrow")).toHaveAttribute("src", "images/arrow_right.png");
+    await expect(idSection.locator(".driver-edit-row-divider").first()).toHaveCSS(
       "background-color",
       "rgb(229, 229, 229)",
     );

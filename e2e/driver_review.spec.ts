@@ -205,7 +205,7 @@ test.describe("driver review", () => {
       near(boxes[button].y + boxes[button].height / 2, barBox.y + barBox.height / 2);
     }
 
-    const approve = f.locator(".gradient-button");
+    const approve = f.locator(".decision-gradient-button");
     await expect(approve).toHaveCSS(
       "background-image",
       "linear-gradient(90deg, rgb(70, 118, 254), rgb(72, 173, 252))",

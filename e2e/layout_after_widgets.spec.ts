@@ -95,7 +95,7 @@ async function vehicleEdit(f: FrameLocator, heading: string): Promise<void> {
   await expect(f.getByRole("heading", { name: heading })).toBeVisible();
 }
 const section = (f: FrameLocator, heading: string) =>
-  top(f).locator(".edit-section", { has: f.getByText(heading, { exact: true }) });
+  top(f).locator(".driver-edit-section", { has: f.getByText(heading, { exact: true }) });
 const photoViewer = async (f: FrameLocator) => {
   await expect(f.locator(".photo-view-layer")).toHaveCount(1);
 };

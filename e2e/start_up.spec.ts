@@ -211,7 +211,7 @@ test.describe("start-up", () => {
     await expect
       .poll(async () => (await apiGets(server)).filter((r) => r.path === VEHICLE_DETAIL))
       .toHaveLength(2);
-    await expect(host.frame.locator(".padding-item", { hasText: "核载 (kg)" })).toContainText("9900");
+    await expect(host.frame.locator(".section-row", { hasText: "核载 (kg)" })).toContainText("9900");
     const asked = await askedMethods(host);
     expect(asked.filter((method) => method === "userPermissions")).toHaveLength(1);
     // The two detail loads and the save each asked for the headers.

@@ -45,9 +45,9 @@ test.describe("vehicle edit form", () => {
     // Back keeps the edits in the review's record without a reload.
     await host.back();
     const f = host.frame;
-    await expect(f.locator(".padding-item", { hasText: "挂车车牌号" })).toHaveText("挂车车牌号");
+    await expect(f.locator(".section-row", { hasText: "挂车车牌号" })).toHaveText("挂车车牌号");
     await input(host, "车辆类型").waitFor({ state: "detached" });
-    await expect(f.locator(".padding-item", { hasText: "车牌号码" }).first()).toContainText("重型半挂牵引车");
+    await expect(f.locator(".section-row", { hasText: "车牌号码" }).first()).toContainText("重型半挂牵引车");
     expect(await requestsTo(server, DETAIL_PATH)).toHaveLength(1);
     expect(await requestsTo(server, UPDATE)).toHaveLength(0);
   });
@@ -83,7 +83,7 @@ test.describe("vehicle edit form", () => {
     expect(body.car_num).toBe("浙B9M215");
     // Saved: the review loads again and shows the stored plate.
     await expect.poll(async () => (await requestsTo(server, DETAIL_PATH)).length).toBe(2);
-    await expect(host.frame.locator(".padding-item").first()).toHaveText("车辆编号浙B9M215车牌颜色黄色");
+    await expect(host.frame.locator(".section-row").first()).toHaveText("车辆编号浙B9M215车牌颜色黄色");
   });
 
   test("a car-type change replaces the attribute rows and stops at check 3", async ({ host, server }) => {
@@ -238,7 +238,7 @@ test.describe("vehicle edit form", () => {
     await input(host, "所有人").fill("杭州新运物流有限公司");
     await host.frame.getByRole("button", { name: "返回" }).click();
     const f = host.frame;
-    await expect(f.locator(".padding-item", { hasText: "所有人" })).toHaveText(
+    await expect(f.locator(".section-row", { hasText: "所有人" })).toHaveText(
       "所有人杭州新运物流有限公司使用性质货运",
     );
     expect(await requestsTo(server, DETAIL_PATH)).toHaveLength(1);
@@ -252,7 +252,7 @@ test.describe("vehicle edit form", () => {
     const body = await bodyOf(server, UPDATE);
     expect([body.owner, body.load_weight]).toEqual(["杭州新运物流有限公司", "9900"]);
     await expect.poll(async () => (await requestsTo(server, DETAIL_PATH)).length).toBe(2);
-    await expect(f.locator(".padding-item", { hasText: "核载 (kg)" })).toHaveText(
+    await expect(f.locator(".section-row", { hasText: "核载 (kg)" })).toHaveText(
       "核载 (kg)9900外部长度(mm)9980",
     );
   });
@@ -332,11 +332,11 @@ test.describe("vehicle edit form", () => {
 
     // An input row with a visible line, and one with an invisible (white) line.
     const plate = form.locator(".form-field", { has: input(host, "车牌号码") });
-    const plateRow = plate.locator(".form-row");
+    const plateRow = plate.locator(".vehicle-form-row");
     expect(await px(plateRow, "height")).toBeCloseTo(45 * s, 1);
     expect(await px(plateRow, "padding-left")).toBeCloseTo(15 * s, 1);
     expect(await px(plateRow, "padding-right")).toBeCloseTo(15 * s, 1);
-    const label = plateRow.locator(".form-label");
+    const label = plateRow.locator(".vehicle-form-label");
     await expect(label).toHaveCSS("color", "rgb(136, 136, 136)");
     expect(await px(label, "font-size")).toBeCloseTo(14 * s, 1);
     const field = input(host, "车牌号码");
@@ -344,11 +344,13 @@ test.describe("vehicle edit form", () => {
     await expect(field).toHaveCSS("text-align", "right");
     await expect(field).toHaveAttribute("maxlength", "30");
     expect(await px(field, "font-size")).toBeCloseTo(14 * s, 1);
-    const line = plate.locator(".edit-line");
+    const line = plate.locator(".vehicle-edit-line");
     expect(await px(line, "height")).toBeCloseTo(1 * s, 1);
     expect(await px(line, "margin-left")).toBeCloseTo(15 * s, 1);
     await expect(line).toHaveCSS("background-color", "rgb(229, 229, 229)");
-    const volume = form.locator(".form-field", { has: input(host, "装载容积(方)") }).locator(".edit-line");
+    const volume = form
+      .locator(".form-field", { has: input(host, "装载容积(方)") })
+      .locator(".vehicle-edit-line");
     await expect(volume).toHaveCSS("background-color", "rgb(255, 255, 255)");
     expect(await px(volume, "height")).toBeCloseTo(1 * s, 1);
 
@@ -367,7 +369,7 @@ test.describe("vehicle edit form", () => {
     expect(await px(slot, "height")).toBeCloseTo(70 * s, 1);
     expect(await px(slot, "margin-left")).toBeCloseTo(15 * s, 1);
     expect(await px(slot, "margin-bottom")).toBeCloseTo(10 * s, 1);
-    const band = form.locator(".page-separator").first();
+    const band = form.locator(".vehicle-page-separator").first();
     expect([await px(band, "width"), await px(band, "height")]).toEqual([
       expect.closeTo(375 * s, 1),
       expect.closeTo(10 * s, 1),
@@ -386,13 +388,13 @@ test.describe("vehicle edit form", () => {
       expect.closeTo(14 * s, 1),
       expect.closeTo(15 * s, 1),
     ]);
-    const row = review.locator(".padding-item").first();
+    const row = review.locator(".section-row").first();
     expect([
       await px(row, "padding-top"),
       await px(row, "padding-left"),
       await px(row, "padding-right"),
     ]).toEqual([expect.closeTo(12 * s, 1), expect.closeTo(15 * s, 1), expect.closeTo(15 * s, 1)]);
-    const gap = review.locator(".page-gap").first();
+    const gap = review.locator(".vehicle-page-gap").first();
     expect([await px(gap, "width"), await px(gap, "height")]).toEqual([
       expect.closeTo(375 * s, 1),
       expect.closeTo(20 * s, 1),

@@ -305,7 +305,7 @@ test.describe("supplementary edit form", () => {
     const scale = 360 / 375;
     const row = form.getByTestId("switch-商业险");
     const rowBox = await row.boundingBox();
-    const markBox = await row.locator(".title-bar-mark").boundingBox();
+    const markBox = await row.locator(".section-title-mark").boundingBox();
     const switchBox = await row.getByRole("switch").boundingBox();
     if (!rowBox || !markBox || !switchBox) throw new Error("switch heading not laid out");
     expect(rowBox.height).toBeCloseTo(45 * scale, 0);

@@ -30,7 +30,7 @@ test.describe("vehicle review", () => {
     await openVehicle(host, "3001");
     await expect(f.getByRole("button", { name: "审核通过" })).toBeVisible();
     await expect(f.getByTestId("loading")).toHaveCount(0);
-    await expect(f.locator(".padding-item")).toHaveCount(0);
+    await expect(f.locator(".section-row")).toHaveCount(0);
     await f.getByRole("button", { name: "审核通过" }).click();
     await expect(f.getByRole("dialog")).toContainText("提示");
     await expect(f.getByRole("dialog")).toContainText("确认该车辆通过审核?");
@@ -53,7 +53,7 @@ test.describe("vehicle review", () => {
   }) => {
     await openVehicle(host, "3003");
     const f = host.frame;
-    await expect(f.locator(".padding-item", { hasText: "所有人" })).toHaveText("所有人null使用性质null");
+    await expect(f.locator(".section-row", { hasText: "所有人" })).toHaveText("所有人null使用性质null");
     await f.getByRole("button", { name: "审核通过" }).click();
     await f.getByRole("button", { name: "确定" }).click();
     await expect.poll(() => host.closed()).toBe(true);
@@ -89,7 +89,7 @@ test.describe("vehicle review", () => {
       await openVehicle(host, id);
       const f = host.frame;
       await expect(f.getByText("发证机关")).toBeVisible();
-      const trailer = f.locator(".padding-item", { hasText: "挂车车牌号" });
+      const trailer = f.locator(".section-row", { hasText: "挂车车牌号" });
       if (row === null) await expect(trailer).toHaveCount(0);
       else await expect(trailer).toHaveText(row);
     }
@@ -195,7 +195,7 @@ test.describe("vehicle review", () => {
     await expect(f.locator(".vehicle-empty")).toHaveCount(1);
 
     await openVehicle(host, "3006");
-    await expect(host.frame.locator(".padding-item").first()).toHaveText("车辆编号浙A8C660车牌颜色黄色");
+    await expect(host.frame.locator(".section-row").first()).toHaveText("车辆编号浙A8C660车牌颜色黄色");
     expect(await toastCount(host, "车辆资料审核中")).toBe(0);
   });
 
@@ -228,7 +228,10 @@ test.describe("vehicle review", () => {
     const record = await f.locator(".vehicle-record").boundingBox();
     expect(record && record.y + record.height).toBeLessThanOrEqual(edit.y);
     // The grey band between sections is drawn.
-    await expect(f.locator(".page-separator").first()).toHaveCSS("background-color", "rgb(243, 244, 245)");
+    await expect(f.locator(".vehicle-page-separator").first()).toHaveCSS(
+      "background-color",
+      "rgb(243, 244, 245)",
+    );
   });
 
   test("back closes the module with false", async ({ host }) => {

@@ -10,7 +10,7 @@ import { showCustomDialog, upperCaseInput } from "../../src/common/common_dialog
 import { LoadingUtil } from "../../src/common/loading";
 import { Navigator, NavigatorView } from "../../src/common/navigator";
 import { OverlayView } from "../../src/common/overlay";
-import { showImage, showImages } from "../../src/common/photo_openers";
+import { showImage, showImages } from "../../src/common/photo_viewer";
 import { ToastUtil } from "../../src/common/toast";
 import { applyScaleProperty } from "../../src/res/size";
 import "../../src/styles/base.css";

@@ -36,19 +36,19 @@ const exact = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/
 /** The value cell of the label row with exactly this label. */
 export function rowValue(frame: FrameLocator | Locator, label: string): Locator {
   return frame
-    .locator(".text-item-label", { hasText: exact(label) })
-    .locator("xpath=following-sibling::span[contains(@class, 'text-item-value')]");
+    .locator(".section-item-label", { hasText: exact(label) })
+    .locator("xpath=following-sibling::span[contains(@class, 'section-item-value')]");
 }
 
 export function rowLabel(frame: FrameLocator | Locator, label: string): Locator {
-  return frame.locator(".text-item-label", { hasText: exact(label) });
+  return frame.locator(".section-item-label", { hasText: exact(label) });
 }
 
 /** The content of the price row with exactly this label. */
 export function contentOf(scope: Locator, label: string): Locator {
   return scope
-    .locator(".label-content-label", { hasText: exact(label) })
-    .locator("xpath=following-sibling::span[contains(@class, 'label-content-value')]");
+    .locator(".bid-label-content-label", { hasText: exact(label) })
+    .locator("xpath=following-sibling::span[contains(@class, 'bid-label-content-value')]");
 }
 
 /** The labels of the decision buttons, left to right. */

@@ -30,7 +30,7 @@ export async function bodyOf(server: { requests(): Promise<LoggedRequest[]> }, p
 
 /** The texts of the label rows of the review body, top to bottom. */
 export function rowTexts(scope: Locator): Promise<string[]> {
-  return scope.locator(".padding-item").allTextContents();
+  return scope.locator(".section-row").allTextContents();
 }
 
 /** How often the host has shown this toast. */

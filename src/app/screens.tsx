@@ -1,5 +1,5 @@
 import type { ComponentType, ReactNode } from "react";
-import { lazyScreen } from "./lazy_screen";
+import { LazyPart, lazyScreen } from "../common/lazy_part";
 import { type ChunkOf, type OpenScreen, ROUTES, type Route, type RouteParams } from "./screen_registry";
 
 /** How one route's screen is drawn. */
@@ -19,7 +19,7 @@ function drawn<R extends Route, P extends object>(
   pick: (chunk: ChunkOf<R>) => ComponentType<P>,
   props: (params: RouteParams<R>) => P,
 ): ScreenView<R> {
-  const Screen = lazyScreen(() => ROUTES[route].chunk().then(pick));
+  const Screen = lazyScreen(new LazyPart(route, () => ROUTES[route].chunk().then(pick)));
   return { preload: Screen.preload, draw: (params) => <Screen {...props(params)} /> };
 }
 

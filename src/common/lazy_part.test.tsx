@@ -1,8 +1,16 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from "@testing-library/react";
+import { type ReactNode, Suspense, useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Log } from "../utils/log";
-import { Deferred, IDLE_FALLBACK_MS, IDLE_TIMEOUT_MS, LazyPart, prefetchWhenIdle } from "./lazy_part";
+import {
+  Deferred,
+  IDLE_FALLBACK_MS,
+  IDLE_TIMEOUT_MS,
+  LazyPart,
+  lazyScreen,
+  prefetchWhenIdle,
+} from "./lazy_part";
 
 afterEach(cleanup);
 
@@ -124,5 +132,113 @@ describe("prefetchWhenIdle", () => {
     expect(load).toHaveBeenCalledTimes(1);
     cancel();
     expect(cleared).toEqual([1]);
+  });
+});
+
+/** Idle moments run by hand. */
+function manualIdle() {
+  const queue: (() => void)[] = [];
+  const handles: (() => void)[] = [];
+  const scheduler = {
+    requestIdleCallback: (task: () => void) => {
+      queue.push(task);
+      return handles.push(task);
+    },
+    cancelIdleCallback: (handle: number) => {
+      const at = queue.indexOf(handles[handle - 1]);
+      if (at >= 0) queue.splice(at, 1);
+    },
+  } as unknown as Window;
+  return { scheduler, queue, idle: () => queue.shift()?.() };
+}
+
+describe("prefetchWhenIdle, several parts", () => {
+  const recording =
+    (started: string[]) =>
+    (name: string, fails = false) =>
+      new LazyPart(name, () => {
+        started.push(name);
+        return fails ? Promise.reject(new Error(name)) : Promise.resolve();
+      });
+
+  it("starts every part at the idle moment, in order, past one that fails", async () => {
+    const started: string[] = [];
+    const part = recording(started);
+    const { scheduler, idle } = manualIdle();
+    Log.configure({ sink: () => {} });
+    prefetchWhenIdle([part("date", true), part("sheet"), part("list")], scheduler);
+    expect(started).toEqual([]);
+    idle();
+    expect(started).toEqual(["date", "sheet", "list"]);
+    // The failure is swallowed: nothing is left unhandled.
+    await Promise.resolve();
+  });
+
+  it("cancelled before the idle moment, starts nothing", () => {
+    const started: string[] = [];
+    const part = recording(started);
+    const { scheduler, queue, idle } = manualIdle();
+    const cancel = prefetchWhenIdle([part("a"), part("b")], scheduler);
+    cancel();
+    expect(queue).toEqual([]);
+    idle();
+    expect(started).toEqual([]);
+  });
+});
+
+/** The tap counts a screen was drawn with: a count back at 0 shows that it was mounted anew. */
+const renders: number[] = [];
+
+afterEach(() => {
+  renders.length = 0;
+});
+
+function Counter({ label }: { label: string }) {
+  const [taps, setTaps] = useState(0);
+  renders.push(taps);
+  return (
+    <button type="button" onClick={() => setTaps(taps + 1)}>
+      {label} {taps}
+    </button>
+  );
+}
+
+const inSuspense = (node: ReactNode) => <Suspense fallback={<span>waiting</span>}>{node}</Suspense>;
+
+/** A screen whose code arrives when the test says so. */
+function heldBack() {
+  let deliver: (component: typeof Counter) => void = () => {};
+  const Screen = lazyScreen(
+    new LazyPart("held back", () => new Promise<typeof Counter>((resolve) => (deliver = resolve))),
+  );
+  return { Screen, deliver: () => deliver(Counter) };
+}
+
+describe("lazyScreen", () => {
+  it("draws a preloaded screen in its first render, without a fallback", async () => {
+    const Screen = lazyScreen(new LazyPart("in", () => Promise.resolve(Counter)));
+    await Screen.preload();
+    const view = render(inSuspense(<Screen label="driver" />));
+    expect(view.container.textContent).toBe("driver 0");
+    expect(renders).toEqual([0]);
+  });
+
+  it("suspends a screen whose code is not in yet, then draws it", async () => {
+    const { Screen, deliver } = heldBack();
+    const view = render(inSuspense(<Screen label="vehicle" />));
+    expect(view.container.textContent).toBe("waiting");
+    deliver();
+    expect((await view.findByRole("button")).textContent).toBe("vehicle 0");
+  });
+
+  it("keeps a suspended screen's state when its parent draws again after the code arrived", async () => {
+    const { Screen, deliver } = heldBack();
+    const view = render(inSuspense(<Screen label="a" />));
+    deliver();
+    const button = await view.findByRole("button");
+    await act(async () => button.click());
+    expect(view.container.textContent).toBe("a 1");
+    view.rerender(inSuspense(<Screen label="b" />));
+    expect(view.container.textContent).toBe("b 1");
   });
 });

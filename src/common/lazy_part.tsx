@@ -1,4 +1,12 @@
-import { type ReactNode, useEffect, useLayoutEffect } from "react";
+import {
+  type ComponentType,
+  createElement,
+  lazy,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+} from "react";
 import { IDLE_FALLBACK_MS, IDLE_TIMEOUT_MS, type IdleWindow, whenIdle } from "../utils/idle";
 import { Log } from "../utils/log";
 import { type ReadableStore, Store } from "../utils/store";
@@ -6,10 +14,16 @@ import { useStore } from "./use_store";
 
 export { IDLE_FALLBACK_MS, IDLE_TIMEOUT_MS };
 
+/*
+ * The one way code is loaded apart from a first load: a part (a screen, a
+ * dialog, the confirmation card, a picker's widgets) is its own chunk, loaded
+ * on first use, or ahead of it while the page sits idle.
+ */
+
 /**
- * Code that only a tap needs (a dialog, the confirmation card): it stays out of
- * a screen's first load, is fetched while the screen sits idle, and in any case
- * on first use. Once it has arrived it is used synchronously.
+ * Code that is not needed at once (a screen, or what only a tap needs): it
+ * stays out of the first load, is fetched while the page sits idle, and in any
+ * case on first use. Once it has arrived it is used synchronously.
  */
 export class LazyPart<T> {
   private readonly loaded = new Store<T | undefined>(undefined);
@@ -67,9 +81,10 @@ export function Deferred<T>({ part, build }: { part: LazyPart<T>; build: (module
 }
 
 /**
- * Prefetches the parts at the page's next idle moment; returns the function that
- * cancels a prefetch not yet started. Called after a paint, so it never competes
- * with the screen's first frame.
+ * Prefetches the parts, in order, at the page's next idle moment, so none of
+ * them delays a frame (each only starts its download there); returns the
+ * function that cancels a prefetch not yet started. A failed load is left to
+ * the part's first use, which loads and reports it again.
  */
 export function prefetchWhenIdle(parts: readonly LazyPart<unknown>[], target?: IdleWindow): () => void {
   return whenIdle(() => {
@@ -77,8 +92,12 @@ export function prefetchWhenIdle(parts: readonly LazyPart<unknown>[], target?: I
   }, target);
 }
 
-/** Prefetches the parts once the component has been painted and the page is idle. */
+/**
+ * Prefetches the parts once the component has been painted and the page is
+ * idle, so the first tap on what they draw shows it at once.
+ */
 export function usePrefetchWhenIdle(...parts: LazyPart<unknown>[]): void {
+  // Preact runs an effect after the next frame, so the prefetch never competes with the first one.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the parts are module constants
   useEffect(() => prefetchWhenIdle(parts), []);
 }
@@ -87,4 +106,31 @@ export function usePrefetchWhenIdle(...parts: LazyPart<unknown>[]): void {
 export function PrefetchWhenIdle({ parts }: { parts: readonly LazyPart<unknown>[] }) {
   usePrefetchWhenIdle(...parts);
   return null;
+}
+
+/** A screen whose code is a part: it can be loaded before it is first drawn. */
+export interface LazyScreen<P> {
+  (props: P): ReactNode;
+  /** Loads the code; once it is in, the screen draws at once instead of suspending. */
+  preload(): Promise<void>;
+}
+
+/**
+ * The part's screen. Like `lazy`, except that a screen whose code is already in
+ * draws in its first render: a suspended first render costs a fallback pass and
+ * another render before the screen starts its load, on the slowest part of start-up.
+ */
+export function lazyScreen<P extends object>(part: LazyPart<ComponentType<P>>): LazyScreen<P> {
+  // lazy() types its props apart from P; it renders the same component with the same props.
+  const Suspending = lazy(() =>
+    part.load().then((component) => ({ default: component })),
+  ) as unknown as ComponentType<P>;
+  // biome-ignore lint/correctness/noComponentHookFactories: called once per screen at module level, as lazy() is.
+  const Screen = (props: P): ReactNode => {
+    // Chosen once per mount: switching later would mount the screen anew and lose its state.
+    const component = useRef(part.current ?? Suspending).current;
+    return createElement(component, props);
+  };
+  Screen.preload = () => part.load().then(() => undefined);
+  return Screen;
 }

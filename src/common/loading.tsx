@@ -8,7 +8,7 @@ export function TextLoading() {
 
 function _img() {
   return (
-    <div className="text-loading" role="status" aria-label="加载中">
+    <div className="loading-text" role="status" aria-label="加载中">
       <img src="images/loading.gif" alt="" />
     </div>
   );

@@ -1,3 +1,4 @@
+import { LazyPart } from "../lazy_part";
 import { Navigator } from "../navigator";
 
 export interface ActionSheetAction {
@@ -13,7 +14,7 @@ export interface ActionSheetOptions {
 }
 
 /** The sheet's code (antd-mobile's ActionSheet), loaded on first use or ahead of it. */
-export const loadActionSheet = () => import("./action_sheet_entry");
+export const actionSheetPart = new LazyPart("action sheet", () => import("./action_sheet_entry"));
 
 /**
  * Opens an iOS-style bottom action sheet as one entry of the page stack (system
@@ -21,7 +22,7 @@ export const loadActionSheet = () => import("./action_sheet_entry");
  * sheet was cancelled or dismissed. The widget's code loads on first use.
  */
 export async function showActionSheet(options: ActionSheetOptions): Promise<string | undefined> {
-  const { ActionSheetEntry } = await loadActionSheet();
+  const { ActionSheetEntry } = await actionSheetPart.load();
   return Navigator.push<string>((handle) => <ActionSheetEntry options={options} handle={handle} />, {
     opaque: false,
   });

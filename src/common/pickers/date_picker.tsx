@@ -1,3 +1,4 @@
+import { LazyPart } from "../lazy_part";
 import { Navigator } from "../navigator";
 
 export interface DatePickerOptions {
@@ -9,7 +10,7 @@ export interface DatePickerOptions {
 }
 
 /** The picker's code (antd-mobile's DatePicker), loaded on first use or ahead of it. */
-export const loadDatePicker = () => import("./date_picker_entry");
+export const datePickerPart = new LazyPart("date picker", () => import("./date_picker_entry"));
 
 /**
  * Opens the year/month/day picker (zh-CN) as one entry of the page stack.
@@ -17,7 +18,7 @@ export const loadDatePicker = () => import("./date_picker_entry");
  * without confirming. The widget's code loads on first use.
  */
 export async function showDatePicker(options: DatePickerOptions = {}): Promise<string | undefined> {
-  const { DatePickerEntry } = await loadDatePicker();
+  const { DatePickerEntry } = await datePickerPart.load();
   return Navigator.push<string>((handle) => <DatePickerEntry options={options} handle={handle} />, {
     opaque: false,
   });

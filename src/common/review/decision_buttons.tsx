@@ -3,7 +3,7 @@ import "./decision_buttons.css";
 /** The filled decision button of the review and edit bars. */
 export function buildGradientButton(label: string, onTap: () => void) {
   return (
-    <div className="gradient-button">
+    <div className="decision-gradient-button">
       <button type="button" onClick={onTap}>
         {label}
       </button>
@@ -14,7 +14,7 @@ export function buildGradientButton(label: string, onTap: () => void) {
 /** The outlined decision button of the review and edit bars. */
 export function buildBorderButton(label: string, onTap: () => void) {
   return (
-    <div className="border-button">
+    <div className="decision-border-button">
       <button type="button" onClick={onTap}>
         {label}
       </button>
@@ -24,10 +24,10 @@ export function buildBorderButton(label: string, onTap: () => void) {
 
 /** The gap between buttons in a row. */
 export function buttonDivider() {
-  return <div className="button-divider" />;
+  return <div className="decision-button-divider" />;
 }
 
 /** The gap between blocks in a column. */
 export function blockDivider() {
-  return <div className="block-divider" />;
+  return <div className="decision-block-divider" />;
 }

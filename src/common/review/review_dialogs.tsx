@@ -10,8 +10,8 @@ export const DECISION_PARTS = [customDialogPart, rejectReasonPart];
 export type Reviewed = "driver" | "vehicle";
 
 const DIALOGS: Record<Reviewed, { question: string; questionClass: string; rejectTitle: string | null }> = {
-  driver: { question: "确认该司机通过审核?", questionClass: "driver-confirm-text", rejectTitle: null },
-  vehicle: { question: "确认该车辆通过审核?", questionClass: "approve-question", rejectTitle: "提示" },
+  driver: { question: "确认该司机通过审核?", questionClass: "review-dialog-confirm-text", rejectTitle: null },
+  vehicle: { question: "确认该车辆通过审核?", questionClass: "review-dialog-question", rejectTitle: "提示" },
 };
 
 /** "提示" with the approval question; confirm runs `onConfirm` after the dialog has closed. */

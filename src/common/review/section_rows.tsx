@@ -4,14 +4,19 @@ import "./section_rows.css";
 
 /** The text of a section heading. */
 export function textTitle(text: string): ReactNode {
-  return <div className="text-title">{text}</div>;
+  return <div className="section-title">{text}</div>;
+}
+
+/** The blue gradient bar in front of a section heading. */
+export function titleMark(): ReactNode {
+  return <div className="section-title-mark" />;
 }
 
 /** A section heading: the blue gradient bar, then the heading text. */
 export function title(text: string): ReactNode {
   return (
-    <div className="title-row">
-      <div className="title-bar-mark" />
+    <div className="section-title-row">
+      {titleMark()}
       {textTitle(text)}
     </div>
   );
@@ -26,15 +31,15 @@ export function textItem(
   label: string,
   value: string | null | undefined,
   labelColor?: number | null,
-  className = "text-item",
+  className = "section-item",
 ): ReactNode {
   const style = labelColor === undefined || labelColor === null ? undefined : { color: argb(labelColor) };
   return (
     <div className={className}>
-      <span className="text-item-label" style={style}>
+      <span className="section-item-label" style={style}>
         {label}
       </span>
-      <span className="text-item-value">{value ?? ""}</span>
+      <span className="section-item-value">{value ?? ""}</span>
     </div>
   );
 }
@@ -44,11 +49,11 @@ export type LabelledValue = readonly [label: string, value: string, labelColor?:
 
 /** A padded row of one label and value, or of two side by side in equal halves. */
 export function paddedRow(first: LabelledValue, second?: LabelledValue): ReactNode {
-  if (!second) return textItem(first[0], first[1], first[2], "padding-item text-item");
-  const half = (item: LabelledValue) => textItem(item[0], item[1], item[2], "text-item padding-item-half");
+  if (!second) return textItem(first[0], first[1], first[2], "section-row section-item");
+  const half = (item: LabelledValue) => textItem(item[0], item[1], item[2], "section-item section-row-half");
   return (
     // A text item too: its flex row puts the halves side by side.
-    <div className="padding-item text-item">
+    <div className="section-row section-item">
       {half(first)}
       {half(second)}
     </div>

@@ -1,8 +1,8 @@
 import { useBaseState } from "../../common/base_state";
+import { confirmCardPart } from "../../common/confirm_card";
 import { usePrefetchWhenIdle } from "../../common/lazy_part";
 import { useRootBackHandler } from "../../common/navigator";
 import { TitleBar } from "../../common/title_bar";
-import { confirmCardPart } from "../../common/toast";
 import { useBidDetailState } from "./bid_detail_state";
 import { _projectWidget } from "./bid_project_widget";
 

@@ -9,11 +9,11 @@ export function labelContentRow(
   labelWidth?: number,
 ): ReactNode {
   return (
-    <div className="label-content-row">
-      <span className="label-content-label" style={{ width: `${labelWidth ?? MySize.s111}px` }}>
+    <div className="bid-label-content-row">
+      <span className="bid-label-content-label" style={{ width: `${labelWidth ?? MySize.s111}px` }}>
         {label}
       </span>
-      <span className="label-content-value">{content ?? ""}</span>
+      <span className="bid-label-content-value">{content ?? ""}</span>
     </div>
   );
 }
@@ -21,10 +21,10 @@ export function labelContentRow(
 /** One estimate: label, value centred, unit. */
 export function estimateInfoRow(label: string, value: string | null | undefined, unit: string): ReactNode {
   return (
-    <div className="estimate-info-row">
-      <span className="estimate-info-label">{label}</span>
-      <span className="estimate-info-value">{value ?? ""}</span>
-      <span className="estimate-info-unit">{unit}</span>
+    <div className="bid-estimate-info-row">
+      <span className="bid-estimate-info-label">{label}</span>
+      <span className="bid-estimate-info-value">{value ?? ""}</span>
+      <span className="bid-estimate-info-unit">{unit}</span>
     </div>
   );
 }
@@ -38,15 +38,15 @@ export function tieredPricingRow(
   unit: string,
 ): ReactNode {
   return (
-    <div className="tiered-pricing-row">
-      <span className="tier-space" />
-      <span className="tier-bound">{min ?? ""}</span>
-      <span className="tier-middle">{middle}</span>
-      <span className="tier-bound">{max ?? ""}</span>
+    <div className="bid-tiered-pricing-row">
+      <span className="bid-tier-space" />
+      <span className="bid-tier-bound">{min ?? ""}</span>
+      <span className="bid-tier-middle">{middle}</span>
+      <span className="bid-tier-bound">{max ?? ""}</span>
       <span>价格：</span>
-      <span className="tier-price">{price ?? ""}</span>
-      <span className="tier-unit">{unit}</span>
-      <span className="tier-space" />
+      <span className="bid-tier-price">{price ?? ""}</span>
+      <span className="bid-tier-unit">{unit}</span>
+      <span className="bid-tier-space" />
     </div>
   );
 }
@@ -59,7 +59,10 @@ export function picAndTextButtonUnits(text: string): number {
 /** A rounded gradient button of the decision row. */
 export function picAndTextButton(text: string, onTap: () => void): ReactNode {
   return (
-    <div className="pic-and-text-button" style={{ width: `calc(var(--s) * ${picAndTextButtonUnits(text)})` }}>
+    <div
+      className="bid-pic-and-text-button"
+      style={{ width: `calc(var(--s) * ${picAndTextButtonUnits(text)})` }}
+    >
       <button type="button" onClick={onTap}>
         {text}
       </button>

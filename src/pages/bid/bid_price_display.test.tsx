@@ -31,7 +31,7 @@ const line = (fields: string) => BidLineDetailBean.fromMap(parseJson(`{${fields}
 /** The label/content pairs a price display shows, or its plain text. */
 function shown(node: ReturnType<typeof _customerPrice>): string[] {
   const { container } = render(<div>{node}</div>);
-  const rows = [...container.querySelectorAll(".label-content-row")];
+  const rows = [...container.querySelectorAll(".bid-label-content-row")];
   if (rows.length === 0) return [container.textContent ?? ""];
   return rows.map((row) => row.textContent ?? "");
 }

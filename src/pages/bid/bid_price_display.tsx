@@ -24,13 +24,13 @@ export function _formatPrice(text: string | undefined): string | undefined {
 }
 
 export function _compatiblePrice(text: string | undefined): ReactNode {
-  return <div className="compatible-price">{text ?? ""}</div>;
+  return <div className="bid-compatible-price">{text ?? ""}</div>;
 }
 
 export function _fixedPrice(quote: QuotedPrice): ReactNode {
   const unit = (quote.range_divide_type !== undefined && FIXED_UNITS.get(quote.range_divide_type)) || "";
   return (
-    <div className="price-column">
+    <div className="bid-price-column">
       {labelContentRow("计费类型：", quote.range_divide_type_display)}
       {labelContentRow("价格：", `${part(quote.price)}  ${unit}`)}
     </div>
@@ -39,7 +39,7 @@ export function _fixedPrice(quote: QuotedPrice): ReactNode {
 
 export function _otherPrice(quote: QuotedPrice): ReactNode {
   return (
-    <div className="price-column">
+    <div className="bid-price-column">
       {labelContentRow("计费类型：", quote.range_divide_type_display)}
       {labelContentRow("价格：", part(quote.price))}
     </div>
@@ -49,10 +49,10 @@ export function _otherPrice(quote: QuotedPrice): ReactNode {
 export function _startingPrice(quote: QuotedPrice): ReactNode {
   const factors = quote.extend_factor ?? [];
   return (
-    <div className="price-column">
-      <div className="price-halves">
-        <div className="price-half">{labelContentRow("计费类型：", quote.range_divide_type_display)}</div>
-        <div className="price-half">
+    <div className="bid-price-column">
+      <div className="bid-price-halves">
+        <div className="bid-price-half">{labelContentRow("计费类型：", quote.range_divide_type_display)}</div>
+        <div className="bid-price-half">
           {labelContentRow("计算方式：", quote.range_type_display, MySize.s100)}
         </div>
       </div>
@@ -64,10 +64,10 @@ export function _startingPrice(quote: QuotedPrice): ReactNode {
         return (
           // biome-ignore lint/suspicious/noArrayIndexKey: the factors are a fixed list in the server's order
           <div key={index} className="extend-factor" data-testid="extend-factor">
-            <div className="extend-factor-gap" />
-            <div className="extend-factor-head">
-              <div className="extend-factor-name">{labelContentRow(`续因子${index + 1}：`, name)}</div>
-              <div className="extend-factor-value">
+            <div className="bid-extend-factor-gap" />
+            <div className="bid-extend-factor-head">
+              <div className="bid-extend-factor-name">{labelContentRow(`续因子${index + 1}：`, name)}</div>
+              <div className="bid-extend-factor-value">
                 {labelContentRow(`起步价包含${part(name)}数：`, factor.value, MySize.s150)}
               </div>
             </div>

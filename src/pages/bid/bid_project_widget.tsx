@@ -1,7 +1,6 @@
 import type { ReactNode } from "react";
-import { showImage } from "../../common/photo_openers";
+import { SlotPhoto, showImage } from "../../common/photo_viewer";
 import { paddingItem, title } from "../../common/review/section_rows";
-import { SlotPhoto } from "../../common/slot_photo";
 import { tapTarget } from "../../common/tap_target";
 import type { BidDetailInfoBean } from "../../model/bid_detail_model";
 import type { BidLineDetailBean, EstimateKey } from "../../model/bid_line_detail_model";
@@ -34,9 +33,9 @@ export function _divider(): ReactNode {
 export function _buildFailureReason(line: BidLineDetailBean | undefined): ReactNode {
   if (line?.bidding_line_status !== "120") return null;
   return (
-    <div className="failure-reason" data-testid="failure-reason">
-      <img className="failure-reason-icon" src="images/megaphone.png" alt="" />
-      <div className="failure-reason-texts">
+    <div className="bid-failure-reason" data-testid="failure-reason">
+      <img className="bid-failure-reason-icon" src="images/megaphone.png" alt="" />
+      <div className="bid-failure-reason-texts">
         <div>转线路失败原因：</div>
         <div>{line.auto_transfer_reason ?? ""}</div>
       </div>
@@ -51,15 +50,15 @@ export function _monthlyBidWidget(line: BidLineDetailBean | undefined): ReactNod
   const hasImage = image !== undefined && image !== "";
   const carriers = line.carrier_list?.map((carrier) => carrier.carrier_name).join("\n") ?? "";
   return (
-    <div className="monthly-bid" data-testid="monthly-bid">
-      <div className="monthly-bid-row">
-        <div className="monthly-bid-caption">抢标截图</div>
+    <div className="bid-monthly" data-testid="monthly-bid">
+      <div className="bid-monthly-row">
+        <div className="bid-monthly-caption">抢标截图</div>
         <div
-          className="monthly-bid-shot"
+          className="bid-monthly-shot"
           data-testid="bidding-image"
           {...(hasImage ? tapTarget("抢标截图 照片", () => void showImage(image)) : {})}
         >
-          {hasImage ? <SlotPhoto src={image} alt="抢标截图" /> : null}
+          {hasImage ? <SlotPhoto className="bid-monthly-shot-photo" src={image} alt="抢标截图" /> : null}
         </div>
       </div>
       {paddingItem("承运此线路的承运商", carriers)}

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { SlotPhoto } from "../../common/slot_photo";
+import { SlotPhoto } from "../../common/photo_viewer";
 import { LONG_TERM } from "../../model/long_term";
 import "./detail_parts.css";
 

@@ -1,9 +1,9 @@
 import Switch from "antd-mobile/es/components/switch";
 import "antd-mobile/es/global";
 import { useBaseState } from "../../common/base_state";
-import { loadActionSheet } from "../../common/pickers/action_sheet";
-import { loadDatePicker } from "../../common/pickers/date_picker";
-import { usePrefetchOnIdle } from "../../common/prefetch";
+import { usePrefetchWhenIdle } from "../../common/lazy_part";
+import { actionSheetPart } from "../../common/pickers/action_sheet";
+import { datePickerPart } from "../../common/pickers/date_picker";
 import {
   blockDivider,
   buildBorderButton,
@@ -24,13 +24,11 @@ import {
 import { _buildImage, _buildLabel, _buildRow, _chooseField, _rowDivider, EditTextField } from "./edit_rows";
 import "./driver_verify_page.css";
 
-/** The choosers and sheets this form opens, loaded while the operator reads it. */
-const PREFETCHED = [loadDatePicker, loadActionSheet];
-
 /** The driver edit form, opened from the review with the record to correct. */
 export function DriverVerifyEditPage({ data }: { data: Detail }) {
   useBaseState();
-  usePrefetchOnIdle(PREFETCHED);
+  // The choosers and sheets this form opens, loaded while the operator reads it.
+  usePrefetchWhenIdle(datePickerPart, actionSheetPart);
   const state = useDriverVerifyEditState(data);
   return (
     <div className="page driver-page">
@@ -114,14 +112,14 @@ function photo(s: EditState, label: string, key: PhotoKey, sample: string, heigh
 
 function _buildIdInfo(s: EditState) {
   return (
-    <section className="edit-section">
+    <section className="driver-edit-section">
       {_buildTitle("身份证")}
       {textRow(s, "姓名", "driver_name", "请输入司机姓名", 12)}
       {textRow(s, "身份证号", "id_card_num", "请输入身份证号码", 18)}
       {longTermRow(s, "有效期", "id_card_valid_date_end", "请选择身份证有效期")}
       {chooseRow("现住城市", s.copy.live_city, "请选择现住城市", () => void s._chooseCity())}
       {textRow(s, "现住址", "live_address", "请填写现住址", 50)}
-      <div className="edit-photos">
+      <div className="driver-edit-photos">
         {photo(s, "司机头像", "avatar", "avatar_default.png", "small")}
         {photo(s, "身份证(头像)", "id_card_front", "sample_id_card_front.png", "small")}
         {photo(s, "身份证(国徽)", "id_card_back", "sample_id_card_back.png", "small")}
@@ -132,14 +130,14 @@ function _buildIdInfo(s: EditState) {
 
 function _buildDlInfo(s: EditState) {
   return (
-    <section className="edit-section">
+    <section className="driver-edit-section">
       {_buildTitle("驾驶证")}
       {textRow(s, "驾驶证号", "license_id", "请填写驾驶证号", 18)}
       {chooseRow("准驾车型", s.copy.license_class, "请选择准驾车型", () => void s._chooseLicenseClass())}
       {dateRow(s, "初领日期", "license_initial_get_date", "请选择驾驶证初领日期")}
       {longTermRow(s, "到期日期", "license_valid_date_end", "请选择驾驶证到期时间")}
       {textRow(s, "发证机关", "issue_unit", "请填写发证机关", 30)}
-      <div className="edit-photos">
+      <div className="driver-edit-photos">
         {photo(s, "驾驶证照片", "license_photo", "sample_driver_license_photo.png", "large")}
       </div>
     </section>
@@ -150,7 +148,7 @@ function _buildDlInfo(s: EditState) {
 function certificateSwitch(label: string, on: boolean, onChange: (on: boolean) => void) {
   return (
     <span
-      className="edit-switch"
+      className="driver-edit-switch"
       onKeyDown={(event) => {
         if (event.key !== "Enter" && event.key !== " ") return;
         event.preventDefault();
@@ -171,7 +169,7 @@ function certificateSwitch(label: string, on: boolean, onChange: (on: boolean) =
 function _buildQualificationInfo(s: EditState) {
   const on = s.copy.has_qualification_card === 1n;
   return (
-    <section className="edit-section edit-section-switch">
+    <section className="driver-edit-section driver-edit-section-switch">
       {_buildTitle(
         "道路运输从业资格证",
         certificateSwitch("道路运输从业资格证", on, (value) =>
@@ -183,7 +181,7 @@ function _buildQualificationInfo(s: EditState) {
           {textRow(s, "资格证号", "qualification_card_num", "请填写道路运输从业资格证号", 30)}
           {dateRow(s, "发证日期", "qualification_date_start", "请选择资格证发证日期")}
           {dateRow(s, "到期日期", "qualification_date_end", "请选择资格证到期日期")}
-          <div className="edit-photos">
+          <div className="driver-edit-photos">
             {photo(s, "资格证照片", "qualification_img", "sample_qualification_photo.png", "large")}
           </div>
         </>
@@ -195,7 +193,7 @@ function _buildQualificationInfo(s: EditState) {
 function _buildHealthInfo(s: EditState) {
   const on = s.copy.has_health_card === 1n;
   return (
-    <section className="edit-section edit-section-switch">
+    <section className="driver-edit-section driver-edit-section-switch">
       {_buildTitle(
         "健康证",
         certificateSwitch("健康证", on, (value) => s.set("has_health_card", value ? 1n : 0n)),
@@ -204,7 +202,7 @@ function _buildHealthInfo(s: EditState) {
         <>
           {dateRow(s, "发证日期", "health_card_date_start", "请选择健康证发证日期")}
           {dateRow(s, "到期日期", "health_card_date_end", "请选择健康证到期日期")}
-          <div className="edit-photos">
+          <div className="driver-edit-photos">
             {photo(s, "健康证照片", "health_card_photo", "sample_health_card_photo.png", "large")}
           </div>
         </>

@@ -1,7 +1,7 @@
 import { useBaseState } from "../../common/base_state";
 import { PrefetchWhenIdle } from "../../common/lazy_part";
 import { Navigator } from "../../common/navigator";
-import { showImage } from "../../common/photo_openers";
+import { showImage } from "../../common/photo_viewer";
 import {
   blockDivider,
   buildBorderButton,

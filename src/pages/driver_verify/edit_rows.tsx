@@ -1,30 +1,35 @@
 import type { ReactNode } from "react";
-import { SlotPhoto } from "../../common/slot_photo";
+import { SlotPhoto } from "../../common/photo_viewer";
 import "./edit_rows.css";
 
 /** A label part 100 units wide, the field, and an arrow for every field that is not a text input. */
 export function _buildRow(label: ReactNode, field: ReactNode, arrow = true) {
   return (
-    <div className="edit-row">
+    <div className="driver-edit-row">
       {label}
-      <div className="edit-row-field">{field}</div>
-      {arrow ? <img className="edit-row-arrow" src="images/arrow_right.png" alt="" /> : null}
+      <div className="driver-edit-row-field">{field}</div>
+      {arrow ? <img className="driver-edit-row-arrow" src="images/arrow_right.png" alt="" /> : null}
     </div>
   );
 }
 
 export function _buildLabel(text: string) {
-  return <span className="edit-row-label">{text}</span>;
+  return <span className="driver-edit-row-label">{text}</span>;
 }
 
 export function _rowDivider() {
-  return <div className="edit-row-divider" />;
+  return <div className="driver-edit-row-divider" />;
 }
 
 /** A chooser: the value, or the hint while the value is absent; a tap runs the chooser. Its name says both. */
 export function _chooseField(value: string | undefined, hint: string, onTap: () => void, label: string) {
   return (
-    <button type="button" className="edit-choose" aria-label={`${label} ${value ?? hint}`} onClick={onTap}>
+    <button
+      type="button"
+      className="driver-edit-choose"
+      aria-label={`${label} ${value ?? hint}`}
+      onClick={onTap}
+    >
       {value ?? hint}
     </button>
   );
@@ -42,7 +47,7 @@ export interface TextFieldProps {
 export function EditTextField({ label, value, hint, maxLength, onChange }: TextFieldProps) {
   return (
     <input
-      className="edit-input"
+      className="driver-edit-input"
       type="text"
       aria-label={label}
       placeholder={hint}
@@ -66,18 +71,18 @@ export function _buildImage(
 ) {
   const hasPhoto = url !== undefined && url !== "";
   return (
-    <div className="edit-photo">
-      <div className="edit-photo-label">{label}</div>
+    <div className="driver-edit-photo">
+      <div className="driver-edit-photo-label">{label}</div>
       <button
         type="button"
-        className={`edit-photo-area edit-photo-${height}`}
+        className={`driver-edit-photo-area driver-edit-photo-${height}`}
         aria-label={label}
         onClick={onTap}
       >
         {hasPhoto ? (
-          <SlotPhoto className="edit-photo-img" src={url} />
+          <SlotPhoto className="driver-edit-photo-img" src={url} />
         ) : (
-          <img className="edit-photo-sample" src={sample} alt="" />
+          <img className="driver-edit-photo-sample" src={sample} alt="" />
         )}
       </button>
     </div>

@@ -27,7 +27,7 @@ const withAttributes = (...attributes: unknown[]) => vehicle({ car_type_name: "å
 
 function rows(node: ReturnType<typeof basicRows>): string[] {
   const { container } = render(<div>{node}</div>);
-  return [...container.querySelectorAll(".padding-item")].map((row) => row.textContent ?? "");
+  return [...container.querySelectorAll(".section-row")].map((row) => row.textContent ?? "");
 }
 
 describe("basic-information screen: car type and attribute rows", () => {

@@ -14,12 +14,14 @@ export const INPUT_MAX_LENGTH = 30;
 
 /** The decoration of an input: the hint in grey, no counter, no border. */
 export function _inputDecoration(hint: string): { placeholder: string; className: string } {
-  return { placeholder: hint, className: "form-input" };
+  return { placeholder: hint, className: "vehicle-form-input" };
 }
 
 /** The line under a row: grey when shown, white (still taking its height) when not. */
 export function editLine(divider?: boolean | null): ReactNode {
-  return <div className={divider === true ? "edit-line edit-line-visible" : "edit-line"} />;
+  return (
+    <div className={divider === true ? "vehicle-edit-line vehicle-edit-line-visible" : "vehicle-edit-line"} />
+  );
 }
 
 // Every way the caret can move inside an input. React's onSelect covers focus
@@ -68,8 +70,8 @@ function HolderInput({ holder, hint, label }: { holder: TextHolder; hint: string
 export function buildTextField(label: string, hint: string, holder: TextHolder, divider: boolean): ReactNode {
   return (
     <div className="form-field">
-      <div className="form-row">
-        <span className="form-label">{label}</span>
+      <div className="vehicle-form-row">
+        <span className="vehicle-form-label">{label}</span>
         <HolderInput holder={holder} hint={hint} label={label} />
       </div>
       {editLine(divider)}
@@ -91,10 +93,10 @@ export function buildChooseFlied(
   const name = label ? `${label} ${shown}` : undefined;
   return (
     <div className="form-field">
-      <div className="form-row">
-        <span className="form-label">{label ?? ""}</span>
-        <button type="button" className="form-choose" aria-label={name} onClick={onTap}>
-          <span className={absent ? "form-choose-hint" : "form-choose-value"}>{shown}</span>
+      <div className="vehicle-form-row">
+        <span className="vehicle-form-label">{label ?? ""}</span>
+        <button type="button" className="vehicle-form-choose" aria-label={name} onClick={onTap}>
+          <span className={absent ? "vehicle-form-choose-hint" : "vehicle-form-choose-value"}>{shown}</span>
         </button>
       </div>
       {editLine(divider)}

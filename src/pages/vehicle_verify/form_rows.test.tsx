@@ -28,14 +28,14 @@ describe("paddingItemNew", () => {
     },
   ])("$name", ({ label2, value2, labels }) => {
     const { container } = render(paddingItemNew("车辆编号", "浙A12345", label2, value2));
-    expect(texts(container, ".text-item-label")).toEqual(labels);
-    expect(texts(container, ".text-item-value")[0]).toBe("浙A12345");
-    expect(container.querySelectorAll(".padding-item-half")).toHaveLength(labels.length === 2 ? 2 : 0);
+    expect(texts(container, ".section-item-label")).toEqual(labels);
+    expect(texts(container, ".section-item-value")[0]).toBe("浙A12345");
+    expect(container.querySelectorAll(".section-row-half")).toHaveLength(labels.length === 2 ? 2 : 0);
   });
 
   it("shows an absent first value as the empty text", () => {
     const { container } = render(paddingItemNew("所有人", undefined));
-    expect(texts(container, ".text-item-value")).toEqual([""]);
+    expect(texts(container, ".section-item-value")).toEqual([""]);
   });
 });
 
@@ -83,10 +83,10 @@ describe("photo slots", () => {
 
 describe("buildChooseFlied", () => {
   it.each([
-    { value: undefined, shown: "请选择车牌颜色", cls: "form-choose-hint" },
-    { value: null, shown: "请选择车牌颜色", cls: "form-choose-hint" },
-    { value: "", shown: "", cls: "form-choose-value" },
-    { value: "null", shown: "null", cls: "form-choose-value" },
+    { value: undefined, shown: "请选择车牌颜色", cls: "vehicle-form-choose-hint" },
+    { value: null, shown: "请选择车牌颜色", cls: "vehicle-form-choose-hint" },
+    { value: "", shown: "", cls: "vehicle-form-choose-value" },
+    { value: "null", shown: "null", cls: "vehicle-form-choose-value" },
   ])("value $value shows '$shown'", ({ value, shown, cls }) => {
     const onTap = vi.fn();
     const { container, getByRole } = render(
@@ -151,9 +151,9 @@ describe("buildTextField and editLine", () => {
   });
 
   it.each([
-    [true, "edit-line edit-line-visible"],
-    [false, "edit-line"],
-    [null, "edit-line"],
+    [true, "vehicle-edit-line vehicle-edit-line-visible"],
+    [false, "vehicle-edit-line"],
+    [null, "vehicle-edit-line"],
   ])("editLine(%s) has class %s", (flag, cls) => {
     const { container } = render(editLine(flag));
     expect(container.firstElementChild?.className).toBe(cls);

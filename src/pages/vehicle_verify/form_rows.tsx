@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
+import { SlotPhoto } from "../../common/photo_viewer";
 import { paddedRow } from "../../common/review/section_rows";
-import { SlotPhoto } from "../../common/slot_photo";
 import { tapTarget } from "../../common/tap_target";
 import "./form_rows.css";
 
@@ -17,11 +17,15 @@ function photoSlot(
     if (typeof address === "string") onTap(address);
   };
   return (
-    <div className={`photo-slot photo-slot-${kind}`} data-testid="photo-slot" {...tapTarget(name, tap)}>
+    <div
+      className={`vehicle-photo-slot vehicle-photo-slot-${kind}`}
+      data-testid="photo-slot"
+      {...tapTarget(name, tap)}
+    >
       {shown ? (
-        <SlotPhoto className="photo-slot-image" src={address} />
+        <SlotPhoto className="vehicle-photo-slot-image" src={address} />
       ) : (
-        <div className="photo-slot-empty">无</div>
+        <div className="vehicle-photo-slot-empty">无</div>
       )}
     </div>
   );
@@ -57,10 +61,10 @@ export function paddingItemNew(
 
 /** The grey band between sections. */
 export function pageSeparator(): ReactNode {
-  return <div className="page-separator" />;
+  return <div className="vehicle-page-separator" />;
 }
 
 /** The blank after a section's last row. */
 export function pageGap(): ReactNode {
-  return <div className="page-gap" />;
+  return <div className="vehicle-page-gap" />;
 }

@@ -1,6 +1,6 @@
 import { Fragment, type ReactNode } from "react";
 import { PrefetchWhenIdle } from "../../common/lazy_part";
-import { showImage } from "../../common/photo_openers";
+import { showImage } from "../../common/photo_viewer";
 import { buildBorderButton, buildGradientButton } from "../../common/review/decision_buttons";
 import { DECISION_PARTS } from "../../common/review/review_dialogs";
 import { TitleBar } from "../../common/title_bar";
@@ -33,7 +33,7 @@ export function _showImage(address: string): void {
 /** A row of slots side by side. */
 export function photoRow(...slots: ReactNode[]): ReactNode {
   return (
-    <div className="photo-row">
+    <div className="vehicle-photo-row">
       {slots.map((slot, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the slots are fixed in number and order
         <Fragment key={index}>{slot}</Fragment>
@@ -51,10 +51,10 @@ export interface BarButton {
 /** The bottom bar: buttons packed at the right end, 10 apart, no gap after the last. */
 export function operationBar(buttons: readonly BarButton[]): ReactNode {
   return (
-    <div className="operation-bar">
+    <div className="vehicle-operation-bar">
       {buttons.map((button, index) => (
         <Fragment key={button.label}>
-          {index > 0 ? <div className="operation-gap" /> : null}
+          {index > 0 ? <div className="vehicle-operation-gap" /> : null}
           {button.filled
             ? buildGradientButton(button.label, button.onTap)
             : buildBorderButton(button.label, button.onTap)}

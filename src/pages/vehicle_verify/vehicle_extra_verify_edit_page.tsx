@@ -3,9 +3,9 @@ import Switch from "antd-mobile/es/components/switch";
 import type { CSSProperties, ReactNode } from "react";
 import { useState } from "react";
 import { useBaseState } from "../../common/base_state";
-import { loadDatePicker } from "../../common/pickers/date_picker";
-import { usePrefetchOnIdle } from "../../common/prefetch";
-import { textTitle, title } from "../../common/review/section_rows";
+import { usePrefetchWhenIdle } from "../../common/lazy_part";
+import { datePickerPart } from "../../common/pickers/date_picker";
+import { textTitle, title, titleMark } from "../../common/review/section_rows";
 import type { VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
 import { Api } from "../../utils/api";
 import { buildTextField } from "./edit_fields";
@@ -34,8 +34,8 @@ const SWITCH_STYLE = { "--checked-color": "#48adfc" } as CSSProperties;
 /** The heading look of `title`, with only the side spacing. */
 function _title(text: string): ReactNode {
   return (
-    <div className="switch-title-text">
-      <div className="title-bar-mark" />
+    <div className="vehicle-switch-title-text">
+      {titleMark()}
       {textTitle(text)}
     </div>
   );
@@ -44,20 +44,18 @@ function _title(text: string): ReactNode {
 /** A heading with its switch at the right; on while the field is "1". */
 function _switchTitle(text: string, on: boolean, onChange: (on: boolean) => void): ReactNode {
   return (
-    <div className="switch-title" data-testid={`switch-${text}`}>
+    <div className="vehicle-switch-title" data-testid={`switch-${text}`}>
       {_title(text)}
       <Switch checked={on} onChange={onChange} style={SWITCH_STYLE} />
     </div>
   );
 }
 
-/** The choosers and sheets this form opens, loaded while the operator reads it. */
-const PREFETCHED = [loadDatePicker];
-
 /** Corrects the supplementary documents in the review screen's own record; nothing is validated. */
 export function VehicleExtraVerifyEditPage({ record }: { record: VehicleVerifyInfoBean }) {
   useBaseState();
-  usePrefetchOnIdle(PREFETCHED);
+  // The choosers and sheets this form opens, loaded while the operator reads it.
+  usePrefetchWhenIdle(datePickerPart);
   const form = useRecordForm(record);
   const { rebuild } = form;
   const [holders] = useState(() =>

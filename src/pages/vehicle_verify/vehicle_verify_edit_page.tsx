@@ -1,9 +1,9 @@
 import { type ReactNode, useRef, useState } from "react";
 import { useBaseState } from "../../common/base_state";
+import { LazyPart, usePrefetchWhenIdle } from "../../common/lazy_part";
 import { Navigator } from "../../common/navigator";
-import { loadActionSheet, showActionSheet } from "../../common/pickers/action_sheet";
-import { loadDatePicker } from "../../common/pickers/date_picker";
-import { usePrefetchOnIdle } from "../../common/prefetch";
+import { actionSheetPart, showActionSheet } from "../../common/pickers/action_sheet";
+import { datePickerPart } from "../../common/pickers/date_picker";
 import { answeredOk, loadDecoded } from "../../common/review/loading_request";
 import { showApproveDialog } from "../../common/review/review_dialogs";
 import { title } from "../../common/review/section_rows";
@@ -44,14 +44,14 @@ interface FormLists {
   currentCarType: CarTypeListInfoBean | undefined;
 }
 
-const loadCarTypeList = () => import("./car_type_list_page");
-/** The choosers and sheets this form opens, loaded while the operator reads it. */
-const PREFETCHED = [loadDatePicker, loadActionSheet, loadCarTypeList];
+/** The car type list's page: opened from the form, and loaded while the operator reads it. */
+const carTypeListPart = new LazyPart("car type list", () => import("./car_type_list_page"));
 
 /** Corrects the review screen's own record in place; closes with true after a save. */
 export function VehicleVerifyEditPage({ record }: { record: VehicleVerifyInfoBean }) {
   useBaseState();
-  usePrefetchOnIdle(PREFETCHED);
+  // The choosers and sheets this form opens, loaded while the operator reads it.
+  usePrefetchWhenIdle(datePickerPart, actionSheetPart, carTypeListPart);
   const form = useRecordForm(record);
   const { rebuild, date, photo } = form;
   const lists = useRef<FormLists>({ carNumColors: [], carTypes: [], currentCarType: undefined }).current;
@@ -91,7 +91,7 @@ export function VehicleVerifyEditPage({ record }: { record: VehicleVerifyInfoBea
   };
 
   const _chooseCarType = async () => {
-    const { CarTypeListPage } = await loadCarTypeList();
+    const { CarTypeListPage } = await carTypeListPart.load();
     const chosen = await Navigator.push<CarTypeListInfoBean>(() => <CarTypeListPage list={lists.carTypes} />);
     if (!chosen || chosen.carTypeId === record.car_type_info?.car_type_id) return;
     lists.currentCarType = chosen;

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { showImages } from "../../common/photo_openers";
+import { showImages } from "../../common/photo_viewer";
 import { buildBorderButton } from "../../common/review/decision_buttons";
 import { title } from "../../common/review/section_rows";
 import { isTrailerModel, type VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
@@ -67,7 +67,7 @@ function _bodyWidget(record: VehicleVerifyInfoBean | undefined): ReactNode {
       {pageGap()}
       {pageSeparator()}
       {title("挂靠协议")}
-      <div className="agreement-box">
+      <div className="vehicle-agreement-box">
         {buildBorderButton("点击查看挂靠协议", () => _showImagesOf(record))}
       </div>
       {pageGap()}

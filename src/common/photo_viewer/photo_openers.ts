@@ -1,5 +1,5 @@
 import { createElement } from "react";
-import { Navigator } from "./navigator";
+import { Navigator } from "../navigator";
 
 /*
  * Photo openers. The viewers are imported only when one opens, so their code

@@ -7,6 +7,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { useBoxSize } from "../use_box_size";
 import {
   type GestureStep,
   type PhotoFrame,
@@ -17,7 +18,6 @@ import {
   wheelFactor,
   zoomTo,
 } from "./photo_gesture";
-import { useBoxSize } from "./use_box_size";
 import { resolveLimits, type ScaleSpec, type Size, type ZoomLimits } from "./zoom_limits";
 import "./zoomable_photo.css";
 

@@ -1,10 +1,10 @@
 import { createContext, type ReactNode, useContext, useRef } from "react";
-import { useLayerId, useModalLayer } from "./use_modal_layer";
+import { useLayerId, useModalLayer } from "../use_modal_layer";
 import "./confirm_card.css";
 
 /*
  * The confirmation card's markup and look. Only a tap opens the card, so this
- * loads on first use (or when a screen prefetches it); ToastUtil hands out
+ * loads on first use (or when a screen prefetches it); ConfirmCardUtil hands out
  * its pieces.
  */
 

@@ -1,9 +1,8 @@
 import type { ReactNode } from "react";
-import { showHostToast } from "../utils/host_toast";
-import { Deferred, LazyPart } from "./lazy_part";
-import { Overlay } from "./overlay";
+import { Deferred, LazyPart } from "../lazy_part";
+import { Overlay } from "../overlay";
 
-/** The confirmation card's code: loaded on first use, or earlier by a screen that prefetches it. */
+/** The card's code: loaded on first use, or earlier by a screen that prefetches it. */
 export const confirmCardPart = new LazyPart("confirmation card", () => import("./confirm_card"));
 
 type ConfirmCard = typeof import("./confirm_card");
@@ -14,14 +13,11 @@ function cardPiece(build: (card: ConfirmCard) => ReactNode): ReactNode {
 }
 
 /**
- * Operator notices. `show` hands a toast to the host; the confirmation card is
- * drawn by the module in the overlay layer and stays until one of its buttons.
+ * The confirmation card: drawn by the module in the overlay layer, it stays
+ * until one of its buttons (or the closer it returns). Its operations, and the
+ * pieces they build the card from.
  */
-export const ToastUtil = {
-  show(text: string): void {
-    showHostToast(text);
-  },
-
+export const ConfirmCardUtil = {
   /** The card "温馨提示" with the text; returns the function that closes it. */
   showConfirm(
     content: string,
@@ -29,9 +25,9 @@ export const ToastUtil = {
     confirmText: string,
     { secondText }: { secondText?: string | null } = {},
   ): () => void {
-    return ToastUtil.showCustomConfirm(
-      ToastUtil._buildBody(content),
-      ToastUtil._buildHeader(),
+    return ConfirmCardUtil.showCustomConfirm(
+      ConfirmCardUtil._buildBody(content),
+      ConfirmCardUtil._buildHeader(),
       confirm,
       confirmText,
       secondText ?? null,
@@ -53,14 +49,14 @@ export const ToastUtil = {
     let close: () => void = () => {};
     const buttons = cardPiece((card) =>
       card.buttonRow(
-        ToastUtil.buildSecondButton(() => close(), secondText ?? "取消"),
-        ToastUtil.buildMasterButton(() => {
+        ConfirmCardUtil.buildSecondButton(() => close(), secondText ?? "取消"),
+        ConfirmCardUtil.buildMasterButton(() => {
           close();
           confirm();
         }, confirmText),
       ),
     );
-    close = Overlay.show(ToastUtil._buildDialog(body, buttons, header));
+    close = Overlay.show(ConfirmCardUtil._buildDialog(body, buttons, header));
     return close;
   },
 
@@ -81,7 +77,7 @@ export const ToastUtil = {
   },
 
   _buildDialog(body: ReactNode, buttons: ReactNode, header: ReactNode): ReactNode {
-    return ToastUtil.buildScaffold(cardPiece((card) => card.column(header, body, buttons)));
+    return ConfirmCardUtil.buildScaffold(cardPiece((card) => card.column(header, body, buttons)));
   },
 
   /** The dimmed, tap-absorbing backdrop with the white card centred on it. */

@@ -1,0 +1,8 @@
+/*
+ * The photo viewer: what screens use of it. The openers load the viewers' code
+ * only when one opens, so nothing here but the slot photo and the openers
+ * themselves joins a screen's first load; import the viewer's parts from here only.
+ */
+export { showImage, showImages } from "./photo_openers";
+export { SlotPhoto } from "./slot_photo";
+export type { Size } from "./zoom_limits";
