@@ -154,7 +154,7 @@ const UNTYPED_APIS = new Set([
   "Range",
 ]);
 
-/** Only the language's instance members (the spec's "X.prototype.y") are reached through an unnamed receiver. */
+/** Only the language's instance members (written "X.prototype.y" in the compatibility data) are reached through an unnamed receiver. */
 function isPrototypeMember(tree: Identifier | undefined): boolean {
   return /\.prototype\./i.test(tree?.__compat?.spec_url?.toString() ?? "");
 }
