@@ -5,6 +5,7 @@ import { useRootBackHandler } from "../../common/navigator";
 import { PageFrame } from "../../common/review/page_frame";
 import { TitleBar } from "../../common/title_bar";
 import { useBidDetailState } from "./bid_detail_state";
+import { _operationWidget } from "./bid_detail_widgets";
 import { _projectWidget } from "./bid_project_widget";
 
 export interface BidDetailPageProps {
@@ -37,7 +38,7 @@ export function BidDetailPage({ lineId, createrName }: BidDetailPageProps) {
         line,
         quote: shown ? state.quote : undefined,
         createrName: state.createrName,
-        operation: state._operationWidget(),
+        operation: _operationWidget(state.buttons),
       })}
     </PageFrame>
   );
