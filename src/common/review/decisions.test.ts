@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ScriptedHost } from "../../test_support/scripted_host";
 import { type JsonValue, parseJson } from "../../utils/json";
-import { User } from "../../utils/user";
+import type { User } from "../../utils/user";
 import { ToastUtil } from "../toast";
-import { type Decision, Decisions, readDecision } from "./decisions";
+import { type Decision, type Decisions, readDecision } from "./decisions";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -53,13 +53,21 @@ describe("Decisions: what follows an answer", () => {
     host.calls.filter((call) => call.method === "closeActivity").map((call) => call.arguments);
   const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
   const answering = (text: string): Decision => ({ request: async () => parseJson(text), indicator: false });
-  const decisions = new Decisions();
+  // Every test starts with a module that has taken no decision yet: fresh copies of the
+  // kit, the notices and the host bridge (which holds whether a decision was taken).
+  let decisions: Decisions;
+  let Toasts: typeof ToastUtil;
+  let user: User;
   let toasts: string[];
 
-  beforeEach(() => {
+  beforeEach(async () => {
+    vi.resetModules();
+    decisions = new (await import("./decisions")).Decisions();
+    Toasts = (await import("../toast")).ToastUtil;
+    user = (await import("../../utils/user")).User._getInstance();
     host.calls.length = 0;
     toasts = [];
-    vi.spyOn(ToastUtil, "show").mockImplementation((text) => {
+    vi.spyOn(Toasts, "show").mockImplementation((text) => {
       toasts.push(text);
     });
   });
@@ -77,7 +85,7 @@ describe("Decisions: what follows an answer", () => {
   ])(
     "a refused or unreadable answer %s: its toast only, nothing closes, nothing is decided",
     async (text, shown) => {
-      const marked = vi.spyOn(User._getInstance(), "markDecided");
+      const marked = vi.spyOn(user, "markDecided");
       expect(await decisions.decide(answering(text), { closeAfterMs: 1000 })).toBe(false);
       await settle();
       expect(toasts).toEqual(shown);
@@ -103,7 +111,7 @@ describe("Decisions: what follows an answer", () => {
 
   it("a card instead of the toast: its text and button; the wait starts at the button", async () => {
     let confirm = () => {};
-    const card = vi.spyOn(ToastUtil, "showConfirm").mockImplementation((_text, onConfirm) => {
+    const card = vi.spyOn(Toasts, "showConfirm").mockImplementation((_text, onConfirm) => {
       confirm = onConfirm;
       return () => {};
     });
@@ -154,7 +162,7 @@ describe("Decisions: what follows an answer", () => {
 
   it("a save back to the review: 保存成功 and the review gets true; the module stays", async () => {
     const popped: unknown[] = [];
-    const marked = vi.spyOn(User._getInstance(), "markDecided");
+    const marked = vi.spyOn(user, "markDecided");
     const page = { pop: (result?: boolean) => popped.push(result) };
     expect(await decisions.save(answering('{"code":0}'), { to: "review", page })).toBe(true);
     await settle();

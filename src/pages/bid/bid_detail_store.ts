@@ -59,7 +59,7 @@ export class BidDetailStore {
     this.redraw();
   }
 
-  /** The line, then its quote, under the indicator; the quote's answer takes it down. */
+  /** The line, then its quote, under one indicator, taken down once both are answered (or one failed). */
   load(): Promise<void> {
     return withLoading((indicator) => {
       this.loading = indicator;
@@ -73,10 +73,7 @@ export class BidDetailStore {
     const model =
       data === undefined ? undefined : tryDecode(() => BidLineDetailModel.fromMap(asObject(data)));
     const first = model?.info?.list?.[0];
-    if (!first) {
-      this.closeLoading();
-      return;
-    }
+    if (!first) return;
     this.line = first;
     Log.d(() => `NEW_BIDDING_LINE_DETAIL==responseData===${first.bidding_line_id}`);
     await this.loadQuote(first.bidding_id);
@@ -84,16 +81,11 @@ export class BidDetailStore {
 
   private async loadQuote(biddingId: string): Promise<void> {
     const data = await this.sources.detail(biddingId);
-    this.closeLoading();
     logResponse("NEW_BIDDING_DETAIL==responseData===", data);
     const model = data === undefined ? undefined : tryDecode(() => BidDetailModel.fromMap(asObject(data)));
     if (!model?.info) return;
     this.quote = model.info;
     this.redraw();
-  }
-
-  private closeLoading(): void {
-    this.loading?.close();
   }
 
   /** The decisions the line offers now, in order. */
@@ -104,7 +96,7 @@ export class BidDetailStore {
   /** System back: the indicator, while it is up, is only taken down; otherwise `leave`. */
   onSystemBack(leave: () => void): boolean {
     if (this.loading?.shown) {
-      this.closeLoading();
+      this.loading.close();
       return true;
     }
     leave();
