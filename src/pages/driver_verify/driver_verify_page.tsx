@@ -2,8 +2,6 @@ import { useBaseState } from "../../common/base_state";
 import { Navigator } from "../../common/navigator";
 import { showImage } from "../../common/photo_viewer";
 import { blockDivider } from "../../common/review/decision_buttons";
-import { useCloseOnBack } from "../../common/review/review_back";
-import { reviewTaps } from "../../common/review/review_dialogs";
 import { decisionBar, emptyBody, ReviewPage } from "../../common/review/review_frame";
 import type { DriverVerifyDetail } from "../../model/driver_verify_detail_model";
 import { _buildImage, _buildItem, _buildItemRow, _buildTitle, _parseDate, emptyThumb } from "./detail_parts";
@@ -18,15 +16,8 @@ export interface DriverVerifyPageProps {
 /** The driver review: the submitted documents and, for a reviewer, the decision bar. */
 export function DriverVerifyPage({ driverId }: DriverVerifyPageProps) {
   useBaseState();
-  const { permissions, data, decisions, _loadData, _verifyPass, _verifyReject } =
+  const { permissions, data, back, _loadData, _onClickApprove, _onClickReject } =
     useDriverVerifyState(driverId);
-
-  const back = useCloseOnBack(decisions);
-
-  const { _onClickApprove, _onClickReject } = reviewTaps(decisions, DRIVER_REVIEW.dialogs, {
-    pass: _verifyPass,
-    reject: _verifyReject,
-  });
 
   const _onClickEdit = async () => {
     if (!data) return;
