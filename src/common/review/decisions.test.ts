@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ScriptedHost } from "../../test_support/scripted_host";
+import { scriptedWindowHost } from "../../test_support/window_host";
 import { type JsonValue, parseJson } from "../../utils/json";
 import type { User } from "../../utils/user";
 import { ToastUtil } from "../toast";
@@ -44,13 +44,7 @@ describe("readDecision with the quote screen's wording", () => {
 });
 
 describe("Decisions: what follows an answer", () => {
-  const host = new ScriptedHost();
-  (globalThis as { window?: unknown }).window = {
-    admin_method_channel: host.method,
-    admin_event_channel: host.event,
-  };
-  const closes = () =>
-    host.calls.filter((call) => call.method === "closeActivity").map((call) => call.arguments);
+  const { host, closes } = scriptedWindowHost();
   const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
   const answering = (text: string): Decision => ({ request: async () => parseJson(text), indicator: false });
   // Every test starts with a module that has taken no decision yet: fresh copies of the

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type Decision, type DecisionNotice, Decisions } from "../../common/review/decisions";
 import { ToastUtil } from "../../common/toast";
-import { ScriptedHost } from "../../test_support/scripted_host";
+import { scriptedWindowHost } from "../../test_support/window_host";
 import { Api } from "../../utils/api";
 import { post } from "../../utils/http";
 import { type JsonValue, parseJson } from "../../utils/json";
@@ -110,13 +110,7 @@ describe("a decision button's card and what its confirm sends", () => {
 });
 
 describe("an accepted decision on the quote screen, through the review kit", () => {
-  const host = new ScriptedHost();
-  (globalThis as { window?: unknown }).window = {
-    admin_method_channel: host.method,
-    admin_event_channel: host.event,
-  };
-  const closes = () =>
-    host.calls.filter((call) => call.method === "closeActivity").map((call) => call.arguments);
+  const { host, closes } = scriptedWindowHost();
   let toasts: string[];
   let cards: { text: string; confirm: () => void }[];
 
