@@ -9,7 +9,7 @@ import { describe, expect, it } from "vitest";
  *   pages → common, model, utils;  common → utils, model;  model → utils;
  *   utils → nothing above it; no screen family imports another; and the
  *   start-up script reaches, through its static imports, only framework-free
- *   files of app/, utils/ and model/.
+ *   files of app/, utils/ and model/, and not the whole endpoint table.
  * Read from the source with the TypeScript parser, so dynamic imports and
  * `typeof import(…)` count as well as import and export declarations, and
  * judged on the file each import resolves to. A test rather than Biome's
@@ -154,10 +154,15 @@ function layerViolations(sources: readonly Source[]): Violation[] {
   return violations;
 }
 
+/** The module's whole endpoint table: start-up carries only the reads it sends. */
+const ENDPOINT_TABLE = "utils/api.ts";
+const FIRST_READS_ONLY =
+  "start-up loads the whole endpoint table utils/api.ts: a read it sends goes in FIRST_READS of src/utils/api_entry.ts";
+
 /**
  * The files that the start-up script loads with itself (static imports, followed
  * through), each with the imports among them that would bring in a framework
- * or a folder other than app/, utils/ and model/.
+ * or a folder other than app/, utils/ and model/, or the whole endpoint table.
  */
 function bootViolations(sources: readonly Source[], entry = "boot.ts"): Violation[] {
   const byFile = new Map(sources.map((source) => [source.file, source.text]));
@@ -179,6 +184,10 @@ function bootViolations(sources: readonly Source[], entry = "boot.ts"): Violatio
       const to = folderOf(target.file);
       if (!["app", "utils", "model"].includes(to)) {
         violations.push({ file, specifier, why: `start-up loads ${target.file}` });
+        continue;
+      }
+      if (target.file === ENDPOINT_TABLE) {
+        violations.push({ file, specifier, why: FIRST_READS_ONLY });
         continue;
       }
       if (!seen.has(target.file)) {
@@ -282,11 +291,17 @@ describe("the import rule", () => {
       via: 'import "../common/overlay";',
       expected: "start-up loads common/overlay.tsx",
     },
+    {
+      name: "the endpoint table",
+      via: 'import { Api } from "../utils/api";',
+      expected: FIRST_READS_ONLY,
+    },
   ])("tells the start-up script loading $name", ({ via, expected }) => {
     const files: Source[] = [
       { file: "boot.ts", text: 'import "./app/route"; const later = () => import("./main");' },
       { file: "app/route.ts", text: `import "../utils/json"; ${via}` },
       { file: "utils/json.ts", text: "" },
+      { file: "utils/api.ts", text: "" },
       { file: "main.tsx", text: 'import "react";' },
     ];
     expect(bootViolations(files).map((v) => v.why)).toEqual([expected]);

@@ -17,7 +17,7 @@ describe("route presets", () => {
     expect(missing.map((route) => `no presets for ${route} in host-sim/presets/`)).toEqual([]);
   });
 
-  it("open each screen with every key that screen looks for, the home page with all", () => {
+  it("open each screen with every key that screen looks for, the home page with all of them", () => {
     const short: string[] = [];
     for (const group of presetGroups) {
       if (!group.path) continue;
@@ -26,6 +26,12 @@ describe("route presets", () => {
           if (!presetPermissions(preset).includes(key))
             short.push(`${preset.id} opens ${group.path} without ${key} (host-sim/presets/)`);
         }
+      }
+    }
+    for (const [route, keys] of Object.entries(SCREEN_KEYS)) {
+      for (const key of keys) {
+        if (!ALL_PERMISSIONS.includes(key))
+          short.push(`ALL_PERMISSIONS lacks ${key} of ${route} (host-sim/presets/permission_keys.ts)`);
       }
     }
     expect(short).toEqual([]);
