@@ -4,6 +4,7 @@ import { useRef, useState } from "react";
 import type { PageHandle } from "../navigator";
 import { useModalLayer } from "../use_modal_layer";
 import type { ActionSheetOptions } from "./action_sheet";
+import "./action_sheet_entry.css";
 
 /** The sheet itself: it slides out before its stack entry closes with the result. */
 export function ActionSheetEntry({
@@ -19,7 +20,13 @@ export function ActionSheetEntry({
   // Escape cancels, as a tap on the mask does.
   useModalLayer(layer, () => setVisible(false));
   return (
-    <div ref={layer} role="dialog" aria-modal="true" aria-label={options.title ?? "请选择"}>
+    <div
+      ref={layer}
+      className="action-sheet-layer"
+      role="dialog"
+      aria-modal="true"
+      aria-label={options.title ?? "请选择"}
+    >
       <ActionSheet
         visible={visible}
         getContainer={null}
