@@ -20,15 +20,10 @@ export function ActionSheetEntry({
   // Escape cancels, as a tap on the mask does.
   useModalLayer(layer, () => setVisible(false));
   return (
-    <div
-      ref={layer}
-      className="action-sheet-layer"
-      role="dialog"
-      aria-modal="true"
-      aria-label={options.title ?? "请选择"}
-    >
+    <div ref={layer} role="dialog" aria-modal="true" aria-label={options.title ?? "请选择"}>
       <ActionSheet
         visible={visible}
+        popupClassName="action-sheet-popup"
         getContainer={null}
         extra={options.title}
         actions={options.actions.map((action) => ({ key: action.key, text: action.text }))}
