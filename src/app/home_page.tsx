@@ -2,6 +2,7 @@ import { useRef } from "react";
 import { useRootBackHandler } from "../common/navigator";
 import { ToastUtil } from "../common/toast";
 import { User } from "../utils/user";
+import "./home_page.css";
 
 const DOUBLE_PRESS_MS = 2000;
 

@@ -2,8 +2,7 @@ import Switch from "antd-mobile/es/components/switch";
 import "antd-mobile/es/global";
 import { useBaseState } from "../../common/base_state";
 import { usePrefetchWhenIdle } from "../../common/lazy_part";
-import { actionSheetPart } from "../../common/pickers/action_sheet";
-import { datePickerPart } from "../../common/pickers/date_picker";
+import { actionSheetPart, datePickerPart } from "../../common/pickers";
 import {
   blockDivider,
   buildBorderButton,
