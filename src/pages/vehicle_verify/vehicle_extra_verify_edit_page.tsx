@@ -4,7 +4,7 @@ import type { CSSProperties, ReactNode } from "react";
 import { useState } from "react";
 import { useBaseState } from "../../common/base_state";
 import { usePrefetchWhenIdle } from "../../common/lazy_part";
-import { datePickerPart } from "../../common/pickers/date_picker";
+import { datePickerPart } from "../../common/pickers";
 import { textTitle, title, titleMark } from "../../common/review/section_rows";
 import type { VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
 import { Api } from "../../utils/api";
