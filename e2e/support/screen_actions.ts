@@ -33,7 +33,7 @@ const vehicleLoad = (path: string, id: string): FirstLoad => ({
   permissions: VEHICLE_KEYS,
   api: VEHICLE_DETAIL,
   query: `car_id=${id}`,
-  record: ".vehicle-record",
+  record: ".review-record",
 });
 
 // Every screen of the registry has its first load here; a screen left out does not compile.

@@ -3,15 +3,11 @@ import "antd-mobile/es/global";
 import { useBaseState } from "../../common/base_state";
 import { usePrefetchWhenIdle } from "../../common/lazy_part";
 import { actionSheetPart, datePickerPart } from "../../common/pickers";
-import {
-  blockDivider,
-  buildBorderButton,
-  buildGradientButton,
-  buttonDivider,
-} from "../../common/review/decision_buttons";
-import { TitleBar } from "../../common/title_bar";
+import { blockDivider } from "../../common/review/decision_buttons";
+import { ReviewPage, reviewBar } from "../../common/review/review_frame";
 import { Log } from "../../utils/log";
 import { _buildTitle, _parseDate } from "./detail_parts";
+import { DRIVER_REVIEW } from "./driver_review_family";
 import {
   type DateKey,
   type Detail,
@@ -30,26 +26,28 @@ export function DriverVerifyEditPage({ data }: { data: Detail }) {
   usePrefetchWhenIdle(datePickerPart, actionSheetPart);
   const state = useDriverVerifyEditState(data);
   return (
-    <div className="page driver-page">
-      <TitleBar title="司机审核" backAction={state.back} />
-      <div className="driver-scroll">
-        {blockDivider()}
-        {_buildIdInfo(state)}
-        {blockDivider()}
-        {_buildDlInfo(state)}
-        {blockDivider()}
-        {_buildQualificationInfo(state)}
-        {blockDivider()}
-        {_buildHealthInfo(state)}
-        {blockDivider()}
-      </div>
-      <div className="driver-button-bar">
-        {buildBorderButton("保存", state._onClickSave)}
-        {buttonDivider()}
-        {buildGradientButton("保存并通过", state._onClickSaveAndApprove)}
-        {buttonDivider()}
-      </div>
-    </div>
+    <ReviewPage
+      variant={DRIVER_REVIEW.frame}
+      title="司机审核"
+      backAction={state.back}
+      body={
+        <div className="driver-scroll">
+          {blockDivider()}
+          {_buildIdInfo(state)}
+          {blockDivider()}
+          {_buildDlInfo(state)}
+          {blockDivider()}
+          {_buildQualificationInfo(state)}
+          {blockDivider()}
+          {_buildHealthInfo(state)}
+          {blockDivider()}
+        </div>
+      }
+      bar={reviewBar(DRIVER_REVIEW.frame, [
+        { label: "保存", onTap: state._onClickSave },
+        { label: "保存并通过", onTap: state._onClickSaveAndApprove, filled: true },
+      ])}
+    />
   );
 }
 

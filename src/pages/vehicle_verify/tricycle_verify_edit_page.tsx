@@ -8,7 +8,9 @@ import { Api } from "../../utils/api";
 import { buildTextField } from "./edit_fields";
 import { createHolders, useRecordForm } from "./edit_form_state";
 import { pageSeparator } from "./form_rows";
-import { operationBar, photoRow, VehiclePage } from "./review_layout";
+import { photoRow } from "./review_rows";
+import { operationBar, VehiclePage } from "./vehicle_frame";
+import { VEHICLE_REVIEW } from "./vehicle_review_family";
 
 /** Plate number, then the two vehicle photos; the licence photos are not checked. */
 export function _validCheck(record: VehicleVerifyInfoBean): boolean {
@@ -36,7 +38,8 @@ export function TricycleVerifyEditPage({ record }: { record: VehicleVerifyInfoBe
   const _onClickSave = () => form.save(Api.tricycleSubmitVerify, "review", _validCheck);
   const _verifyPass = () => form.save(Api.tricycleBasicVerifyUpdateAndPass, "close", _validCheck);
 
-  const _onClickCommit = () => void showApproveDialog("vehicle", () => void _verifyPass());
+  const _onClickCommit = () =>
+    void showApproveDialog(VEHICLE_REVIEW.dialogs.approval, () => void _verifyPass());
 
   const { photo } = form;
 

@@ -11,7 +11,7 @@ import { Api } from "../../utils/api";
 import { buildTextField } from "./edit_fields";
 import { createHolders, useRecordForm } from "./edit_form_state";
 import { pageSeparator } from "./form_rows";
-import { operationBar, VehiclePage } from "./review_layout";
+import { operationBar, VehiclePage } from "./vehicle_frame";
 import "./vehicle_extra_verify_edit_page.css";
 
 const HOLDER_FIELDS = [

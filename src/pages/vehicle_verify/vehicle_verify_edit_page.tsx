@@ -15,7 +15,9 @@ import { get } from "../../utils/http";
 import { buildChooseFlied, buildTextField } from "./edit_fields";
 import { createHolders, useRecordForm } from "./edit_form_state";
 import { pageSeparator } from "./form_rows";
-import { operationBar, photoRow, VehiclePage } from "./review_layout";
+import { photoRow } from "./review_rows";
+import { operationBar, VehiclePage } from "./vehicle_frame";
+import { VEHICLE_REVIEW } from "./vehicle_review_family";
 import { _isTrailer, _validCheck } from "./vehicle_validation";
 
 const HOLDER_FIELDS = [
@@ -181,7 +183,8 @@ export function VehicleVerifyEditPage({ record }: { record: VehicleVerifyInfoBea
   const _onClickSave = () => form.save(Api.carBasicVerifyUpdate, "review", _validCheck);
   const _verifyPass = () => form.save(Api.carBasicVerifyUpdateAndPass, "close", _validCheck);
 
-  const _onClickCommit = () => void showApproveDialog("vehicle", () => void _verifyPass());
+  const _onClickCommit = () =>
+    void showApproveDialog(VEHICLE_REVIEW.dialogs.approval, () => void _verifyPass());
 
   const _bodyWidget = (
     <div className="vehicle-form">
