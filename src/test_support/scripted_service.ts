@@ -19,6 +19,7 @@ export interface SentRequest {
 export class ScriptedService {
   readonly sent: SentRequest[] = [];
   answer: string | undefined = '{"code":0}';
+  private readonly byPath = new Map<string, string | undefined>();
   private held: Promise<void> | undefined;
   private releaseHeld: (() => void) | undefined;
 
@@ -29,10 +30,15 @@ export class ScriptedService {
     params?: RequestParams | null,
   ): Promise<JsonValue | undefined> => {
     this.sent.push({ path: entry.path, params, seen: this.witness() });
-    const answer = this.answer;
+    const answer = this.byPath.has(entry.path) ? this.byPath.get(entry.path) : this.answer;
     if (this.held) await this.held;
     return answer === undefined ? undefined : parseJson(answer);
   };
+
+  /** The answer of one endpoint, in place of the current answer. */
+  answerAt(entry: ApiEntry, text: string | undefined): void {
+    this.byPath.set(entry.path, text);
+  }
 
   hold(): void {
     this.held = new Promise((resolve) => {

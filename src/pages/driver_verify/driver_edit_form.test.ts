@@ -8,27 +8,16 @@ import { ToastUtil } from "../../common/toast";
 import { City } from "../../model/city_model";
 import { LicenseClass } from "../../model/config_list_model";
 import { driverRecord } from "../../test_support/driver_records";
-import { ScriptedService, settle } from "../../test_support/scripted_service";
+import { FormWorld } from "../../test_support/form_world";
+import { settle } from "../../test_support/scripted_service";
 import { Api } from "../../utils/api";
 import { type Detail, DriverEditForm } from "./driver_edit_form";
 import { saveParams } from "./save_params";
 
 /** The form over a record, with every effect recorded and every chooser answering what the test says. */
 function setUp(record: Detail = driverRecord({})) {
-  let indicators = 0;
-  vi.spyOn(LoadingUtil, "showLoading").mockImplementation(() => {
-    indicators += 1;
-    return () => {
-      indicators -= 1;
-    };
-  });
-  const toasts: string[] = [];
-  vi.spyOn(ToastUtil, "show").mockImplementation((text) => void toasts.push(text));
   const decisions = new Decisions();
-  const closes: boolean[] = [];
-  vi.spyOn(decisions, "closeModule").mockImplementation((decided) => void closes.push(decided));
-  const service = new ScriptedService(() => indicators);
-  const pops: (boolean | undefined)[] = [];
+  const world = new FormWorld({ loading: LoadingUtil, toast: ToastUtil, decisions });
   const sheets: ActionSheetOptions[] = [];
   const datePickers: DatePickerOptions[] = [];
   const asked: { city?: bigint; licenseClass?: bigint } = {};
@@ -39,14 +28,11 @@ function setUp(record: Detail = driverRecord({})) {
     licenseClass?: LicenseClass;
     photo?: string;
   } = {};
-  let redraws = 0;
   const form = new DriverEditForm(record, {
     decisions,
-    post: service.request,
-    pop: (saved) => void pops.push(saved),
-    redraw: () => {
-      redraws += 1;
-    },
+    post: world.service.request,
+    pop: world.pop,
+    redraw: world.redraw,
     pickPhoto: (deliver) => {
       if (answers.photo !== undefined) deliver(answers.photo);
     },
@@ -67,19 +53,7 @@ function setUp(record: Detail = driverRecord({})) {
       return answers.licenseClass;
     },
   });
-  return {
-    form,
-    service,
-    toasts,
-    closes,
-    pops,
-    sheets,
-    datePickers,
-    asked,
-    answers,
-    redraws: () => redraws,
-    indicators: () => indicators,
-  };
+  return { form, world, service: world.service, sheets, datePickers, asked, answers };
 }
 
 function city(name: string, adcode: bigint): City {
@@ -103,14 +77,14 @@ afterEach(() => vi.restoreAllMocks());
 describe("the working copy", () => {
   it("takes every edit while the review's record stays as it was", () => {
     const record = driverRecord({ live_district_adcode: 330106 });
-    const { form, redraws } = setUp(record);
+    const { form, world } = setUp(record);
     expect(form.copy).not.toBe(record);
     expect(form.copy.toJson()).toEqual(record.toJson());
     form.set("driver_name", "王建民");
     form.set("has_health_card", 0n);
     expect(form.copy.driver_name).toBe("王建民");
     expect(form.copy.has_health_card).toBe(0n);
-    expect(redraws()).toBe(2);
+    expect(world.redraws).toBe(2);
     expect(record.driver_name).toBe("王建国");
     expect(record.has_health_card).toBe(1n);
   });
@@ -173,7 +147,7 @@ describe("the date choosers", () => {
 
 describe("the city chooser", () => {
   it("opens on the city held and sets the city and its code, keeping the district", async () => {
-    const { form, answers, asked, redraws } = setUp(
+    const { form, answers, asked, world } = setUp(
       driverRecord({ live_city_adcode: 330100, live_district_adcode: 330106 }),
     );
     answers.city = city("宁波市", 330200n);
@@ -182,15 +156,15 @@ describe("the city chooser", () => {
     expect(form.copy.live_city).toBe("宁波市");
     expect(form.copy.live_city_adcode).toBe(330200n);
     expect(form.copy.live_district_adcode).toBe(330106n);
-    expect(redraws()).toBe(1);
+    expect(world.redraws).toBe(1);
   });
 
   it("opens on code 0 without a city and changes nothing when left without a choice", async () => {
-    const { form, asked, redraws } = setUp(driverRecord({ live_city_adcode: null }));
+    const { form, asked, world } = setUp(driverRecord({ live_city_adcode: null }));
     await form.chooseCity();
     expect(asked.city).toBe(0n);
     expect(form.copy.live_city).toBe("杭州市");
-    expect(redraws()).toBe(0);
+    expect(world.redraws).toBe(0);
   });
 });
 
@@ -202,7 +176,7 @@ describe("the licence-class chooser", () => {
     [3, null, licenseClass(99n, "D9"), 3n, [99n, "D9", "D9"]],
     [null, null, licenseClass(99n, "D9"), 0n, [99n, "D9", "D9"]],
   ])("held %j (%j), chose %o", async (held, name, chosen, opened, [id, shown, typed]) => {
-    const { form, answers, asked, redraws } = setUp(
+    const { form, answers, asked, world } = setUp(
       driverRecord({ license_class_id: held, license_class: "C2", license_class_name: name }),
     );
     answers.licenseClass = chosen;
@@ -213,11 +187,11 @@ describe("the licence-class chooser", () => {
       shown,
       typed,
     ]);
-    expect(redraws()).toBe(1);
+    expect(world.redraws).toBe(1);
   });
 
   it("changes nothing when left without a choice", async () => {
-    const { form, redraws } = setUp(
+    const { form, world } = setUp(
       driverRecord({ license_class_id: 99, license_class: "B2X", license_class_name: "B2X" }),
     );
     await form.chooseLicenseClass();
@@ -226,7 +200,7 @@ describe("the licence-class chooser", () => {
       "B2X",
       "B2X",
     ]);
-    expect(redraws()).toBe(0);
+    expect(world.redraws).toBe(0);
   });
 });
 
@@ -251,15 +225,15 @@ const SAVES = [
 
 describe.each(SAVES)("$button", (save) => {
   it("sends the edited copy whole under the indicator; accepted, it says so and leaves", async () => {
-    const world = setUp();
-    world.form.set("driver_name", "王建民");
-    save.tap(world.form);
+    const { form, world } = setUp();
+    form.set("driver_name", "王建民");
+    save.tap(form);
     await settle();
     expect(world.service.sent).toEqual([
-      { path: save.path, params: saveParams(world.form.copy.toJson()), seen: 1 },
+      { path: save.path, params: saveParams(form.copy.toJson()), seen: 1 },
     ]);
     expect(world.service.sent[0].params?.driver_name).toBe("王建民");
-    expect(world.indicators()).toBe(0);
+    expect(world.indicators).toBe(0);
     expect(world.toasts).toEqual([save.toast]);
     expect(world.pops).toEqual(save.pops);
     expect(world.closes).toEqual(save.closes);
@@ -271,39 +245,39 @@ describe.each(SAVES)("$button", (save) => {
     ["failed", undefined, []],
     ["answered with no decodable record", '"busy"', []],
   ])("%s: the form stays with its edits", async (_name, answer, toasts) => {
-    const world = setUp();
+    const { form, world } = setUp();
     world.service.answer = answer;
-    world.form.set("driver_name", "王建民");
-    save.tap(world.form);
+    form.set("driver_name", "王建民");
+    save.tap(form);
     await settle();
     expect(world.service.paths()).toEqual([save.path]);
     expect(world.toasts).toEqual(toasts);
     expect(world.pops).toEqual([]);
     expect(world.closes).toEqual([]);
-    expect(world.form.copy.driver_name).toBe("王建民");
+    expect(form.copy.driver_name).toBe("王建民");
   });
 
   it("sends nothing until every check passes, and says the first that fails", async () => {
-    const world = setUp(driverRecord({ live_address: "", health_card_photo: "" }));
-    save.tap(world.form);
+    const { form, world } = setUp(driverRecord({ live_address: "", health_card_photo: "" }));
+    save.tap(form);
     await settle();
     expect(world.service.sent).toEqual([]);
     expect(world.toasts).toEqual(["请填写现住址"]);
-    world.form.set("live_address", "文三路 90 号");
-    world.form.set("has_health_card", 0n);
-    save.tap(world.form);
+    form.set("live_address", "文三路 90 号");
+    form.set("has_health_card", 0n);
+    save.tap(form);
     await settle();
     expect(world.service.paths()).toEqual([save.path]);
   });
 
   it("does nothing while a save waits for its answer, back included; afterwards it works again", async () => {
-    const world = setUp();
+    const { form, world } = setUp();
     world.service.hold();
-    world.form.onClickSave();
+    form.onClickSave();
     await settle();
-    world.form.set("driver_name", "");
-    save.tap(world.form);
-    world.form.back();
+    form.set("driver_name", "");
+    save.tap(form);
+    form.back();
     await settle();
     // The second tap neither checked (no toast for the emptied name) nor sent.
     expect(world.service.paths()).toEqual([Api.driverBasicVerifyUpdate.path]);
@@ -312,8 +286,8 @@ describe.each(SAVES)("$button", (save) => {
     world.service.answer = '{"code":1,"msg":"稍后再试"}';
     await world.service.release();
     expect(world.toasts).toEqual(["保存成功"]);
-    world.form.set("driver_name", "王建民");
-    save.tap(world.form);
+    form.set("driver_name", "王建民");
+    save.tap(form);
     await settle();
     expect(world.service.paths()).toEqual([Api.driverBasicVerifyUpdate.path, save.path]);
   });
@@ -321,8 +295,8 @@ describe.each(SAVES)("$button", (save) => {
 
 describe("back", () => {
   it("leaves for the review with no result", () => {
-    const { form, pops } = setUp();
+    const { form, world } = setUp();
     form.back();
-    expect(pops).toEqual([undefined]);
+    expect(world.pops).toEqual([undefined]);
   });
 });
