@@ -1,5 +1,5 @@
 import { type ReactNode, useLayoutEffect, useRef } from "react";
-import { useDecisions } from "../../common/review/decisions";
+import { type DecisionNotice, useDecisions } from "../../common/review/decisions";
 import { type LoadingHandle, withLoading } from "../../common/review/loading_request";
 import { ToastUtil } from "../../common/toast";
 import { useRedraw } from "../../common/use_store";
@@ -87,37 +87,27 @@ export function useBidDetailState(lineId: string, createrName: string) {
     void _requestLineDetail();
   }, []);
 
-  function closeLater(): void {
-    setTimeout(() => decisions.closeModule(true), CLOSE_DELAY_MS);
+  /** Sends one decision; once accepted, the notice, and the module closes after the delay. */
+  function decide(path: PostEntry, logPrefix: string, card?: DecisionNotice["card"]): Promise<boolean> {
+    return decisions.decide(
+      {
+        request: () => post(path, { bidding_line_id: state.lineId }),
+        indicator: false,
+        refusal: (msg) => `操作失败:${msg ?? ""}`,
+        seen: (data) => logResponse(logPrefix, data),
+      },
+      { closeAfterMs: CLOSE_DELAY_MS, card },
+    );
   }
 
-  /** Sends one decision; resolves true when the server accepted it. */
-  function decide(path: PostEntry, logPrefix: string): Promise<boolean> {
-    return decisions.run({
-      request: () => post(path, { bidding_line_id: state.lineId }),
-      indicator: false,
-      refusal: (msg) => `操作失败:${msg ?? ""}`,
-      seen: (data) => logResponse(logPrefix, data),
-      decides: true,
+  const _deleteUnapproved = () => decide(Api.bidLineDeleteUnapproved, "NEW_BIDDING_DELETE==responseData===");
+  const _missBidding = () => decide(Api.bidLineDoMiss, "NEW_BIDDING_MISS==responseData===");
+  const _cancelHitBidding = () => decide(Api.bidLineDoCancelHit, "NEW_BIDDING_CANCEL_HIT==responseData===");
+  const _hitBidding = () =>
+    decide(Api.bidLineDoHit, "NEW_BIDDING_HIT==responseData===", {
+      text: "恭喜您已中标，感谢为公司的付出！",
+      button: "关闭",
     });
-  }
-
-  async function succeedAndClose(path: PostEntry, logPrefix: string): Promise<void> {
-    if (!(await decide(path, logPrefix))) return;
-    ToastUtil.show("操作成功");
-    closeLater();
-  }
-
-  const _deleteUnapproved = () =>
-    succeedAndClose(Api.bidLineDeleteUnapproved, "NEW_BIDDING_DELETE==responseData===");
-  const _missBidding = () => succeedAndClose(Api.bidLineDoMiss, "NEW_BIDDING_MISS==responseData===");
-  const _cancelHitBidding = () =>
-    succeedAndClose(Api.bidLineDoCancelHit, "NEW_BIDDING_CANCEL_HIT==responseData===");
-
-  async function _hitBidding(): Promise<void> {
-    if (!(await decide(Api.bidLineDoHit, "NEW_BIDDING_HIT==responseData==="))) return;
-    ToastUtil.showConfirm("恭喜您已中标，感谢为公司的付出！", closeLater, "关闭");
-  }
 
   // While a decision is in flight the other buttons open no card.
   const _delete = decisions.tap(() => {
@@ -166,7 +156,7 @@ export function useBidDetailState(lineId: string, createrName: string) {
   }
 
   function _backPressed(): void {
-    decisions.back(() => decisions.closeModule(false));
+    decisions.back(() => decisions.leave());
   }
 
   /** System back: an overlay that is up is only taken down; otherwise the module is closed. */

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState } from "react";
 import { useDecisions } from "../../common/review/decisions";
 import { loadDecoded } from "../../common/review/loading_request";
-import { ToastUtil } from "../../common/toast";
+import { mayDecide } from "../../common/review/may_decide";
 import { type DriverVerifyDetail, DriverVerifyDetailModel } from "../../model/driver_verify_detail_model";
 import { asObject } from "../../model/fields";
 import { Api, type PostEntry } from "../../utils/api";
@@ -19,8 +19,7 @@ export const DRIVER_PERMISSION_KEYS = [
 
 /** Every key held as a plain substring of the permission text; none held while the text is absent. */
 export function _hasPermission(permissions: string | undefined): boolean {
-  if (permissions === undefined) return false;
-  return DRIVER_PERMISSION_KEYS.every((key) => permissions.includes(key));
+  return mayDecide(permissions, DRIVER_PERMISSION_KEYS);
 }
 
 /** Whether the decision bar is shown: a reviewable record and all keys. */
@@ -51,11 +50,8 @@ export function useDriverVerifyState(driverId: string) {
 
   const submitTime = () => dataRef.current?.verify_submit_time ?? "";
 
-  const _decide = async (path: PostEntry, params: Record<string, string>) => {
-    if (!(await decisions.run({ request: () => post(path, params), indicator: true, decides: true }))) return;
-    ToastUtil.show("操作成功");
-    decisions.closeModule(true);
-  };
+  const _decide = (path: PostEntry, params: Record<string, string>) =>
+    decisions.decide({ request: () => post(path, params), indicator: true });
   const _verifyPass = () =>
     _decide(Api.driverVerifyPass, { driver_id: driverId, verify_submit_time: submitTime() });
 

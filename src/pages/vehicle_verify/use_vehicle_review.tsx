@@ -2,6 +2,7 @@ import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import { Navigator } from "../../common/navigator";
 import { useDecisions } from "../../common/review/decisions";
 import { loadDecoded } from "../../common/review/loading_request";
+import { mayDecide } from "../../common/review/may_decide";
 import { useCloseOnBack } from "../../common/review/review_back";
 import { showApproveDialog, showRejectDialog } from "../../common/review/review_dialogs";
 import { ToastUtil } from "../../common/toast";
@@ -70,18 +71,14 @@ export function useVehicleReview(config: VehicleReviewConfig) {
 
   const back = useCloseOnBack(decisions);
 
-  const _hasPermission = () => permission?.includes(VEHICLE_REVIEW_KEY) ?? false;
+  const _hasPermission = () => mayDecide(permission, [VEHICLE_REVIEW_KEY]);
 
   // The date exactly as held; null (sent as "null") while no record is held.
   const submitDate = (): string | null => recordRef.current?.[config.dateKey] ?? null;
 
   // Decisions are sent without the indicator; an accepted one closes the module.
-  const decide = async (path: PostEntry, params: Record<string, string | null>) => {
-    if (!(await decisions.run({ request: () => post(path, params), indicator: false, decides: true })))
-      return;
-    ToastUtil.show("操作成功");
-    decisions.closeModule(true);
-  };
+  const decide = (path: PostEntry, params: Record<string, string | null>) =>
+    decisions.decide({ request: () => post(path, params), indicator: false });
 
   const _verifyPass = () => decide(config.passPath, { car_id: vehicleId, [config.dateKey]: submitDate() });
 
