@@ -1,27 +1,35 @@
 import { vi } from "vitest";
+import { ScriptedHost } from "./scripted_host";
 import { ScriptedService } from "./scripted_service";
+
+// The host of every form in the test file: the module finds it on the window, as it finds the app's.
+const host = new ScriptedHost();
+(globalThis as { window?: unknown }).window = {
+  admin_method_channel: host.method,
+  admin_event_channel: host.event,
+};
 
 /** The parts of the screen a form's saves reach, by shape (this folder sees no widget code). */
 export interface FormScreen {
   loading: { showLoading(): () => void };
   toast: { show(text: string): void };
-  decisions: { closeModule(decided: boolean): void };
 }
 
 /**
  * What an edit form did to the world around it, recorded: the indicator (a
- * count of what is up, which every request notes as it leaves), toasts, the
- * module's closes, the form's pops and redraws, and the service's requests.
+ * count of what is up, which every request notes as it leaves), toasts, what
+ * the host was asked to close the module with, the form's pops and redraws,
+ * and the service's requests.
  */
 export class FormWorld {
   indicators = 0;
   readonly toasts: string[] = [];
-  readonly closes: boolean[] = [];
   readonly pops: (boolean | undefined)[] = [];
   redraws = 0;
   readonly service = new ScriptedService(() => this.indicators);
 
-  constructor({ loading, toast, decisions }: FormScreen) {
+  constructor({ loading, toast }: FormScreen) {
+    host.calls.length = 0;
     vi.spyOn(loading, "showLoading").mockImplementation(() => {
       this.indicators += 1;
       return () => {
@@ -29,12 +37,19 @@ export class FormWorld {
       };
     });
     vi.spyOn(toast, "show").mockImplementation((text) => void this.toasts.push(text));
-    vi.spyOn(decisions, "closeModule").mockImplementation((decided) => void this.closes.push(decided));
   }
 
-  readonly pop = (saved?: boolean): void => {
-    this.pops.push(saved);
+  /** The form's page: what it hands back to the review when it leaves. */
+  readonly page = {
+    pop: (saved?: boolean): void => {
+      this.pops.push(saved);
+    },
   };
+
+  /** Every closeActivity argument the host received, oldest first. */
+  closes(): unknown[] {
+    return host.calls.filter((call) => call.method === "closeActivity").map((call) => call.arguments);
+  }
 
   readonly redraw = (): void => {
     this.redraws += 1;

@@ -17,7 +17,7 @@ import { saveParams } from "./save_params";
 /** The form over a record, with every effect recorded and every chooser answering what the test says. */
 function setUp(record: Detail = driverRecord({})) {
   const decisions = new Decisions();
-  const world = new FormWorld({ loading: LoadingUtil, toast: ToastUtil, decisions });
+  const world = new FormWorld({ loading: LoadingUtil, toast: ToastUtil });
   const sheets: ActionSheetOptions[] = [];
   const datePickers: DatePickerOptions[] = [];
   const asked: { city?: bigint; licenseClass?: bigint } = {};
@@ -31,7 +31,7 @@ function setUp(record: Detail = driverRecord({})) {
   const form = new DriverEditForm(record, {
     decisions,
     post: world.service.request,
-    pop: world.pop,
+    page: world.page,
     redraw: world.redraw,
     pickPhoto: (deliver) => {
       if (answers.photo !== undefined) deliver(answers.photo);
@@ -236,7 +236,7 @@ describe.each(SAVES)("$button", (save) => {
     expect(world.indicators).toBe(0);
     expect(world.toasts).toEqual([save.toast]);
     expect(world.pops).toEqual(save.pops);
-    expect(world.closes).toEqual(save.closes);
+    expect(world.closes()).toEqual(save.closes);
   });
 
   it.each([
@@ -253,7 +253,7 @@ describe.each(SAVES)("$button", (save) => {
     expect(world.service.paths()).toEqual([save.path]);
     expect(world.toasts).toEqual(toasts);
     expect(world.pops).toEqual([]);
-    expect(world.closes).toEqual([]);
+    expect(world.closes()).toEqual([]);
     expect(form.copy.driver_name).toBe("王建民");
   });
 

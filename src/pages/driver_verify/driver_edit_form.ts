@@ -1,7 +1,7 @@
+import type { PageHandle } from "../../common/navigator";
 import type { showActionSheet } from "../../common/pickers/action_sheet";
 import type { showDatePicker } from "../../common/pickers/date_picker";
-import type { Decisions } from "../../common/review/decisions";
-import { ToastUtil } from "../../common/toast";
+import type { Decisions, SaveEnd } from "../../common/review/decisions";
 import type { City } from "../../model/city_model";
 import type { LicenseClass } from "../../model/config_list_model";
 import { DriverVerifyDetail } from "../../model/driver_verify_detail_model";
@@ -29,10 +29,10 @@ export type PhotoKey =
 
 /** Everything the form does outside itself; the page hands in the real ones, a test its own. */
 export interface DriverEditEffects {
-  decisions: Pick<Decisions, "run" | "tap" | "back" | "closeModule">;
+  decisions: Pick<Decisions, "save" | "tap" | "back">;
   post: typeof post;
-  /** Leaves the form for the review; true tells the review that a save was accepted. */
-  pop(saved?: boolean): void;
+  /** The form's page; it hands true back to the review after an accepted save. */
+  page: PageHandle<boolean> | undefined;
   redraw(): void;
   /** Asks the host for a photo; the address arrives later, or never. */
   pickPhoto(deliver: (url: string) => void): void;
@@ -120,23 +120,21 @@ export class DriverEditForm {
 
   /** Back to the review, unless a save is waiting for its answer. */
   back(): void {
-    this.effects.decisions.back(() => this.effects.pop());
+    this.effects.decisions.back(() => this.effects.page?.pop());
   }
 
-  private send(path: PostEntry, json: JsonObject): Promise<boolean> {
+  private send(path: PostEntry, json: JsonObject, end: SaveEnd): Promise<boolean> {
     const { decisions, post } = this.effects;
-    return decisions.run({ request: () => post(path, saveParams(json)), indicator: true });
+    return decisions.save({ request: () => post(path, saveParams(json)), indicator: true }, end);
   }
 
-  private async update(json: JsonObject): Promise<void> {
-    if (!(await this.send(Api.driverBasicVerifyUpdate, json))) return;
-    ToastUtil.show("保存成功");
-    this.effects.pop(true);
+  /** Accepted: "保存成功", and back to the review, which loads again. */
+  private update(json: JsonObject): Promise<boolean> {
+    return this.send(Api.driverBasicVerifyUpdate, json, { to: "review", page: this.effects.page });
   }
 
-  private async updateAndPass(json: JsonObject): Promise<void> {
-    if (!(await this.send(Api.driverBasicVerifyUpdateAndPass, json))) return;
-    ToastUtil.show("审核通过");
-    this.effects.decisions.closeModule(true);
+  /** Accepted: "审核通过", and the module closes with true. */
+  private updateAndPass(json: JsonObject): Promise<boolean> {
+    return this.send(Api.driverBasicVerifyUpdateAndPass, json, { to: "close", toast: "审核通过" });
   }
 }

@@ -24,7 +24,7 @@ export function useDriverVerifyEditState(data: Detail) {
       new DriverEditForm(data, {
         decisions,
         post,
-        pop: (saved) => handle?.pop(saved),
+        page: handle,
         redraw: rebuild,
         pickPhoto: (deliver) => void User._getInstance().getPhotoUrl(deliver),
         showDatePicker,

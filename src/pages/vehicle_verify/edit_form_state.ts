@@ -24,7 +24,7 @@ export function useRecordForm<F extends RecordForm>(create: (effects: RecordForm
     create({
       decisions,
       post,
-      pop: (saved) => handle?.pop(saved),
+      page: handle,
       redraw,
       pickPhoto: (deliver) => void User._getInstance().getPhotoUrl(deliver),
       showDatePicker,

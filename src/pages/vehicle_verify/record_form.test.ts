@@ -64,14 +64,14 @@ const FORMS: {
 /** A form over the record, with its effects recorded; the approval question waits for the test's answer. */
 function setUp(make: Make, record = vehicleRecord({})) {
   const decisions = new Decisions();
-  const world = new FormWorld({ loading: LoadingUtil, toast: ToastUtil, decisions });
+  const world = new FormWorld({ loading: LoadingUtil, toast: ToastUtil });
   const questions: (() => void)[] = [];
   const datePickers: DatePickerOptions[] = [];
   const answers: { date?: string; photo?: string } = {};
   const form = make(record, {
     decisions,
     post: world.service.request,
-    pop: world.pop,
+    page: world.page,
     redraw: world.redraw,
     pickPhoto: (deliver) => {
       if (answers.photo !== undefined) deliver(answers.photo);
@@ -116,7 +116,7 @@ describe.each(FORMS)("the $name form", (spec) => {
       expect(world.indicators).toBe(0);
       expect(world.toasts).toEqual(["保存成功"]);
       expect(world.pops).toEqual(after === "review" ? [true] : []);
-      expect(world.closes).toEqual(after === "close" ? [true] : []);
+      expect(world.closes()).toEqual(after === "close" ? [true] : []);
     });
 
     it.each([
@@ -132,7 +132,7 @@ describe.each(FORMS)("the $name form", (spec) => {
       expect(service.paths()).toEqual([path]);
       expect(world.toasts).toEqual(toasts);
       expect(world.pops).toEqual([]);
-      expect(world.closes).toEqual([]);
+      expect(world.closes()).toEqual([]);
       expect(form.record.owner).toBe("杭州顺达运输有限公司");
     });
 
@@ -177,7 +177,7 @@ describe("a question answered only after another save was sent", () => {
     expect(service.paths()).toEqual([Api.carBasicVerifyUpdate.path]);
     await service.release();
     expect(world.pops).toEqual([true]);
-    expect(world.closes).toEqual([]);
+    expect(world.closes()).toEqual([]);
   });
 });
 

@@ -1,6 +1,6 @@
+import type { PageHandle } from "../../common/navigator";
 import type { showDatePicker } from "../../common/pickers/date_picker";
 import type { Decisions } from "../../common/review/decisions";
-import { ToastUtil } from "../../common/toast";
 import { type VehicleTextKey, VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
 import type { PostEntry } from "../../utils/api";
 import type { post } from "../../utils/http";
@@ -43,10 +43,10 @@ export interface FormSaves {
 
 /** Everything a vehicle edit form does outside itself; the page hands in the real ones, a test its own. */
 export interface RecordFormEffects {
-  decisions: Pick<Decisions, "run" | "tap" | "back" | "closeModule">;
+  decisions: Pick<Decisions, "save" | "tap" | "back">;
   post: typeof post;
-  /** Leaves the form for the review; true tells the review that a save was accepted. */
-  pop(saved?: boolean): void;
+  /** The form's page; it hands true back to the review after an accepted save. */
+  page: PageHandle<boolean> | undefined;
   redraw(): void;
   /** Asks the host for a photo; the address arrives later, or never. */
   pickPhoto(deliver: (address: string) => void): void;
@@ -74,7 +74,7 @@ export abstract class RecordForm<E extends RecordFormEffects = RecordFormEffects
 
   /** Back to the review, unless a save is waiting for its answer. */
   back(): void {
-    this.effects.decisions.back(() => this.effects.pop());
+    this.effects.decisions.back(() => this.effects.page?.pop());
   }
 
   /** Asks the host for a photo; a delivered address goes into the field and the form redraws. */
@@ -112,11 +112,11 @@ export abstract class RecordForm<E extends RecordFormEffects = RecordFormEffects
    */
   private async save({ path, after, check }: SaveRule): Promise<void> {
     if (check && !check(this.record)) return;
-    const { decisions, post } = this.effects;
+    const { decisions, post, page } = this.effects;
     const request = () => post(path, VehicleVerifyInfoBean.toRequestParams(this.record));
-    if (!(await decisions.run({ request, indicator: true }))) return;
-    ToastUtil.show("保存成功");
-    if (after === "review") this.effects.pop(true);
-    else decisions.closeModule(true);
+    await decisions.save(
+      { request, indicator: true },
+      after === "review" ? { to: "review", page } : { to: "close", toast: "保存成功" },
+    );
   }
 }

@@ -60,7 +60,7 @@ const HELD_TYPE = {
 
 function setUp(record: VehicleVerifyInfoBean = vehicleRecord(HELD_TYPE)) {
   const decisions = new Decisions();
-  const world = new FormWorld({ loading: LoadingUtil, toast: ToastUtil, decisions });
+  const world = new FormWorld({ loading: LoadingUtil, toast: ToastUtil });
   world.service.answerAt(Api.configList, COLOURS);
   world.service.answerAt(Api.carTypeList, CAR_TYPES);
   const sheets: ActionSheetOptions[] = [];
@@ -70,7 +70,7 @@ function setUp(record: VehicleVerifyInfoBean = vehicleRecord(HELD_TYPE)) {
     decisions,
     post: world.service.request,
     get: world.service.request,
-    pop: world.pop,
+    page: world.page,
     redraw: world.redraw,
     pickPhoto: () => {},
     showDatePicker: async () => undefined,
