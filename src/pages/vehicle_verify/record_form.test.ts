@@ -233,9 +233,14 @@ describe("the inputs", () => {
 
   it.each([0, 1, 2])("form %i: filling the inputs from the record changes nothing in it", (index) => {
     const record = vehicleRecord({ car_num: "浙a6k327", car_model: "厢式货车", car_trailer_num: "浙a1挂" });
-    const { world } = setUp(FORMS[index].make, record);
+    const { form, world } = setUp(FORMS[index].make, record);
     expect([record.car_num, record.car_trailer_num]).toEqual(["浙a6k327", "浙a1挂"]);
     expect(world.redraws).toBe(0);
+    // Each input starts with its field's text.
+    for (const [field, holder] of Object.entries(form.holders)) {
+      expect(holder.text).toBe(record[field as keyof VehicleVerifyInfoBean]);
+    }
+    expect(Object.keys(form.holders).length).toBeGreaterThan(0);
   });
 });
 
