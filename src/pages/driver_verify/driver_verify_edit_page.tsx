@@ -13,14 +13,8 @@ import {
 import { TitleBar } from "../../common/title_bar";
 import { Log } from "../../utils/log";
 import { _buildTitle, _parseDate } from "./detail_parts";
-import {
-  type DateKey,
-  type Detail,
-  type EditState,
-  type PhotoKey,
-  type TextKey,
-  useDriverVerifyEditState,
-} from "./driver_verify_edit_state";
+import type { DateKey, Detail, PhotoKey, TextKey } from "./driver_edit_form";
+import { type EditState, useDriverVerifyEditState } from "./driver_verify_edit_state";
 import { _buildImage, _buildLabel, _buildRow, _chooseField, _rowDivider, EditTextField } from "./edit_rows";
 import "./driver_verify_page.css";
 

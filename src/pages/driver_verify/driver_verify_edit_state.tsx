@@ -12,8 +12,6 @@ import { CityListPage } from "./city_list_page";
 import { type Detail, DriverEditForm } from "./driver_edit_form";
 import { LicenseClassListPage } from "./license_class_list_page";
 
-export type { DateKey, Detail, PhotoKey, TextKey } from "./driver_edit_form";
-
 /** The edit form's state: the form of driver_edit_form.ts, wired to the page, the host and the pickers. */
 export function useDriverVerifyEditState(data: Detail) {
   const rebuild = useRedraw();
