@@ -26,7 +26,7 @@ const vehicleScreen = (route: VehicleRoute, id: string, pass: string, reject: st
   name: route,
   open: async (host) => {
     await openVehicle(host, id, { path: route });
-    await expect(host.frame.locator(".vehicle-record")).toBeVisible();
+    await expect(host.frame.locator(".review-record")).toBeVisible();
   },
   pass,
   reject,
@@ -148,7 +148,7 @@ test.describe("back during a save", () => {
   }) => {
     await openVehicle(host, "3001");
     const f = host.frame;
-    await expect(f.locator(".vehicle-record")).toBeVisible();
+    await expect(f.locator(".review-record")).toBeVisible();
     await f.getByRole("button", { name: "编辑" }).click();
     const form = f.locator(".nav-page").last();
     await expect(form.getByRole("button", { name: "保存", exact: true })).toBeVisible();

@@ -23,7 +23,7 @@ const vehicle = (path: string, id: string): Screen => ({
   route: { path, params: { vehicle_id: id } },
   permissions: VEHICLE_KEYS,
   lastLoad: Api.carAuditDetail.path,
-  record: ".vehicle-record",
+  record: ".review-record",
   buttons: (host) => host.frame.getByRole("button", { name: "审核通过", exact: true }),
   labels: ["审核通过"],
 });

@@ -32,7 +32,7 @@ const vehicleLoad = (path: string, id: string): FirstLoad => ({
   permissions: VEHICLE_KEYS,
   api: VEHICLE_DETAIL,
   query: `car_id=${id}`,
-  record: ".vehicle-record",
+  record: ".review-record",
 });
 
 export const FIRST_LOADS: Record<string, FirstLoad> = {

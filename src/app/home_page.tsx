@@ -1,5 +1,6 @@
 import { useRef } from "react";
 import { useRootBackHandler } from "../common/navigator";
+import { PageFrame } from "../common/review/page_frame";
 import { ToastUtil } from "../common/toast";
 import { User } from "../utils/user";
 
@@ -21,8 +22,8 @@ export function HomePage() {
   const lastPress = useRef<number | null>(null);
   useRootBackHandler(() => !_doubleClickBack(lastPress, Date.now()));
   return (
-    <div className="page home-page">
+    <PageFrame className="home-page">
       <span>首页</span>
-    </div>
+    </PageFrame>
   );
 }

@@ -2,6 +2,7 @@ import { useBaseState } from "../../common/base_state";
 import { confirmCardPart } from "../../common/confirm_card";
 import { usePrefetchWhenIdle } from "../../common/lazy_part";
 import { useRootBackHandler } from "../../common/navigator";
+import { PageFrame } from "../../common/review/page_frame";
 import { TitleBar } from "../../common/title_bar";
 import { useBidDetailState } from "./bid_detail_state";
 import { _projectWidget } from "./bid_project_widget";
@@ -21,7 +22,7 @@ export function BidDetailPage({ lineId, createrName }: BidDetailPageProps) {
   const shown = state.quote !== undefined;
   const line = shown ? state.line : undefined;
   return (
-    <div className="page bid-detail-page">
+    <PageFrame className="bid-detail-page">
       <TitleBar
         title="竞价竞标线路详情"
         backAction={state._backPressed}
@@ -38,7 +39,7 @@ export function BidDetailPage({ lineId, createrName }: BidDetailPageProps) {
         createrName: state.createrName,
         operation: state._operationWidget(),
       })}
-    </div>
+    </PageFrame>
   );
 }
 

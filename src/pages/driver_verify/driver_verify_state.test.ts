@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { DriverVerifyDetail } from "../../model/driver_verify_detail_model";
 import { type JsonObject, parseJson } from "../../utils/json";
-import { _hasPermission, canDecide, DRIVER_PERMISSION_KEYS } from "./driver_verify_state";
+import { DRIVER_PERMISSION_KEYS } from "./driver_review_family";
+import { _hasPermission, canDecide } from "./driver_verify_state";
 
 const [LIST, DETAIL, OPERATE] = DRIVER_PERMISSION_KEYS;
 

@@ -9,17 +9,11 @@ import { FirstLoads } from "../../utils/first_loads";
 import { get, post } from "../../utils/http";
 import { takeFirstLoad, takePermissions } from "../../utils/start_up_handoff";
 import { User } from "../../utils/user";
+import { DRIVER_REVIEW } from "./driver_review_family";
 
-/** The keys a reviewer must hold, tested in this order. */
-export const DRIVER_PERMISSION_KEYS = [
-  "运力管理.审核.司机资料审核.查看列表",
-  "运力管理.审核.司机资料审核.查看详情",
-  "运力管理.审核.司机资料审核.审核操作",
-] as const;
-
-/** Every key held as a plain substring of the permission text; none held while the text is absent. */
+/** Whether the operator holds every driver review key. */
 export function _hasPermission(permissions: string | undefined): boolean {
-  return mayDecide(permissions, DRIVER_PERMISSION_KEYS);
+  return mayDecide(permissions, DRIVER_REVIEW.keys);
 }
 
 /** Whether the decision bar is shown: a reviewable record and all keys. */

@@ -3,6 +3,7 @@ import { usePageHandle } from "../../common/navigator";
 import { showDatePicker } from "../../common/pickers/date_picker";
 import { useDecisions } from "../../common/review/decisions";
 import { showApproveDialog } from "../../common/review/review_dialogs";
+import type { BarButton } from "../../common/review/review_frame";
 import { useRedraw } from "../../common/use_store";
 import type { VehicleTextKey } from "../../model/vehicle_verify_model";
 import { post } from "../../utils/http";
@@ -10,7 +11,7 @@ import { User } from "../../utils/user";
 import { buildChooseFlied } from "./edit_fields";
 import { buildImageForEdit } from "./form_rows";
 import type { RecordForm, RecordFormEffects } from "./record_form";
-import type { BarButton } from "./review_layout";
+import { VEHICLE_REVIEW } from "./vehicle_review_family";
 
 /**
  * A vehicle edit form's store, made once for the page's life and wired to the
@@ -28,7 +29,7 @@ export function useRecordForm<F extends RecordForm>(create: (effects: RecordForm
       redraw,
       pickPhoto: (deliver) => void User._getInstance().getPhotoUrl(deliver),
       showDatePicker,
-      askApproval: (confirmed) => void showApproveDialog("vehicle", confirmed),
+      askApproval: (confirmed) => void showApproveDialog(VEHICLE_REVIEW.dialogs.approval, confirmed),
     }),
   );
   return form;

@@ -4,7 +4,7 @@ import { useDecisions } from "../../common/review/decisions";
 import { loadDecoded } from "../../common/review/loading_request";
 import { mayDecide } from "../../common/review/may_decide";
 import { useCloseOnBack } from "../../common/review/review_back";
-import { showApproveDialog, showRejectDialog } from "../../common/review/review_dialogs";
+import { reviewTaps } from "../../common/review/review_dialogs";
 import { ToastUtil } from "../../common/toast";
 import { useRedraw } from "../../common/use_store";
 import { type VehicleVerifyInfoBean, VehicleVerifyModel } from "../../model/vehicle_verify_model";
@@ -13,9 +13,7 @@ import { FirstLoads } from "../../utils/first_loads";
 import { get, post } from "../../utils/http";
 import { takeFirstLoad, takePermissions } from "../../utils/start_up_handoff";
 import { User } from "../../utils/user";
-
-/** The one key every vehicle review screen asks for. */
-export const VEHICLE_REVIEW_KEY = "运力管理.审核.车辆审核.审核操作";
+import { VEHICLE_REVIEW } from "./vehicle_review_family";
 
 /** What "编辑" says while no record is held: the edit forms work on the loaded record itself. */
 export const NO_RECORD_TOAST = "车辆信息尚未加载, 请稍候再试";
@@ -71,7 +69,7 @@ export function useVehicleReview(config: VehicleReviewConfig) {
 
   const back = useCloseOnBack(decisions);
 
-  const _hasPermission = () => mayDecide(permission, [VEHICLE_REVIEW_KEY]);
+  const _hasPermission = () => mayDecide(permission, VEHICLE_REVIEW.keys);
 
   // The date exactly as held; null (sent as "null") while no record is held.
   const submitDate = (): string | null => recordRef.current?.[config.dateKey] ?? null;
@@ -85,10 +83,10 @@ export function useVehicleReview(config: VehicleReviewConfig) {
   const _verifyReject = (reason: string) =>
     decide(config.rejectPath, { car_id: vehicleId, reject_reason: reason, [config.dateKey]: submitDate() });
 
-  const _onClickApprove = decisions.tap(() => void showApproveDialog("vehicle", () => void _verifyPass()));
-  const _onClickReject = decisions.tap(
-    () => void showRejectDialog("vehicle", (reason) => void _verifyReject(reason)),
-  );
+  const { _onClickApprove, _onClickReject } = reviewTaps(decisions, VEHICLE_REVIEW.dialogs, {
+    pass: _verifyPass,
+    reject: _verifyReject,
+  });
 
   /**
    * Opens an edit form on the held record itself (its code loads on first use);

@@ -10,7 +10,7 @@ import { buildTextField } from "./edit_fields";
 import { formRows, saveButtons, useRecordForm } from "./edit_form_state";
 import { ExtraEditForm, type ExtraFlag } from "./extra_edit_form";
 import { pageSeparator } from "./form_rows";
-import { operationBar, VehiclePage } from "./review_layout";
+import { operationBar, VehiclePage } from "./vehicle_frame";
 import "./vehicle_extra_verify_edit_page.css";
 
 const SWITCH_STYLE = { "--checked-color": "#48adfc" } as CSSProperties;

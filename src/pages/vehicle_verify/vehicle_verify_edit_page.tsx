@@ -11,8 +11,9 @@ import { get } from "../../utils/http";
 import { buildChooseFlied, buildTextField } from "./edit_fields";
 import { formRows, saveButtons, useRecordForm } from "./edit_form_state";
 import { pageSeparator } from "./form_rows";
-import { operationBar, photoRow, VehiclePage } from "./review_layout";
+import { photoRow } from "./review_rows";
 import { VehicleEditForm } from "./vehicle_edit_form";
+import { operationBar, VehiclePage } from "./vehicle_frame";
 
 /** The car type list's page: opened from the form, and loaded while the operator reads it. */
 const carTypeListPart = new LazyPart("car type list", () => import("./car_type_list_page"));
