@@ -141,6 +141,32 @@ test.describe("one decision at a time", () => {
   });
 });
 
+test.describe("one save at a time", () => {
+  test("vehicle edit: while 保存 waits, 保存并通过 asks nothing and neither button sends again", async ({
+    host,
+    server,
+  }) => {
+    await openVehicle(host, "3001");
+    const f = host.frame;
+    await expect(f.locator(".review-record")).toBeVisible();
+    await f.getByRole("button", { name: "编辑" }).click();
+    const form = f.locator(".nav-page").last();
+    await expect(form.getByRole("button", { name: "保存", exact: true })).toBeVisible();
+    await server.fault({ path: Api.carBasicVerifyUpdate.path, delayMs: SLOW_MS, times: 1 });
+    await form.getByRole("button", { name: "保存", exact: true }).click();
+    await host.page.waitForTimeout(300);
+    // Taps that reach the buttons under the indicator anyway.
+    await tap(f, "保存并通过");
+    await tap(f, "保存");
+    await host.page.waitForTimeout(300);
+    expect(await f.getByRole("dialog").count()).toBe(0);
+    await host.waitForToast("保存成功");
+    await expect(f.locator(".nav-page")).toHaveCount(0);
+    expect(await requestsTo(server, Api.carBasicVerifyUpdate.path)).toHaveLength(1);
+    expect(await requestsTo(server, Api.carBasicVerifyUpdateAndPass.path)).toHaveLength(0);
+  });
+});
+
 test.describe("back during a save", () => {
   test("vehicle edit: the form stays while the save runs, then closes and the review reloads", async ({
     host,
