@@ -19,7 +19,8 @@ export interface FormScreen {
  * What an edit form did to the world around it, recorded: the indicator (a
  * count of what is up, which every request notes as it leaves), toasts, what
  * the host was asked to close the module with, the form's pops and redraws,
- * and the service's requests.
+ * the date pickers opened, and the service's requests. The photo and date
+ * pickers answer what the test sets.
  */
 export class FormWorld {
   indicators = 0;
@@ -38,6 +39,24 @@ export class FormWorld {
     });
     vi.spyOn(toast, "show").mockImplementation((text) => void this.toasts.push(text));
   }
+
+  /** What the host's photo picker delivers; while undefined a pick is never answered. */
+  photo: string | undefined;
+  /** What the date picker answers; undefined is a picker closed without a date. */
+  date: string | undefined;
+  /** The options of every date picker opened, oldest first. */
+  readonly datePickers: { value?: string; title?: string; longTerm?: boolean }[] = [];
+
+  readonly pickPhoto = (deliver: (url: string) => void): void => {
+    if (this.photo !== undefined) deliver(this.photo);
+  };
+
+  readonly showDatePicker = async (
+    options: { value?: string; title?: string; longTerm?: boolean } = {},
+  ): Promise<string | undefined> => {
+    this.datePickers.push(options);
+    return this.date;
+  };
 
   /** The form's page: what it hands back to the review when it leaves. */
   readonly page = {

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LoadingUtil } from "../../common/loading";
 import { Navigator } from "../../common/navigator";
 import type { ActionSheetOptions } from "../../common/pickers/action_sheet";
-import type { DatePickerOptions } from "../../common/pickers/date_picker";
 import { Decisions } from "../../common/review/decisions";
 import { ToastUtil } from "../../common/toast";
 import { City } from "../../model/city_model";
@@ -19,27 +18,15 @@ function setUp(record: Detail = driverRecord({})) {
   const decisions = new Decisions();
   const world = new FormWorld({ loading: LoadingUtil, toast: ToastUtil });
   const sheets: ActionSheetOptions[] = [];
-  const datePickers: DatePickerOptions[] = [];
   const asked: { city?: bigint; licenseClass?: bigint } = {};
-  const answers: {
-    sheet?: string;
-    date?: string;
-    city?: City;
-    licenseClass?: LicenseClass;
-    photo?: string;
-  } = {};
+  const answers: { sheet?: string; city?: City; licenseClass?: LicenseClass } = {};
   const form = new DriverEditForm(record, {
     decisions,
     post: world.service.request,
     page: world.page,
     redraw: world.redraw,
-    pickPhoto: (deliver) => {
-      if (answers.photo !== undefined) deliver(answers.photo);
-    },
-    showDatePicker: async (options = {}) => {
-      datePickers.push(options);
-      return answers.date;
-    },
+    pickPhoto: world.pickPhoto,
+    showDatePicker: world.showDatePicker,
     showActionSheet: async (options) => {
       sheets.push(options);
       return answers.sheet;
@@ -53,7 +40,7 @@ function setUp(record: Detail = driverRecord({})) {
       return answers.licenseClass;
     },
   });
-  return { form, world, service: world.service, sheets, datePickers, asked, answers };
+  return { form, world, service: world.service, sheets, asked, answers };
 }
 
 function city(name: string, adcode: bigint): City {
@@ -90,8 +77,8 @@ describe("the working copy", () => {
   });
 
   it("hands a delivered photo address to the slot's action", () => {
-    const { form, answers } = setUp();
-    answers.photo = "https://photos.example/new.png";
+    const { form, world } = setUp();
+    world.photo = "https://photos.example/new.png";
     const delivered: string[] = [];
     form.choosePhoto((url) => delivered.push(url));
     expect(delivered).toEqual(["https://photos.example/new.png"]);
@@ -105,11 +92,11 @@ describe("the date choosers", () => {
     [undefined, "2025-06-30", undefined, ["2025-06-30"]],
     ["2024-01-01", undefined, "2024-01-01", []],
   ])("a plain date on %j answered %j", async (value, answer, opened, stored) => {
-    const { form, answers, datePickers } = setUp();
-    answers.date = answer;
+    const { form, world } = setUp();
+    world.date = answer;
     const got: string[] = [];
     await form.chooseDate(value, (date) => got.push(date));
-    expect(datePickers).toEqual([{ value: opened }]);
+    expect(world.datePickers).toEqual([{ value: opened }]);
     expect(got).toEqual(stored);
   });
 
@@ -135,12 +122,12 @@ describe("the date choosers", () => {
     ["2030-01-01", "date", undefined, ["2030-01-01"], []],
     ["2030-01-01", undefined, "2031-01-01", [], []],
   ])("a long-term date on %j, sheet %j, picker %j", async (value, key, date, opened, stored) => {
-    const { form, answers, datePickers } = setUp();
+    const { form, answers, world } = setUp();
     answers.sheet = key;
-    answers.date = date;
+    world.date = date;
     const got: string[] = [];
     await form.chooseLongTerm(value, (chosen) => got.push(chosen));
-    expect(datePickers.map((options) => options.value)).toEqual(opened);
+    expect(world.datePickers.map((options) => options.value)).toEqual(opened);
     expect(got).toEqual(stored);
   });
 });

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LoadingUtil } from "../../common/loading";
 import { Navigator } from "../../common/navigator";
-import type { DatePickerOptions } from "../../common/pickers/date_picker";
 import { Decisions } from "../../common/review/decisions";
 import { ToastUtil } from "../../common/toast";
 import { VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
@@ -66,24 +65,17 @@ function setUp(make: Make, record = vehicleRecord({})) {
   const decisions = new Decisions();
   const world = new FormWorld({ loading: LoadingUtil, toast: ToastUtil });
   const questions: (() => void)[] = [];
-  const datePickers: DatePickerOptions[] = [];
-  const answers: { date?: string; photo?: string } = {};
   const form = make(record, {
     decisions,
     post: world.service.request,
     page: world.page,
     redraw: world.redraw,
-    pickPhoto: (deliver) => {
-      if (answers.photo !== undefined) deliver(answers.photo);
-    },
-    showDatePicker: async (options = {}) => {
-      datePickers.push(options);
-      return answers.date;
-    },
+    pickPhoto: world.pickPhoto,
+    showDatePicker: world.showDatePicker,
     askApproval: (confirmed) => void questions.push(confirmed),
   });
   const tap = (button: "save" | "saveAndApprove") => form.saveButton(form.saves[button])();
-  return { form, world, service: world.service, questions, datePickers, answers, tap };
+  return { form, world, service: world.service, questions, tap };
 }
 
 // Every test starts with nothing in flight: a save left waiting would hold the next test's taps.
@@ -189,20 +181,17 @@ describe("the record's choosers", () => {
     ["9999-12-31", "2027-01-31", "2027-01-31", 1],
     ["2026-06-30", undefined, "2026-06-30", 0],
   ])("a date field holding %j, picker answering %j, then holds %j", async (held, answer, kept, redraws) => {
-    const { form, world, datePickers, answers } = setUp(
-      make,
-      vehicleRecord({ compulsory_insurance_expiry_date: held }),
-    );
-    answers.date = answer;
+    const { form, world } = setUp(make, vehicleRecord({ compulsory_insurance_expiry_date: held }));
+    world.date = answer;
     await form.chooseDate("compulsory_insurance_expiry_date");
-    expect(datePickers).toEqual([{ value: held, longTerm: false }]);
+    expect(world.datePickers).toEqual([{ value: held, longTerm: false }]);
     expect(form.record.compulsory_insurance_expiry_date).toBe(kept);
     expect(world.redraws).toBe(redraws);
   });
 
   it("puts a delivered photo address into its field", () => {
-    const { form, world, answers } = setUp(make);
-    answers.photo = "https://photos.example/insurance.png";
+    const { form, world } = setUp(make);
+    world.photo = "https://photos.example/insurance.png";
     form.choosePhoto("compulsory_insurance_img");
     expect(form.record.compulsory_insurance_img).toBe("https://photos.example/insurance.png");
     expect(world.redraws).toBe(1);

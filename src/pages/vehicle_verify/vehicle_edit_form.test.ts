@@ -72,8 +72,8 @@ function setUp(record: VehicleVerifyInfoBean = vehicleRecord(HELD_TYPE)) {
     get: world.service.request,
     page: world.page,
     redraw: world.redraw,
-    pickPhoto: () => {},
-    showDatePicker: async () => undefined,
+    pickPhoto: world.pickPhoto,
+    showDatePicker: world.showDatePicker,
     askApproval: () => {},
     showActionSheet: async (options) => {
       sheets.push(options);
