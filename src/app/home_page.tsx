@@ -3,6 +3,7 @@ import { useRootBackHandler } from "../common/navigator";
 import { PageFrame } from "../common/review/page_frame";
 import { ToastUtil } from "../common/toast";
 import { User } from "../utils/user";
+import "./home_page.css";
 
 const DOUBLE_PRESS_MS = 2000;
 

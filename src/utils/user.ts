@@ -1,4 +1,4 @@
-import { Channel } from "./channel";
+import { Channel } from "./host/channel";
 import type { JsonObject } from "./json";
 
 /** The module's one way to the host: toasts, headers, permissions, closing, photo picking. */

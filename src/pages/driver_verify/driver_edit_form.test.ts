@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LoadingUtil } from "../../common/loading";
 import { Navigator } from "../../common/navigator";
-import type { ActionSheetOptions } from "../../common/pickers/action_sheet";
+import type { ActionSheetOptions } from "../../common/pickers";
 import { Decisions } from "../../common/review/decisions";
 import { ToastUtil } from "../../common/toast";
 import { City } from "../../model/city_model";

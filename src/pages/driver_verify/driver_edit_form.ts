@@ -1,6 +1,5 @@
 import type { PageHandle } from "../../common/navigator";
-import type { showActionSheet } from "../../common/pickers/action_sheet";
-import type { showDatePicker } from "../../common/pickers/date_picker";
+import type { showActionSheet, showDatePicker } from "../../common/pickers";
 import type { Decisions, SaveEnd } from "../../common/review/decisions";
 import type { City } from "../../model/city_model";
 import type { LicenseClass } from "../../model/config_list_model";

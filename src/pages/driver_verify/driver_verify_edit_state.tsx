@@ -1,7 +1,6 @@
 import { useState } from "react";
 import { Navigator, usePageHandle } from "../../common/navigator";
-import { showActionSheet } from "../../common/pickers/action_sheet";
-import { showDatePicker } from "../../common/pickers/date_picker";
+import { showActionSheet, showDatePicker } from "../../common/pickers";
 import { useDecisions } from "../../common/review/decisions";
 import { useRedraw } from "../../common/use_store";
 import type { City } from "../../model/city_model";

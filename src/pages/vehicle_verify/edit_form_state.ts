@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from "react";
 import { usePageHandle } from "../../common/navigator";
-import { showDatePicker } from "../../common/pickers/date_picker";
+import { showDatePicker } from "../../common/pickers";
 import { useDecisions } from "../../common/review/decisions";
 import { showApproveDialog } from "../../common/review/review_dialogs";
 import type { BarButton } from "../../common/review/review_frame";

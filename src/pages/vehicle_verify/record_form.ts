@@ -1,5 +1,5 @@
 import type { PageHandle } from "../../common/navigator";
-import type { showDatePicker } from "../../common/pickers/date_picker";
+import type { showDatePicker } from "../../common/pickers";
 import type { Decisions } from "../../common/review/decisions";
 import { type VehicleTextKey, VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
 import type { PostEntry } from "../../utils/api";

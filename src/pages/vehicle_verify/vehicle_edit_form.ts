@@ -1,4 +1,4 @@
-import type { showActionSheet } from "../../common/pickers/action_sheet";
+import type { showActionSheet } from "../../common/pickers";
 import { answeredOk, loadDecoded } from "../../common/review/loading_request";
 import { type CarTypeListInfoBean, CarTypeModel, type ValuesBean } from "../../model/car_type_model";
 import { type CarNumColor, ConfigListModel } from "../../model/config_list_model";
