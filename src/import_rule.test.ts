@@ -203,11 +203,7 @@ function bootViolations(sources: readonly Source[], entry = "boot.ts"): Violatio
 const IMPORT_THROUGH_INDEX = "import the widget's index.ts, which names what other folders use";
 
 /** Imports past an index.ts that are still to move onto it: each line goes once its import does. */
-const PAST_THE_INDEX: readonly string[] = [
-  'pages/driver_verify/driver_verify_edit_state.tsx: "../../common/pickers/action_sheet"',
-  'pages/driver_verify/driver_verify_edit_state.tsx: "../../common/pickers/date_picker"',
-  'pages/vehicle_verify/edit_form_state.ts: "../../common/pickers/date_picker"',
-];
+const PAST_THE_INDEX: readonly string[] = [];
 
 /** The widget folder of common/ that a file sits in, when that folder has an index.ts. */
 function widgetFolderOf(file: string, folders: ReadonlySet<string>): string | undefined {

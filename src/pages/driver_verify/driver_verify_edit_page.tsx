@@ -7,15 +7,9 @@ import { blockDivider } from "../../common/review/decision_buttons";
 import { ReviewPage, reviewBar } from "../../common/review/review_frame";
 import { Log } from "../../utils/log";
 import { _buildTitle, _parseDate } from "./detail_parts";
+import type { DateKey, Detail, PhotoKey, TextKey } from "./driver_edit_form";
 import { DRIVER_REVIEW } from "./driver_review_family";
-import {
-  type DateKey,
-  type Detail,
-  type EditState,
-  type PhotoKey,
-  type TextKey,
-  useDriverVerifyEditState,
-} from "./driver_verify_edit_state";
+import { type EditState, useDriverVerifyEditState } from "./driver_verify_edit_state";
 import { _buildImage, _buildLabel, _buildRow, _chooseField, _rowDivider, EditTextField } from "./edit_rows";
 import "./driver_verify_page.css";
 
