@@ -1,6 +1,6 @@
 import type { PageHandle } from "../../common/navigator";
 import type { showActionSheet, showDatePicker } from "../../common/pickers";
-import type { Decisions, SaveEnd } from "../../common/review/decisions";
+import type { SaveEnd, Saves } from "../../common/review/saves";
 import type { City } from "../../model/city_model";
 import type { LicenseClass } from "../../model/config_list_model";
 import { DriverVerifyDetail } from "../../model/driver_verify_detail_model";
@@ -28,7 +28,7 @@ export type PhotoKey =
 
 /** Everything the form does outside itself; the page hands in the real ones, a test its own. */
 export interface DriverEditEffects {
-  decisions: Pick<Decisions, "save" | "tap" | "back">;
+  decisions: Pick<Saves, "save" | "tap" | "back">;
   post: typeof post;
   /** The form's page; it hands true back to the review after an accepted save. */
   page: PageHandle<boolean> | undefined;

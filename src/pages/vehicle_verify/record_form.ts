@@ -1,6 +1,6 @@
 import type { PageHandle } from "../../common/navigator";
 import type { showDatePicker } from "../../common/pickers";
-import type { Decisions } from "../../common/review/decisions";
+import type { Saves } from "../../common/review/saves";
 import { type VehicleTextKey, VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
 import type { PostEntry } from "../../utils/api";
 import type { post } from "../../utils/http";
@@ -43,7 +43,7 @@ export interface FormSaves {
 
 /** Everything a vehicle edit form does outside itself; the page hands in the real ones, a test its own. */
 export interface RecordFormEffects {
-  decisions: Pick<Decisions, "save" | "tap" | "back">;
+  decisions: Pick<Saves, "save" | "tap" | "back">;
   post: typeof post;
   /** The form's page; it hands true back to the review after an accepted save. */
   page: PageHandle<boolean> | undefined;
