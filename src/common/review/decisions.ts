@@ -87,11 +87,6 @@ export class Decisions {
     return true;
   }
 
-  /** Whether a decision or save is waiting for its answer. */
-  busy(): boolean {
-    return InFlight.busy();
-  }
-
   /**
    * The guard of a decision or save button: its tap does nothing while one is
    * in flight (no dialog, no card, no request).
@@ -111,12 +106,6 @@ export class Decisions {
   /** Closes the module as left: with false, or with true once a decision was accepted. */
   leave(): void {
     User._getInstance().closeActivity(false);
-  }
-
-  /** Closes the module: true after a decision was taken, false when the operator left. */
-  closeModule(decided: boolean): void {
-    if (decided) this.decided();
-    this.leave();
   }
 
   // The one place that says a decision was taken: every later close of the module tells the host true.
