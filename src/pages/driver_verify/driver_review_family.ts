@@ -1,3 +1,4 @@
+import { PLAIN_FRAME } from "../../common/review/plain_frame";
 import type { ReviewFamily } from "../../common/review/review_family";
 
 /** The keys a reviewer must hold, tested in this order. */
@@ -14,5 +15,5 @@ export const DRIVER_REVIEW: ReviewFamily = {
     approval: { text: "确认该司机通过审核?", className: "review-dialog-confirm-text" },
     rejectTitle: null,
   },
-  frame: "plain",
+  frame: PLAIN_FRAME,
 };

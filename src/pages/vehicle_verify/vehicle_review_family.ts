@@ -1,4 +1,5 @@
 import type { ReviewFamily } from "../../common/review/review_family";
+import { WHITE_FRAME } from "../../common/review/white_frame";
 
 /** The vehicle family in the review kit: one key for every vehicle review screen. */
 export const VEHICLE_REVIEW = {
@@ -7,5 +8,5 @@ export const VEHICLE_REVIEW = {
     approval: { text: "确认该车辆通过审核?", className: "review-dialog-question" },
     rejectTitle: "提示",
   },
-  frame: "white",
+  frame: WHITE_FRAME,
 } as const satisfies ReviewFamily;
