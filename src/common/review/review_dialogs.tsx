@@ -2,7 +2,6 @@ import { customDialogPart, showCustomDialog } from "../common_dialog";
 import { ToastUtil } from "../toast";
 import type { Decisions } from "./decisions";
 import { RejectReasonInput, rejectReasonPart } from "./reject_reason_input";
-import "./review_dialogs.css";
 
 /** What the decision bars' buttons open: fetched once a bar has been painted. */
 export const DECISION_PARTS = [customDialogPart, rejectReasonPart];
@@ -13,8 +12,19 @@ export const DECISION_PARTS = [customDialogPart, rejectReasonPart];
  */
 export interface ApprovalQuestion {
   text: string;
-  className: "review-dialog-question" | "review-dialog-confirm-text";
+  className: QuestionClass;
 }
+
+declare const styled: unique symbol;
+
+/**
+ * The class of an approval question: DIALOG_QUESTION of dialog_question.ts or
+ * DIALOG_CONFIRM_TEXT of dialog_confirm_text.ts, each bringing its rule, so a
+ * screen loads only the one its family shows; a bare class name does not type-check.
+ */
+export type QuestionClass = ("review-dialog-question" | "review-dialog-confirm-text") & {
+  readonly [styled]: true;
+};
 
 /** What a family's review dialogs say: the approval question and the reject dialog's title (null: none). */
 export interface ReviewDialogTexts {

@@ -1,3 +1,4 @@
+import { DIALOG_CONFIRM_TEXT } from "../../common/review/dialog_confirm_text";
 import { PLAIN_FRAME } from "../../common/review/plain_frame";
 import type { ReviewFamily } from "../../common/review/review_family";
 
@@ -12,7 +13,7 @@ export const DRIVER_PERMISSION_KEYS = [
 export const DRIVER_REVIEW: ReviewFamily = {
   keys: DRIVER_PERMISSION_KEYS,
   dialogs: {
-    approval: { text: "确认该司机通过审核?", className: "review-dialog-confirm-text" },
+    approval: { text: "确认该司机通过审核?", className: DIALOG_CONFIRM_TEXT },
     rejectTitle: null,
   },
   frame: PLAIN_FRAME,

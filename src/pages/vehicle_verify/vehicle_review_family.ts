@@ -1,3 +1,4 @@
+import { DIALOG_QUESTION } from "../../common/review/dialog_question";
 import type { ReviewFamily } from "../../common/review/review_family";
 import { WHITE_FRAME } from "../../common/review/white_frame";
 
@@ -5,7 +6,7 @@ import { WHITE_FRAME } from "../../common/review/white_frame";
 export const VEHICLE_REVIEW = {
   keys: ["运力管理.审核.车辆审核.审核操作"],
   dialogs: {
-    approval: { text: "确认该车辆通过审核?", className: "review-dialog-question" },
+    approval: { text: "确认该车辆通过审核?", className: DIALOG_QUESTION },
     rejectTitle: "提示",
   },
   frame: WHITE_FRAME,
