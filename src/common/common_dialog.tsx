@@ -1,5 +1,4 @@
 import type { ReactNode } from "react";
-import { WHITE } from "../res/colors";
 import { Deferred, LazyPart } from "./lazy_part";
 import { Navigator } from "./navigator";
 
@@ -12,9 +11,10 @@ export interface CustomDialogProps {
   accessibleName?: string;
   cancelText: string;
   confirmText: string;
-  confirmTextColor: number;
-  cancelHighlightColor: number;
-  confirmHighlightColor: number;
+  /** CSS colours: the confirm button's text, and each button's ground while it is pressed. */
+  confirmTextColor: string;
+  cancelHighlightColor: string;
+  confirmHighlightColor: string;
   backDismiss: boolean;
   onConfirm: () => void;
   onCancel: () => void;
@@ -26,9 +26,9 @@ export const customDialogDefaults = {
   title: "提示",
   cancelText: "取消",
   confirmText: "确定",
-  confirmTextColor: 0xff333333,
-  cancelHighlightColor: WHITE,
-  confirmHighlightColor: WHITE,
+  confirmTextColor: "#333",
+  cancelHighlightColor: "#fff",
+  confirmHighlightColor: "#fff",
   backDismiss: true,
   onCancel: () => {},
 } satisfies Partial<CustomDialogProps>;

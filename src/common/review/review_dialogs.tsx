@@ -1,10 +1,22 @@
-import { customDialogPart, showCustomDialog } from "../common_dialog";
-import { ToastUtil } from "../toast";
+import { LazyPart } from "../lazy_part";
 import type { Decisions } from "./decisions";
-import { RejectReasonInput, rejectReasonPart } from "./reject_reason_input";
+
+type DialogCards = typeof import("./review_dialog_cards");
+
+/**
+ * The review dialogs' code: only a decision's tap opens them, so it stays out
+ * of the screen's first load. Once it is in, the dialog card's code and the
+ * reason field's are fetched in turn.
+ */
+export const reviewDialogsPart = new LazyPart<DialogCards>("review dialogs", () =>
+  import("./review_dialog_cards").then((cards) => {
+    for (const part of cards.CARD_PARTS) part.prefetch();
+    return cards;
+  }),
+);
 
 /** What the decision bars' buttons open: fetched once a bar has been painted. */
-export const DECISION_PARTS = [customDialogPart, rejectReasonPart];
+export const DECISION_PARTS = [reviewDialogsPart];
 
 /**
  * The approval question of a family's review ("确认该司机通过审核?"), with the
@@ -32,43 +44,6 @@ export interface ReviewDialogTexts {
   rejectTitle: string | null;
 }
 
-/** "提示" with the approval question; confirm runs `onConfirm` after the dialog has closed. */
-export function showApproveDialog(question: ApprovalQuestion, onConfirm: () => void): Promise<void> {
-  return showCustomDialog({
-    title: "提示",
-    content: <div className={question.className}>{question.text}</div>,
-    onConfirm,
-  });
-}
-
-/**
- * The reject dialog with the reason input. Confirm closes it, then hands the
- * reason exactly as typed to `onReason`; an empty reason gives the toast and
- * sends nothing.
- */
-export function showRejectDialog(title: string | null, onReason: (reason: string) => void): Promise<void> {
-  // A new, empty reason for every dialog.
-  let reason = "";
-  return showCustomDialog({
-    title,
-    accessibleName: "驳回原因",
-    content: (
-      <RejectReasonInput
-        onChange={(text) => {
-          reason = text;
-        }}
-      />
-    ),
-    onConfirm: () => {
-      if (reason.length === 0) {
-        ToastUtil.show("请输入驳回原因");
-        return;
-      }
-      onReason(reason);
-    },
-  });
-}
-
 /**
  * A review's two decision taps, guarded: "审核通过" asks the family's question and
  * then passes; "不通过" asks for the reason and then rejects with it.
@@ -79,9 +54,24 @@ export function reviewTaps(
   decide: { pass: () => Promise<unknown>; reject: (reason: string) => Promise<unknown> },
 ): { _onClickApprove: () => void; _onClickReject: () => void } {
   return {
-    _onClickApprove: decisions.tap(() => void showApproveDialog(texts.approval, () => void decide.pass())),
-    _onClickReject: decisions.tap(
-      () => void showRejectDialog(texts.rejectTitle, (reason) => void decide.reject(reason)),
+    _onClickApprove: decisions.tap(() =>
+      withDialogs((cards) => void cards.showApproveDialog(texts.approval, () => void decide.pass())),
+    ),
+    _onClickReject: decisions.tap(() =>
+      withDialogs(
+        (cards) => void cards.showRejectDialog(texts.rejectTitle, (reason) => void decide.reject(reason)),
+      ),
     ),
   };
+}
+
+/**
+ * Opens a dialog with the dialogs' code: at once when it is in (the bar
+ * prefetched it), otherwise as soon as it arrives. A failed load is logged and
+ * opens nothing; the next tap tries again.
+ */
+function withDialogs(open: (cards: DialogCards) => void): void {
+  const cards = reviewDialogsPart.current;
+  if (cards) open(cards);
+  else reviewDialogsPart.load().then(open, () => {});
 }

@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from "react";
 import { usePageHandle } from "../../common/navigator";
 import { showDatePicker } from "../../common/pickers";
-import { showApproveDialog } from "../../common/review/review_dialogs";
+import { showApproveDialog } from "../../common/review/review_dialog_cards";
 import type { BarButton } from "../../common/review/review_frame";
 import { useSaves } from "../../common/review/saves";
 import { useRedraw } from "../../common/use_store";
