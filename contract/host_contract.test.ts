@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { type EventMessage, HOST_METHODS, HOST_MODES, type MethodReply } from "../host-sim/contract";
 import { HostSim } from "../host-sim/host_sim";
 import { takeErrorLines } from "../src/test_support/error_lines";
-import { Channel } from "../src/utils/channel";
+import { Channel } from "../src/utils/host/channel";
 import type { HostPort } from "../src/utils/host/protocol";
 import type { PortLookup } from "../src/utils/host/window_ports";
 import {

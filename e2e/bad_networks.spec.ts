@@ -179,7 +179,7 @@ test("a 1 MB photo address is logged as one bounded line with its length, and st
   const head = `data:image/png;base64,${png.toString("base64")}#`;
   const url = head + "x".repeat(1024 * 1024 - head.length);
   await host.open({ path: "/vehicle-verify", params: { vehicle_id: "3001" } }, { permissions: VEHICLE_KEYS });
-  await expect(host.frame.locator(".vehicle-record")).toBeVisible();
+  await expect(host.frame.locator(".review-record")).toBeVisible();
   await host.frame.getByRole("button", { name: "编辑" }).click();
   const slot = host.frame.locator(".nav-page").last().getByTestId("photo-slot").first();
   await slot.click();

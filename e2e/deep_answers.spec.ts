@@ -29,7 +29,7 @@ const vehicle = (path: string, id: string): Screen => ({
   place: (answer, value) => {
     answer.info.owner = value;
   },
-  record: ".vehicle-record",
+  record: ".review-record",
 });
 
 const line = lineId("固定路线");

@@ -125,7 +125,7 @@ test.describe("driver review", () => {
         .toBe(true);
       if (mode === "error") await expect.poll(async () => (await host.toasts()).length).toBeGreaterThan(0);
       await expect(host.frame.getByTestId("loading")).toHaveCount(0);
-      await expect(host.frame.locator(".driver-button-bar")).toHaveCount(0);
+      await expect(host.frame.locator(".review-bar")).toHaveCount(0);
     });
   }
 
@@ -147,7 +147,7 @@ test.describe("driver review", () => {
           (await host.calls()).some((c) => c.kind === "call" && c.method === "userPermissions" && c.reply),
         )
         .toBe(true);
-      await expect(host.frame.locator(".driver-button-bar")).toHaveCount(0);
+      await expect(host.frame.locator(".review-bar")).toHaveCount(0);
     });
   }
 
@@ -180,7 +180,7 @@ test.describe("driver review", () => {
   }) => {
     await openDriver(host, "1024");
     const f = host.frame;
-    const bar = f.locator(".driver-button-bar");
+    const bar = f.locator(".review-bar");
     await expect(bar).toBeVisible();
     const s = Number.parseFloat(
       await f.locator("html").evaluate((html) => getComputedStyle(html).getPropertyValue("--s")),

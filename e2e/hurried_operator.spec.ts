@@ -2,7 +2,7 @@ import type { FrameLocator } from "@playwright/test";
 import { Api } from "../src/utils/api.ts";
 import { confirmCard, decisionButtons, openLine } from "./support/bid_support.ts";
 import { openDriver } from "./support/driver_helpers.ts";
-import { type DevHost, expect, test } from "./support/fixtures.ts";
+import { type DevHost, expect, type ServerFixture, test } from "./support/fixtures.ts";
 import { openVehicle, requestsTo, type VehicleRoute } from "./support/vehicle_support.ts";
 
 /** Every closeActivity argument the host received, oldest first. */
@@ -26,7 +26,7 @@ const vehicleScreen = (route: VehicleRoute, id: string, pass: string, reject: st
   name: route,
   open: async (host) => {
     await openVehicle(host, id, { path: route });
-    await expect(host.frame.locator(".vehicle-record")).toBeVisible();
+    await expect(host.frame.locator(".review-record")).toBeVisible();
   },
   pass,
   reject,
@@ -141,20 +141,44 @@ test.describe("one decision at a time", () => {
   });
 });
 
+/** Opens the vehicle form, taps 保存 with its answer held back, and waits until the save is on its way. */
+async function saveSlowlyInVehicleForm(host: DevHost, server: ServerFixture) {
+  await openVehicle(host, "3001");
+  const f = host.frame;
+  await expect(f.locator(".review-record")).toBeVisible();
+  await f.getByRole("button", { name: "编辑" }).click();
+  const save = f.locator(".nav-page").last().getByRole("button", { name: "保存", exact: true });
+  await expect(save).toBeVisible();
+  await server.fault({ path: Api.carBasicVerifyUpdate.path, delayMs: SLOW_MS, times: 1 });
+  await save.click();
+  await host.page.waitForTimeout(300);
+  return f;
+}
+
+test.describe("one save at a time", () => {
+  test("vehicle edit: while 保存 waits, 保存并通过 asks nothing and neither button sends again", async ({
+    host,
+    server,
+  }) => {
+    const f = await saveSlowlyInVehicleForm(host, server);
+    // Taps that reach the buttons under the indicator anyway.
+    await tap(f, "保存并通过");
+    await tap(f, "保存");
+    await host.page.waitForTimeout(300);
+    expect(await f.getByRole("dialog").count()).toBe(0);
+    await host.waitForToast("保存成功");
+    await expect(f.locator(".nav-page")).toHaveCount(0);
+    expect(await requestsTo(server, Api.carBasicVerifyUpdate.path)).toHaveLength(1);
+    expect(await requestsTo(server, Api.carBasicVerifyUpdateAndPass.path)).toHaveLength(0);
+  });
+});
+
 test.describe("back during a save", () => {
   test("vehicle edit: the form stays while the save runs, then closes and the review reloads", async ({
     host,
     server,
   }) => {
-    await openVehicle(host, "3001");
-    const f = host.frame;
-    await expect(f.locator(".vehicle-record")).toBeVisible();
-    await f.getByRole("button", { name: "编辑" }).click();
-    const form = f.locator(".nav-page").last();
-    await expect(form.getByRole("button", { name: "保存", exact: true })).toBeVisible();
-    await server.fault({ path: Api.carBasicVerifyUpdate.path, delayMs: SLOW_MS, times: 1 });
-    await form.getByRole("button", { name: "保存", exact: true }).click();
-    await host.page.waitForTimeout(300);
+    const f = await saveSlowlyInVehicleForm(host, server);
     await host.back();
     await host.page.waitForTimeout(300);
     await expect(f.locator(".nav-page")).toHaveCount(1);

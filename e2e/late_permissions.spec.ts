@@ -1,4 +1,5 @@
 import type { Locator } from "@playwright/test";
+import type { Route as ScreenPath } from "../src/app/screen_registry.ts";
 import { Api } from "../src/utils/api.ts";
 import { ALL_PERMISSIONS, decisionButtons, lineId, quoteRoute } from "./support/bid_support.ts";
 import { ALL_KEYS as DRIVER_KEYS } from "./support/driver_helpers.ts";
@@ -23,12 +24,13 @@ const vehicle = (path: string, id: string): Screen => ({
   route: { path, params: { vehicle_id: id } },
   permissions: VEHICLE_KEYS,
   lastLoad: Api.carAuditDetail.path,
-  record: ".vehicle-record",
+  record: ".review-record",
   buttons: (host) => host.frame.getByRole("button", { name: "审核通过", exact: true }),
   labels: ["审核通过"],
 });
 
-const SCREENS: Record<string, Screen> = {
+// Every screen of the registry; a screen left out does not compile.
+const SCREENS: Record<ScreenPath, Screen> = {
   "/driver-verify": {
     route: { path: "/driver-verify", params: { driver_id: "1024" } },
     permissions: DRIVER_KEYS,

@@ -57,11 +57,7 @@ test.describe("npm run dev", () => {
     const address = page.locator('iframe[title="模块"]');
     const before = await address.getAttribute("src");
 
-    edit(
-      join(folder, "module/src/pages/driver_verify/driver_verify_page.tsx"),
-      '"审核通过"',
-      '"审核通过 (新)"',
-    );
+    edit(join(folder, "module/src/common/review/review_frame.tsx"), '"审核通过"', '"审核通过 (新)"');
     await expect(host.frame.getByRole("button", { name: "审核通过 (新)" })).toBeVisible({ timeout: 5_000 });
     // Reloaded in place: the same route, and the host's bridge again in front of it.
     expect(await address.getAttribute("src")).toBe(before);
@@ -72,7 +68,7 @@ test.describe("npm run dev", () => {
   test("updates a saved style sheet in place, keeping the screen as it was", async ({ page }) => {
     const host = new DevHost(page, dev.url);
     await host.open(DRIVER, { permissions: ALL_KEYS });
-    const bar = host.frame.locator(".driver-button-bar");
+    const bar = host.frame.locator(".review-bar");
     await expect(bar).toBeVisible({ timeout: 30_000 });
     // A mark in the frame's window survives only if the page is not reloaded.
     const frame = page.frame({ url: /\/app\/index\.html/ });
@@ -81,9 +77,9 @@ test.describe("npm run dev", () => {
     });
 
     edit(
-      join(folder, "module/src/pages/driver_verify/driver_verify_page.css"),
-      ".driver-button-bar {\n  flex: none;\n  height: calc(var(--s) * 64);",
-      ".driver-button-bar {\n  flex: none;\n  height: 77px;",
+      join(folder, "module/src/common/review/review_frame.css"),
+      ".review-bar-plain {\n  height: calc(var(--s) * 64);",
+      ".review-bar-plain {\n  height: 77px;",
     );
     await expect(bar).toHaveCSS("height", "77px", { timeout: 5_000 });
     expect(await frame?.evaluate(() => (window as unknown as { stayed?: boolean }).stayed)).toBe(true);

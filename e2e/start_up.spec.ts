@@ -203,7 +203,7 @@ test.describe("start-up", () => {
       { path: "/vehicle-verify", params: { vehicle_id: "3001" } },
       { permissions: VEHICLE_PERMISSIONS },
     );
-    await expect(host.frame.locator(".vehicle-record")).toBeVisible();
+    await expect(host.frame.locator(".review-record")).toBeVisible();
     await host.frame.getByRole("button", { name: "编辑" }).click();
     await host.frame.getByRole("textbox", { name: "核载(kg)", exact: true }).fill("9900");
     await host.frame.getByRole("button", { name: "保存", exact: true }).click();

@@ -18,7 +18,7 @@ const CONFIG = Api.configList.path;
 
 async function openEdit(host: DevHost, id: string) {
   await openVehicle(host, id);
-  await expect(host.frame.locator(".vehicle-record")).toBeVisible();
+  await expect(host.frame.locator(".review-record")).toBeVisible();
   await host.frame.getByRole("button", { name: "编辑" }).click();
   await expect(host.frame.getByRole("heading", { name: "编辑车辆基本信息" })).toBeVisible();
 }
@@ -378,7 +378,7 @@ test.describe("vehicle edit form", () => {
 
     // The review underneath: the large slot, the label rows and the blank after a section.
     await host.back();
-    const review = host.frame.locator(".vehicle-record");
+    const review = host.frame.locator(".review-record");
     const large = review.getByTestId("photo-slot").first();
     expect([await px(large, "width"), await px(large, "height")]).toEqual([
       expect.closeTo(150 * s, 1),

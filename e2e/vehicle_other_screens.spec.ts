@@ -15,7 +15,7 @@ import {
 async function decide(host: DevHost, path: VehicleRoute, id: string, decision: "pass" | "reject") {
   await openVehicle(host, id, { path });
   const f = host.frame;
-  await expect(f.locator(".vehicle-record")).toBeVisible();
+  await expect(f.locator(".review-record")).toBeVisible();
   if (decision === "pass") {
     await f.getByRole("button", { name: "审核通过" }).click();
   } else {
@@ -87,8 +87,8 @@ test.describe("vehicle photographs", () => {
     for (const [id, rows] of cases) {
       await openVehicle(host, id, { path: "/vehicle-picture-verify" });
       await expect(host.frame.getByRole("heading", { name: "车辆审核-车辆照片" })).toBeVisible();
-      await expect(host.frame.locator(".vehicle-record")).toBeVisible();
-      await expect.poll(() => rowTexts(host.frame.locator(".vehicle-record"))).toEqual(rows);
+      await expect(host.frame.locator(".review-record")).toBeVisible();
+      await expect.poll(() => rowTexts(host.frame.locator(".review-record"))).toEqual(rows);
     }
     await expect(host.frame.getByTestId("photo-slot")).toHaveCount(2);
     await expect(host.frame.getByRole("button", { name: "编辑" })).toHaveCount(0);
@@ -101,7 +101,7 @@ test.describe("tricycle", () => {
     await openVehicle(host, "3101", { path: "/tricycle-verify" });
     const f = host.frame;
     await expect(f.getByRole("heading", { name: "车辆审核-基本信息" })).toBeVisible();
-    await expect.poll(() => rowTexts(f.locator(".vehicle-record"))).toEqual(["车牌号码浙A·T0231"]);
+    await expect.poll(() => rowTexts(f.locator(".review-record"))).toEqual(["车牌号码浙A·T0231"]);
     await expect(f.getByTestId("photo-slot")).toHaveCount(5);
     await expect(f.getByText("车型")).toHaveCount(0);
   });
@@ -109,7 +109,7 @@ test.describe("tricycle", () => {
   test("the edit form's three checks in order, then the save reloads", async ({ host, server }) => {
     await openVehicle(host, "3102", { path: "/tricycle-verify" });
     const f = host.frame;
-    await expect(f.locator(".vehicle-record")).toBeVisible();
+    await expect(f.locator(".review-record")).toBeVisible();
     await f.getByRole("button", { name: "编辑" }).click();
     await expect(f.getByRole("heading", { name: "编辑车辆基本信息" })).toBeVisible();
     const form = f.locator(".nav-page");
@@ -136,7 +136,7 @@ test.describe("tricycle", () => {
     expect([body.driving_license_img, body.driving_license_img_back]).toEqual(["", ""]);
     expect(Object.keys(body)).toHaveLength(68);
     await expect.poll(async () => (await requestsTo(server, DETAIL_PATH)).length).toBe(2);
-    await expect.poll(() => rowTexts(f.locator(".vehicle-record"))).toEqual(["车牌号码浙A·T0888"]);
+    await expect.poll(() => rowTexts(f.locator(".review-record"))).toEqual(["车牌号码浙A·T0888"]);
   });
 
   test("保存并通过 asks first and goes to the tricycle endpoint; back keeps a new photo", async ({
@@ -145,7 +145,7 @@ test.describe("tricycle", () => {
   }) => {
     await openVehicle(host, "3101", { path: "/tricycle-verify" });
     const f = host.frame;
-    await expect(f.locator(".vehicle-record")).toBeVisible();
+    await expect(f.locator(".review-record")).toBeVisible();
     await f.getByRole("button", { name: "编辑" }).click();
     const form = f.locator(".nav-page");
     await form.getByTestId("photo-slot").nth(4).click();
@@ -170,9 +170,9 @@ test.describe("supplementary review", () => {
   test("both blocks with their labels when the flags are 1", async ({ host }) => {
     await openVehicle(host, "3001", { path: "/vehicle-extra-verify" });
     const f = host.frame;
-    await expect(f.locator(".vehicle-record")).toBeVisible();
+    await expect(f.locator(".review-record")).toBeVisible();
     await expect
-      .poll(() => rowTexts(f.locator(".vehicle-record")))
+      .poll(() => rowTexts(f.locator(".review-record")))
       .toEqual([
         "保险公司中国平安财产保险股份有限公司浙江分公司",
         "保单号PDZA202633010000654321",
@@ -193,15 +193,15 @@ test.describe("supplementary review", () => {
   }) => {
     await openVehicle(host, "3002", { path: "/vehicle-extra-verify" });
     const f = host.frame;
-    await expect(f.locator(".vehicle-record")).toBeVisible();
+    await expect(f.locator(".review-record")).toBeVisible();
     await expect(f.getByText("商业险")).toBeVisible();
     await expect(f.getByText("登记证")).toBeVisible();
-    await expect.poll(() => rowTexts(f.locator(".vehicle-record"))).toHaveLength(3);
+    await expect.poll(() => rowTexts(f.locator(".review-record"))).toHaveLength(3);
 
     // 3003: commercial flag is the integer 1, registration flag absent, driver cover empty.
     await openVehicle(host, "3003", { path: "/vehicle-extra-verify" });
-    await expect(host.frame.locator(".vehicle-record")).toBeVisible();
-    const rows = await rowTexts(host.frame.locator(".vehicle-record"));
+    await expect(host.frame.locator(".review-record")).toBeVisible();
+    const rows = await rowTexts(host.frame.locator(".review-record"));
     expect(rows).toContain("三者责任险\n保额(万)100");
     expect(rows).toContain("保险公司null");
     expect(rows.some((row) => row.startsWith("登记日期"))).toBe(false);
@@ -210,7 +210,7 @@ test.describe("supplementary review", () => {
   test('a "null" photo address is an address; an empty one shows 无 and ignores taps', async ({ host }) => {
     await openVehicle(host, "3003", { path: "/vehicle-extra-verify" });
     const f = host.frame;
-    await expect(f.locator(".vehicle-record")).toBeVisible();
+    await expect(f.locator(".review-record")).toBeVisible();
     const [compulsory, commercial] = [f.getByTestId("photo-slot").nth(0), f.getByTestId("photo-slot").nth(1)];
     await expect(compulsory.locator("img")).toHaveAttribute("src", "null");
     await expect(commercial).toHaveText("无");
@@ -247,14 +247,14 @@ test.describe("supplementary review", () => {
     await expect(host.frame.getByText("加载中")).toBeVisible();
     await expect(host.frame.getByTestId("loading")).toHaveCount(0);
     await expect(host.frame.getByRole("button", { name: "审核通过" })).toBeVisible();
-    await expect(host.frame.locator(".vehicle-record")).toBeVisible();
+    await expect(host.frame.locator(".review-record")).toBeVisible();
   });
 });
 
 test.describe("supplementary edit form", () => {
   async function openExtraEdit(host: DevHost, id: string) {
     await openVehicle(host, id, { path: "/vehicle-extra-verify" });
-    await expect(host.frame.locator(".vehicle-record")).toBeVisible();
+    await expect(host.frame.locator(".review-record")).toBeVisible();
     await host.frame.getByRole("button", { name: "编辑" }).click();
     await expect(host.frame.getByRole("heading", { name: "编辑车辆补充信息" })).toBeVisible();
     return host.frame.locator(".nav-page");
@@ -322,7 +322,7 @@ test.describe("supplementary edit form", () => {
     await form.getByRole("textbox", { name: "保单号" }).first().fill("PDZA2026NEW");
     await host.back();
     await expect(host.frame.locator(".nav-page")).toHaveCount(0);
-    await expect.poll(() => rowTexts(host.frame.locator(".vehicle-record"))).toContain("保单号PDZA2026NEW");
+    await expect.poll(() => rowTexts(host.frame.locator(".review-record"))).toContain("保单号PDZA2026NEW");
     expect(await requestsTo(server, Api.carExtraVerifyUpdate.path)).toHaveLength(0);
     expect(await requestsTo(server, DETAIL_PATH)).toHaveLength(1);
   });

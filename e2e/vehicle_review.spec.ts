@@ -65,7 +65,7 @@ test.describe("vehicle review", () => {
   test("car type and attribute rows two to a row", async ({ host }) => {
     await openVehicle(host, "3001");
     await expect(host.frame.getByText("浙A6K327").first()).toBeVisible();
-    const rows = await rowTexts(host.frame.locator(".vehicle-record"));
+    const rows = await rowTexts(host.frame.locator(".review-record"));
     expect(rows.slice(0, 4)).toEqual([
       "车辆编号浙A6K327车牌颜色黄色",
       "车型厢式货车车长7.6米",
@@ -75,7 +75,7 @@ test.describe("vehicle review", () => {
 
     await openVehicle(host, "3002");
     await expect(host.frame.getByText("浙B9M215").first()).toBeVisible();
-    const trailer = await rowTexts(host.frame.locator(".vehicle-record"));
+    const trailer = await rowTexts(host.frame.locator(".review-record"));
     expect(trailer[1]).toBe("车型半挂牵引车有效容积(方)42.5");
   });
 
@@ -159,7 +159,7 @@ test.describe("vehicle review", () => {
   }) => {
     await server.fault({ path: PASS, delayMs: 600, refuse: { code: 3, msg: "该车辆已被其他人审核" } });
     await openVehicle(host, "3001");
-    await expect(host.frame.locator(".vehicle-record")).toBeVisible();
+    await expect(host.frame.locator(".review-record")).toBeVisible();
     await host.frame.getByRole("button", { name: "审核通过" }).click();
     await host.frame.getByRole("button", { name: "确定" }).click();
     await expect(host.frame.getByTestId("loading")).toHaveCount(0);
@@ -192,7 +192,7 @@ test.describe("vehicle review", () => {
     const f = host.frame;
     await expect(f.getByRole("button", { name: "审核通过" })).toBeVisible();
     await expect(f.getByTestId("loading")).toHaveCount(0);
-    await expect(f.locator(".vehicle-empty")).toHaveCount(1);
+    await expect(f.locator(".review-empty")).toHaveCount(1);
 
     await openVehicle(host, "3006");
     await expect(host.frame.locator(".section-row").first()).toHaveText("车辆编号浙A8C660车牌颜色黄色");
@@ -204,7 +204,7 @@ test.describe("vehicle review", () => {
       await openVehicle(host, id);
       await expect(host.frame.getByRole("button", { name: "审核通过" })).toBeVisible();
       await expect(host.frame.getByTestId("loading")).toHaveCount(0);
-      await expect(host.frame.locator(".vehicle-empty")).toHaveCount(1);
+      await expect(host.frame.locator(".review-empty")).toHaveCount(1);
       expect(await toastCount(host, "操作成功")).toBe(0);
     }
   });
@@ -214,7 +214,7 @@ test.describe("vehicle review", () => {
   }) => {
     await openVehicle(host, "3001");
     const f = host.frame;
-    await expect(f.locator(".vehicle-record")).toBeVisible();
+    await expect(f.locator(".review-record")).toBeVisible();
     const boxes = [];
     for (const name of ["编辑", "不通过", "审核通过"]) {
       const box = await f.getByRole("button", { name, exact: true }).boundingBox();
@@ -225,7 +225,7 @@ test.describe("vehicle review", () => {
     expect(Math.abs(edit.y - approve.y)).toBeLessThan(2);
     expect(edit.x + edit.width).toBeLessThan(reject.x);
     expect(reject.x + reject.width).toBeLessThan(approve.x);
-    const record = await f.locator(".vehicle-record").boundingBox();
+    const record = await f.locator(".review-record").boundingBox();
     expect(record && record.y + record.height).toBeLessThanOrEqual(edit.y);
     // The grey band between sections is drawn.
     await expect(f.locator(".vehicle-page-separator").first()).toHaveCSS(

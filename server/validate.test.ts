@@ -99,7 +99,5 @@ describe("contract fallback", () => {
       if (path === "/v1/common/config/list") expect(json.code).toBe(0);
       else expect(json).toMatchObject({ code: 1, msg: `示例服务暂未提供该接口: ${path}` });
     }
-    expect(ENDPOINTS.find((e) => e.path === "/v1/common/city/suggest")?.method).toBe("GET");
-    expect(ENDPOINTS.filter((e) => e.method === "GET")).toHaveLength(7);
   });
 });

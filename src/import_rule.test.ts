@@ -9,7 +9,8 @@ import { describe, expect, it } from "vitest";
  *   pages → common, model, utils;  common → utils, model;  model → utils;
  *   utils → nothing above it; no screen family imports another; and the
  *   start-up script reaches, through its static imports, only framework-free
- *   files of app/, utils/ and model/.
+ *   files of app/, utils/ and model/, and not the whole endpoint table; and a
+ *   widget folder of common/ with an index.ts is entered only through it.
  * Read from the source with the TypeScript parser, so dynamic imports and
  * `typeof import(…)` count as well as import and export declarations, and
  * judged on the file each import resolves to. A test rather than Biome's
@@ -154,10 +155,15 @@ function layerViolations(sources: readonly Source[]): Violation[] {
   return violations;
 }
 
+/** The module's whole endpoint table: start-up carries only the reads it sends. */
+const ENDPOINT_TABLE = "utils/api.ts";
+const FIRST_READS_ONLY =
+  "start-up loads the whole endpoint table utils/api.ts: a read it sends goes in FIRST_READS of src/utils/api_entry.ts";
+
 /**
  * The files that the start-up script loads with itself (static imports, followed
  * through), each with the imports among them that would bring in a framework
- * or a folder other than app/, utils/ and model/.
+ * or a folder other than app/, utils/ and model/, or the whole endpoint table.
  */
 function bootViolations(sources: readonly Source[], entry = "boot.ts"): Violation[] {
   const byFile = new Map(sources.map((source) => [source.file, source.text]));
@@ -181,10 +187,51 @@ function bootViolations(sources: readonly Source[], entry = "boot.ts"): Violatio
         violations.push({ file, specifier, why: `start-up loads ${target.file}` });
         continue;
       }
+      if (target.file === ENDPOINT_TABLE) {
+        violations.push({ file, specifier, why: FIRST_READS_ONLY });
+        continue;
+      }
       if (!seen.has(target.file)) {
         seen.add(target.file);
         queue.push(target.file);
       }
+    }
+  }
+  return violations;
+}
+
+const IMPORT_THROUGH_INDEX = "import the widget's index.ts, which names what other folders use";
+
+/** Imports past an index.ts that are still to move onto it: each line goes once its import does. */
+const PAST_THE_INDEX: readonly string[] = [];
+
+/** The widget folder of common/ that a file sits in, when that folder has an index.ts. */
+function widgetFolderOf(file: string, folders: ReadonlySet<string>): string | undefined {
+  const parts = file.split(path.sep);
+  const folder = parts.length > 2 && parts[0] === "common" ? `${parts[0]}/${parts[1]}` : undefined;
+  return folder !== undefined && folders.has(folder) ? folder : undefined;
+}
+
+/** Imports from outside a widget folder of common/ that reach past its index.ts. */
+function indexViolations(sources: readonly Source[]): Violation[] {
+  const folders = new Set(
+    sources
+      .map(({ file }) => file.split(path.sep))
+      .filter((parts) => parts.length === 3 && parts[0] === "common" && parts[2] === "index.ts")
+      .map((parts) => `${parts[0]}/${parts[1]}`),
+  );
+  const violations: Violation[] = [];
+  for (const { file, text } of sources) {
+    if (TEST.test(file)) continue;
+    for (const { specifier } of importsOf(file, text)) {
+      const target = resolve(file, specifier);
+      if ("pkg" in target) continue;
+      // The folder by name or its index, with or without the extension, is the way in.
+      const bare = target.file.replace(/\.tsx?$/, "").replace(/[/\\]index$/, "");
+      if (folders.has(bare)) continue;
+      const folder = widgetFolderOf(bare, folders);
+      if (folder !== undefined && widgetFolderOf(file, folders) !== folder)
+        violations.push({ file, specifier, why: `${folder}/ is imported through its index.ts` });
     }
   }
   return violations;
@@ -211,6 +258,31 @@ describe("the import rule", () => {
 
   it("keeps the start-up script framework-free", () => {
     expect(bootViolations(sources).map((v) => `${v.file}: "${v.specifier}" (${v.why})`)).toEqual([]);
+  });
+
+  it("reaches a widget folder of common/ only through its index.ts", () => {
+    const found = indexViolations(sources).map((v) => `${v.file}: "${v.specifier}"`);
+    const pending = new Set(PAST_THE_INDEX);
+    expect(found.filter((v) => !pending.has(v)).map((v) => `${v} (${IMPORT_THROUGH_INDEX})`)).toEqual([]);
+    expect(
+      PAST_THE_INDEX.filter((v) => !found.includes(v)),
+      "now through the index: take these lines out of PAST_THE_INDEX in src/import_rule.test.ts",
+    ).toEqual([]);
+  });
+
+  it.each([
+    ["a file inside the folder", "pages/a/b.tsx", '"../../common/w/inner"', ['"../../common/w/inner"']],
+    ["the folder itself", "pages/a/b.tsx", '"../../common/w"', []],
+    ["its index.ts by name", "pages/a/b.tsx", '"../../common/w/index"', []],
+    ["from inside the folder", "common/w/other.ts", '"./inner"', []],
+  ])("tells an import of %s", (_name, file, specifier, expected) => {
+    const files: Source[] = [
+      { file, text: `import { x } from ${specifier};` },
+      { file: "common/w/index.ts", text: 'export { x } from "./inner";' },
+      { file: "common/w/inner.ts", text: "export const x = 1;" },
+      { file: "common/w/other.ts", text: "" },
+    ];
+    expect(indexViolations(files).map((v) => `"${v.specifier}"`)).toEqual(expected);
   });
 
   // A small tree of files, each breaking one part of the rule.
@@ -282,11 +354,17 @@ describe("the import rule", () => {
       via: 'import "../common/overlay";',
       expected: "start-up loads common/overlay.tsx",
     },
+    {
+      name: "the endpoint table",
+      via: 'import { Api } from "../utils/api";',
+      expected: FIRST_READS_ONLY,
+    },
   ])("tells the start-up script loading $name", ({ via, expected }) => {
     const files: Source[] = [
       { file: "boot.ts", text: 'import "./app/route"; const later = () => import("./main");' },
       { file: "app/route.ts", text: `import "../utils/json"; ${via}` },
       { file: "utils/json.ts", text: "" },
+      { file: "utils/api.ts", text: "" },
       { file: "main.tsx", text: 'import "react";' },
     ];
     expect(bootViolations(files).map((v) => v.why)).toEqual([expected]);

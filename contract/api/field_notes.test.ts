@@ -7,7 +7,7 @@ import { REQUESTS } from "./requests.ts";
 describe("the field notes", () => {
   it("note every key of every record an answer holds, and nothing else", () => {
     const tables = collectTables(REQUESTS.map((request) => request.answer));
-    expect(fieldNoteProblems(tables, FIELD_NOTES)).toEqual([]);
+    expect(fieldNoteProblems(tables, FIELD_NOTES), "notes to add in contract/api/field_notes.ts").toEqual([]);
   });
 
   const city = plainTable("City", [field("city_name", "string"), field("city_adcode", "integer")]);

@@ -1,5 +1,6 @@
 import type { Locator } from "@playwright/test";
 import { sampleLines } from "../../server/data/bid.ts";
+import type { Route as ScreenPath } from "../../src/app/screen_registry.ts";
 import { Api } from "../../src/utils/api.ts";
 import { ALL_PERMISSIONS, confirmCard, decisionButtons, lineId, quoteRoute } from "./bid_support.ts";
 import { ALL_KEYS as DRIVER_KEYS } from "./driver_helpers.ts";
@@ -32,10 +33,11 @@ const vehicleLoad = (path: string, id: string): FirstLoad => ({
   permissions: VEHICLE_KEYS,
   api: VEHICLE_DETAIL,
   query: `car_id=${id}`,
-  record: ".vehicle-record",
+  record: ".review-record",
 });
 
-export const FIRST_LOADS: Record<string, FirstLoad> = {
+// Every screen of the registry has its first load here; a screen left out does not compile.
+export const FIRST_LOADS: Record<ScreenPath | "/quote-approval, its quote", FirstLoad> = {
   "/driver-verify": {
     route: { path: "/driver-verify", params: { driver_id: "1024" } },
     permissions: DRIVER_KEYS,

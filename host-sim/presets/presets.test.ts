@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { type Route, SCREEN_ROUTES } from "../../src/app/screen_registry.ts";
 import { allPresets, presetForRoute, presetGroups, presetPermissions } from "./index.ts";
-import { ALL_PERMISSIONS, BID_KEYS, DRIVER_KEYS, VEHICLE_KEYS } from "./permission_keys.ts";
+import { ALL_PERMISSIONS, SCREEN_KEYS } from "./permission_keys.ts";
 import { searchPresets } from "./search.ts";
 
 describe("route presets", () => {
@@ -10,22 +11,30 @@ describe("route presets", () => {
     for (const id of ids) expect(id).toMatch(/^[a-z0-9-]+$/);
   });
 
-  it("open each screen with every key that screen looks for", () => {
-    const keysOf: Record<string, readonly string[]> = {
-      "/driver-verify": Object.values(DRIVER_KEYS),
-      "/quote-approval": [BID_KEYS.delete, BID_KEYS.hit, BID_KEYS.miss, BID_KEYS.cancelHit],
-      "/vehicle-verify": [VEHICLE_KEYS.operate],
-      "/vehicle-picture-verify": [VEHICLE_KEYS.operate],
-      "/tricycle-verify": [VEHICLE_KEYS.operate],
-      "/vehicle-extra-verify": [VEHICLE_KEYS.operate],
-    };
-    const screens = presetGroups.filter((g) => g.path);
-    expect(screens.map((g) => g.path).sort()).toEqual(Object.keys(keysOf).sort());
-    for (const group of screens) {
+  it("exist for every screen of the registry", () => {
+    const withPresets = new Set(presetGroups.map((g) => g.path));
+    const missing = Object.keys(SCREEN_ROUTES).filter((route) => !withPresets.has(route as Route));
+    expect(missing.map((route) => `no presets for ${route} in host-sim/presets/`)).toEqual([]);
+  });
+
+  it("open each screen with every key that screen looks for, the home page with all of them", () => {
+    const short: string[] = [];
+    for (const group of presetGroups) {
+      if (!group.path) continue;
       for (const preset of group.routes) {
-        for (const key of keysOf[group.path ?? ""]) expect(presetPermissions(preset)).toContain(key);
+        for (const key of SCREEN_KEYS[group.path]) {
+          if (!presetPermissions(preset).includes(key))
+            short.push(`${preset.id} opens ${group.path} without ${key} (host-sim/presets/)`);
+        }
       }
     }
+    for (const [route, keys] of Object.entries(SCREEN_KEYS)) {
+      for (const key of keys) {
+        if (!ALL_PERMISSIONS.includes(key))
+          short.push(`ALL_PERMISSIONS lacks ${key} of ${route} (host-sim/presets/permission_keys.ts)`);
+      }
+    }
+    expect(short).toEqual([]);
     const home = presetForRoute("/");
     expect(home && presetPermissions(home)).toBe(ALL_PERMISSIONS);
   });

@@ -1,3 +1,4 @@
+import type { Route } from "../../src/app/screen_registry.ts";
 import type { Json } from "../contract.ts";
 
 /**
@@ -36,7 +37,7 @@ export interface PermissionSet {
 export interface PresetGroup {
   name: string;
   /** The screen's route path; none for the start-up group. */
-  path?: string;
+  path?: Route;
   routes: RoutePreset[];
   /** What the group's routes open with: a text that makes the screen fully usable. */
   defaultPermissions: string;

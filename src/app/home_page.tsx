@@ -1,7 +1,9 @@
 import { useRef } from "react";
 import { useRootBackHandler } from "../common/navigator";
+import { PageFrame } from "../common/review/page_frame";
 import { ToastUtil } from "../common/toast";
 import { User } from "../utils/user";
+import "./home_page.css";
 
 const DOUBLE_PRESS_MS = 2000;
 
@@ -21,8 +23,8 @@ export function HomePage() {
   const lastPress = useRef<number | null>(null);
   useRootBackHandler(() => !_doubleClickBack(lastPress, Date.now()));
   return (
-    <div className="page home-page">
+    <PageFrame className="home-page">
       <span>首页</span>
-    </div>
+    </PageFrame>
   );
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { type ReadableStore, Store } from "../utils/store";
 import { useStore } from "./use_store";
+import "./overlay.css";
 
 interface OverlayEntry {
   key: number;

@@ -1,4 +1,4 @@
-import { Channel } from "./channel";
+import { Channel } from "./host/channel";
 import type { JsonObject } from "./json";
 
 /** The module's one way to the host: toasts, headers, permissions, closing, photo picking. */
@@ -43,8 +43,7 @@ export class User {
    * asks (back, the title bar's arrow, a card's button, the quote screen's wait).
    */
   closeActivity(flag: boolean): void {
-    if (flag) this.decided = true;
-    void User.channel?.closeActivity(this.decided);
+    void User.channel?.closeActivity(flag || this.decided);
   }
 
   /** Asks the host for a photo; the callback gets the address from the "PICK_PHOTO" event. */

@@ -4,6 +4,7 @@ import { useRef, useState } from "react";
 import type { PageHandle } from "../navigator";
 import { useModalLayer } from "../use_modal_layer";
 import type { ActionSheetOptions } from "./action_sheet";
+import "./action_sheet_entry.css";
 
 /** The sheet itself: it slides out before its stack entry closes with the result. */
 export function ActionSheetEntry({
@@ -22,6 +23,7 @@ export function ActionSheetEntry({
     <div ref={layer} role="dialog" aria-modal="true" aria-label={options.title ?? "请选择"}>
       <ActionSheet
         visible={visible}
+        popupClassName="action-sheet-popup"
         getContainer={null}
         extra={options.title}
         actions={options.actions.map((action) => ({ key: action.key, text: action.text }))}

@@ -5,6 +5,7 @@ import type { PageHandle } from "../navigator";
 import { useModalLayer } from "../use_modal_layer";
 import type { DatePickerOptions } from "./date_picker";
 import { _dateTime2String, dateRange, initialDate } from "./date_range";
+import "./date_picker_entry.css";
 
 const UNITS: Record<string, string> = { year: "年", month: "月", day: "日" };
 
@@ -26,7 +27,13 @@ export function DatePickerEntry({
   // Escape cancels, as the picker's 取消 does.
   useModalLayer(layer, () => setVisible(false));
   return (
-    <div ref={layer} role="dialog" aria-modal="true" aria-label={options.title ?? "选择日期"}>
+    <div
+      ref={layer}
+      className="date-picker-layer"
+      role="dialog"
+      aria-modal="true"
+      aria-label={options.title ?? "选择日期"}
+    >
       <DatePicker
         visible={visible}
         getContainer={null}

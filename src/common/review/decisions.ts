@@ -3,6 +3,7 @@ import { asObject, tryDecode } from "../../model/fields";
 import type { JsonValue } from "../../utils/json";
 import { User } from "../../utils/user";
 import { InFlight } from "../in_flight";
+import type { PageHandle } from "../navigator";
 import { ToastUtil } from "../toast";
 import { type Request, withLoading } from "./loading_request";
 
@@ -26,6 +27,7 @@ export function readDecision(answer: JsonValue | undefined, refusal: RefusalText
   return false;
 }
 
+/** One decision or save as it is sent. */
 export interface Decision {
   request: Request;
   /** Whether the loading indicator is up while it is sent. */
@@ -33,12 +35,28 @@ export interface Decision {
   refusal?: RefusalText;
   /** Sees the answer before it is read (the quote screen logs it). */
   seen?: (answer: JsonValue | undefined) => void;
-  /**
-   * An accepted answer is a decision on the record (not a mere save): from then
-   * on the module closes with true, whatever closes it.
-   */
-  decides?: boolean;
 }
+
+/** What the operator is told after an accepted decision, before the module closes. */
+export interface DecisionNotice {
+  /** How long the notice stays before the module closes; 0 closes at once. */
+  closeAfterMs: number;
+  /**
+   * The confirmation card with this text and one button, instead of the toast;
+   * the wait starts when the button is tapped.
+   */
+  card?: { text: string; button: string };
+}
+
+/** The toast, and the module closes at once. */
+export const CLOSE_AT_ONCE: DecisionNotice = { closeAfterMs: 0 };
+
+/** Where an accepted save goes. */
+export type SaveEnd =
+  /** "保存成功", then back to the review with true (the review reloads). */
+  | { to: "review"; page: PageHandle<boolean> | undefined }
+  /** The toast, then the module closes with true: the save took the record out of review. */
+  | { to: "close"; toast: "保存成功" | "审核通过" };
 
 /**
  * A page's decisions and saves, and the ways it leaves: every decision, every
@@ -51,14 +69,48 @@ export class Decisions {
    * Sends one decision or save and reads its answer: true when the server
    * accepted it. While another one is in flight it sends nothing and is false.
    */
-  async run({ request, indicator, refusal, seen, decides }: Decision): Promise<boolean> {
+  async run({ request, indicator, refusal, seen }: Decision): Promise<boolean> {
     const accepted = await InFlight.run(async () => {
       const answer = indicator ? await withLoading(request) : await request();
       seen?.(answer);
       return readDecision(answer, refusal);
     });
-    if (accepted && decides) User._getInstance().markDecided();
     return accepted === true;
+  }
+
+  /**
+   * A decision on the record. Once the server accepted it the module closes
+   * with true whatever closes it (back during the notice too); the operator
+   * gets "操作成功" (or the notice's card) and the module closes. True when accepted.
+   */
+  async decide(decision: Decision, notice: DecisionNotice = CLOSE_AT_ONCE): Promise<boolean> {
+    if (!(await this.run(decision))) return false;
+    this.decided();
+    const close = () => this.closeAfter(notice.closeAfterMs);
+    if (notice.card) ToastUtil.showConfirm(notice.card.text, close, notice.card.button);
+    else {
+      ToastUtil.show("操作成功");
+      close();
+    }
+    return true;
+  }
+
+  /**
+   * A save of an edit form: once accepted, its toast, then back to the review
+   * with true or out of the module. A refused or failed save leaves the form
+   * as it is. True when accepted.
+   */
+  async save(save: Decision, end: SaveEnd): Promise<boolean> {
+    if (!(await this.run(save))) return false;
+    if (end.to === "review") {
+      ToastUtil.show("保存成功");
+      end.page?.pop(true);
+    } else {
+      this.decided();
+      ToastUtil.show(end.toast);
+      this.leave();
+    }
+    return true;
   }
 
   /** Whether a decision or save is waiting for its answer. */
@@ -66,7 +118,10 @@ export class Decisions {
     return InFlight.busy();
   }
 
-  /** A decision or save button's tap: it does nothing while one is in flight (no dialog, no request). */
+  /**
+   * The guard of a decision or save button: its tap does nothing while one is
+   * in flight (no dialog, no card, no request).
+   */
   tap<A extends unknown[]>(action: (...args: A) => void): (...args: A) => void {
     return InFlight.guard(action);
   }
@@ -79,9 +134,25 @@ export class Decisions {
     if (!InFlight.busy()) action();
   }
 
+  /** Closes the module as left: with false, or with true once a decision was accepted. */
+  leave(): void {
+    User._getInstance().closeActivity(false);
+  }
+
   /** Closes the module: true after a decision was taken, false when the operator left. */
   closeModule(decided: boolean): void {
-    User._getInstance().closeActivity(decided);
+    if (decided) this.decided();
+    this.leave();
+  }
+
+  // The one place that says a decision was taken: every later close of the module tells the host true.
+  private decided(): void {
+    User._getInstance().markDecided();
+  }
+
+  private closeAfter(delayMs: number): void {
+    if (delayMs === 0) this.leave();
+    else setTimeout(() => this.leave(), delayMs);
   }
 }
 

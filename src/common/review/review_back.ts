@@ -6,7 +6,7 @@ import type { Decisions } from "./decisions";
  * both close the module as left. Returns the title bar's action.
  */
 export function useCloseOnBack(decisions: Decisions): () => void {
-  const back = () => decisions.back(() => decisions.closeModule(false));
+  const back = () => decisions.back(() => decisions.leave());
   useRootBackHandler(() => {
     back();
     return true;

@@ -12,6 +12,7 @@ import { useBaseState } from "../base_state";
 import { TitleBar } from "../title_bar";
 import { useBoxSize } from "../use_box_size";
 import { type ListGeometry, listWindow, openingScrollTop, rowAt } from "./list_window";
+import { PageFrame } from "./page_frame";
 import "./selection_list.css";
 
 export interface SelectionRow {
@@ -94,7 +95,7 @@ export function SelectionList({
   } as CSSProperties;
 
   return (
-    <div className="page selection-page">
+    <PageFrame className="selection-page">
       <TitleBar title={title} backAction={onBack} />
       <div className="selection-body" ref={bodyRef} onScroll={onScroll}>
         {rows.length === 0 ? null : (
@@ -113,7 +114,7 @@ export function SelectionList({
           </ul>
         )}
       </div>
-    </div>
+    </PageFrame>
   );
 }
 

@@ -2,8 +2,10 @@ import { useBaseState } from "../../common/base_state";
 import { confirmCardPart } from "../../common/confirm_card";
 import { usePrefetchWhenIdle } from "../../common/lazy_part";
 import { useRootBackHandler } from "../../common/navigator";
+import { PageFrame } from "../../common/review/page_frame";
 import { TitleBar } from "../../common/title_bar";
 import { useBidDetailState } from "./bid_detail_state";
+import { _operationWidget } from "./bid_detail_widgets";
 import { _projectWidget } from "./bid_project_widget";
 
 export interface BidDetailPageProps {
@@ -21,7 +23,7 @@ export function BidDetailPage({ lineId, createrName }: BidDetailPageProps) {
   const shown = state.quote !== undefined;
   const line = shown ? state.line : undefined;
   return (
-    <div className="page bid-detail-page">
+    <PageFrame className="bid-detail-page">
       <TitleBar
         title="竞价竞标线路详情"
         backAction={state._backPressed}
@@ -36,9 +38,9 @@ export function BidDetailPage({ lineId, createrName }: BidDetailPageProps) {
         line,
         quote: shown ? state.quote : undefined,
         createrName: state.createrName,
-        operation: state._operationWidget(),
+        operation: _operationWidget(state.buttons),
       })}
-    </div>
+    </PageFrame>
   );
 }
 

@@ -69,3 +69,17 @@ export function picAndTextButton(text: string, onTap: () => void): ReactNode {
     </div>
   );
 }
+
+/** The decision row: each button the line offers, a gap before each. */
+export function _operationWidget(buttons: readonly { label: string; onTap: () => void }[]): ReactNode {
+  return (
+    <div className="bid-operation" data-testid="bid-operation">
+      {buttons.flatMap(({ label, onTap }) => [
+        <div key={`gap-${label}`} className="bid-operation-gap" />,
+        <div key={label} className="bid-operation-button">
+          {picAndTextButton(label, onTap)}
+        </div>,
+      ])}
+    </div>
+  );
+}

@@ -1,8 +1,9 @@
+import { mayDecide } from "../../common/review/may_decide";
+
 const PERMISSION_PREFIX = "客户管理.客户报价记录.";
 
-/** Held when the permission text contains the key anywhere. */
 function holds(permissions: string, action: string): boolean {
-  return permissions.includes(`${PERMISSION_PREFIX}${action}`);
+  return mayDecide(permissions, [`${PERMISSION_PREFIX}${action}`]);
 }
 
 /**

@@ -2,25 +2,14 @@ import Switch from "antd-mobile/es/components/switch";
 import "antd-mobile/es/global";
 import { useBaseState } from "../../common/base_state";
 import { usePrefetchWhenIdle } from "../../common/lazy_part";
-import { actionSheetPart } from "../../common/pickers/action_sheet";
-import { datePickerPart } from "../../common/pickers/date_picker";
-import {
-  blockDivider,
-  buildBorderButton,
-  buildGradientButton,
-  buttonDivider,
-} from "../../common/review/decision_buttons";
-import { TitleBar } from "../../common/title_bar";
+import { actionSheetPart, datePickerPart } from "../../common/pickers";
+import { blockDivider } from "../../common/review/decision_buttons";
+import { ReviewPage, reviewBar } from "../../common/review/review_frame";
 import { Log } from "../../utils/log";
 import { _buildTitle, _parseDate } from "./detail_parts";
-import {
-  type DateKey,
-  type Detail,
-  type EditState,
-  type PhotoKey,
-  type TextKey,
-  useDriverVerifyEditState,
-} from "./driver_verify_edit_state";
+import type { DateKey, Detail, PhotoKey, TextKey } from "./driver_edit_form";
+import { DRIVER_REVIEW } from "./driver_review_family";
+import { type EditState, useDriverVerifyEditState } from "./driver_verify_edit_state";
 import { _buildImage, _buildLabel, _buildRow, _chooseField, _rowDivider, EditTextField } from "./edit_rows";
 import "./driver_verify_page.css";
 
@@ -31,26 +20,28 @@ export function DriverVerifyEditPage({ data }: { data: Detail }) {
   usePrefetchWhenIdle(datePickerPart, actionSheetPart);
   const state = useDriverVerifyEditState(data);
   return (
-    <div className="page driver-page">
-      <TitleBar title="司机审核" backAction={state.back} />
-      <div className="driver-scroll">
-        {blockDivider()}
-        {_buildIdInfo(state)}
-        {blockDivider()}
-        {_buildDlInfo(state)}
-        {blockDivider()}
-        {_buildQualificationInfo(state)}
-        {blockDivider()}
-        {_buildHealthInfo(state)}
-        {blockDivider()}
-      </div>
-      <div className="driver-button-bar">
-        {buildBorderButton("保存", state._onClickSave)}
-        {buttonDivider()}
-        {buildGradientButton("保存并通过", state._onClickSaveAndApprove)}
-        {buttonDivider()}
-      </div>
-    </div>
+    <ReviewPage
+      variant={DRIVER_REVIEW.frame}
+      title="司机审核"
+      backAction={state.back}
+      body={
+        <div className="driver-scroll">
+          {blockDivider()}
+          {_buildIdInfo(state)}
+          {blockDivider()}
+          {_buildDlInfo(state)}
+          {blockDivider()}
+          {_buildQualificationInfo(state)}
+          {blockDivider()}
+          {_buildHealthInfo(state)}
+          {blockDivider()}
+        </div>
+      }
+      bar={reviewBar(DRIVER_REVIEW.frame, [
+        { label: "保存", onTap: state._onClickSave },
+        { label: "保存并通过", onTap: state._onClickSaveAndApprove, filled: true },
+      ])}
+    />
   );
 }
 

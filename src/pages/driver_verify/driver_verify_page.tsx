@@ -1,18 +1,11 @@
 import { useBaseState } from "../../common/base_state";
-import { PrefetchWhenIdle } from "../../common/lazy_part";
 import { Navigator } from "../../common/navigator";
 import { showImage } from "../../common/photo_viewer";
-import {
-  blockDivider,
-  buildBorderButton,
-  buildGradientButton,
-  buttonDivider,
-} from "../../common/review/decision_buttons";
-import { useCloseOnBack } from "../../common/review/review_back";
-import { DECISION_PARTS, showApproveDialog, showRejectDialog } from "../../common/review/review_dialogs";
-import { TitleBar } from "../../common/title_bar";
+import { blockDivider } from "../../common/review/decision_buttons";
+import { decisionBar, emptyBody, ReviewPage } from "../../common/review/review_frame";
 import type { DriverVerifyDetail } from "../../model/driver_verify_detail_model";
 import { _buildImage, _buildItem, _buildItemRow, _buildTitle, _parseDate, emptyThumb } from "./detail_parts";
+import { DRIVER_REVIEW } from "./driver_review_family";
 import { canDecide, useDriverVerifyState } from "./driver_verify_state";
 import "./driver_verify_page.css";
 
@@ -23,15 +16,8 @@ export interface DriverVerifyPageProps {
 /** The driver review: the submitted documents and, for a reviewer, the decision bar. */
 export function DriverVerifyPage({ driverId }: DriverVerifyPageProps) {
   useBaseState();
-  const { permissions, data, decisions, _loadData, _verifyPass, _verifyReject } =
+  const { permissions, data, back, _loadData, _onClickApprove, _onClickReject } =
     useDriverVerifyState(driverId);
-
-  const back = useCloseOnBack(decisions);
-
-  const _onClickApprove = decisions.tap(() => void showApproveDialog("driver", () => void _verifyPass()));
-  const _onClickReject = decisions.tap(
-    () => void showRejectDialog("driver", (reason) => void _verifyReject(reason)),
-  );
 
   const _onClickEdit = async () => {
     if (!data) return;
@@ -42,44 +28,34 @@ export function DriverVerifyPage({ driverId }: DriverVerifyPageProps) {
 
   const _buildButtons = () => {
     if (!canDecide(data, permissions)) return null;
+    return decisionBar(DRIVER_REVIEW.frame, { _onClickApprove, _onClickReject }, () => void _onClickEdit());
+  };
+
+  const _bodyWidget = () => {
+    if (!data) return emptyBody();
     return (
-      <div className="driver-button-bar">
-        {buildBorderButton("编辑", () => void _onClickEdit())}
-        {buttonDivider()}
-        {buildBorderButton("不通过", _onClickReject)}
-        {buttonDivider()}
-        {buildGradientButton("审核通过", _onClickApprove)}
-        {buttonDivider()}
-        <PrefetchWhenIdle parts={DECISION_PARTS} />
+      <div className="driver-scroll">
+        {blockDivider()}
+        {_buildIdInfo(data, showImage)}
+        {blockDivider()}
+        {_buildDlInfo(data, showImage)}
+        {blockDivider()}
+        {_buildQualificationInfo(data, showImage)}
+        {blockDivider()}
+        {_buildHealthInfo(data, showImage)}
+        {blockDivider()}
       </div>
     );
   };
 
-  const _bodyWidget = () => {
-    if (!data) return <div className="driver-empty-body" />;
-    return (
-      <>
-        <div className="driver-scroll">
-          {blockDivider()}
-          {_buildIdInfo(data, showImage)}
-          {blockDivider()}
-          {_buildDlInfo(data, showImage)}
-          {blockDivider()}
-          {_buildQualificationInfo(data, showImage)}
-          {blockDivider()}
-          {_buildHealthInfo(data, showImage)}
-          {blockDivider()}
-        </div>
-        {_buildButtons()}
-      </>
-    );
-  };
-
   return (
-    <div className="page driver-page">
-      <TitleBar title="司机审核" backAction={back} />
-      {_bodyWidget()}
-    </div>
+    <ReviewPage
+      variant={DRIVER_REVIEW.frame}
+      title="司机审核"
+      backAction={back}
+      body={_bodyWidget()}
+      bar={_buildButtons()}
+    />
   );
 }
 

@@ -1,26 +1,14 @@
-import { useLayoutEffect, useRef, useState } from "react";
-import { useDecisions } from "../../common/review/decisions";
-import { loadDecoded } from "../../common/review/loading_request";
-import { ToastUtil } from "../../common/toast";
+import { mayDecide } from "../../common/review/may_decide";
+import { type DecisionRequest, useReview } from "../../common/review/use_review";
 import { type DriverVerifyDetail, DriverVerifyDetailModel } from "../../model/driver_verify_detail_model";
 import { asObject } from "../../model/fields";
-import { Api, type PostEntry } from "../../utils/api";
+import { Api } from "../../utils/api";
 import { FirstLoads } from "../../utils/first_loads";
-import { get, post } from "../../utils/http";
-import { takeFirstLoad, takePermissions } from "../../utils/start_up_handoff";
-import { User } from "../../utils/user";
+import { DRIVER_REVIEW } from "./driver_review_family";
 
-/** The keys a reviewer must hold, tested in this order. */
-export const DRIVER_PERMISSION_KEYS = [
-  "运力管理.审核.司机资料审核.查看列表",
-  "运力管理.审核.司机资料审核.查看详情",
-  "运力管理.审核.司机资料审核.审核操作",
-] as const;
-
-/** Every key held as a plain substring of the permission text; none held while the text is absent. */
+/** Whether the operator holds every driver review key. */
 export function _hasPermission(permissions: string | undefined): boolean {
-  if (permissions === undefined) return false;
-  return DRIVER_PERMISSION_KEYS.every((key) => permissions.includes(key));
+  return mayDecide(permissions, DRIVER_REVIEW.keys);
 }
 
 /** Whether the decision bar is shown: a reviewable record and all keys. */
@@ -28,52 +16,40 @@ export function canDecide(data: DriverVerifyDetail | undefined, permissions: str
   return data !== undefined && data.info_verify_status === 2n && _hasPermission(permissions);
 }
 
-/** The review screen's state: the permission text, the record and the requests on it. */
-export function useDriverVerifyState(driverId: string) {
-  const [permissions, setPermissions] = useState<string | undefined>(undefined);
-  const [data, setData] = useState<DriverVerifyDetail | undefined>(undefined);
-  const dataRef = useRef<DriverVerifyDetail | undefined>(undefined);
-  dataRef.current = data;
-  const decisions = useDecisions();
-
-  const getPermissions = async () => {
-    setPermissions(await (takePermissions() ?? User._getInstance().getUserPermissions()));
+/** A pass: the driver and the submit time the record was reviewed at (the empty text while none is held). */
+export function passRequest(driverId: string, data: DriverVerifyDetail | undefined): DecisionRequest {
+  return {
+    path: Api.driverVerifyPass,
+    params: { driver_id: driverId, verify_submit_time: data?.verify_submit_time ?? "" },
   };
+}
 
-  const _loadData = async () => {
-    const request = FirstLoads.driverDetail(driverId);
-    const model = await loadDecoded(
-      () => takeFirstLoad(request) ?? get(request.address, request.params),
-      (answer) => DriverVerifyDetailModel.fromMap(asObject(answer)),
-    );
-    if (model?.info) setData(model.info);
-  };
-
-  const submitTime = () => dataRef.current?.verify_submit_time ?? "";
-
-  const _decide = async (path: PostEntry, params: Record<string, string>) => {
-    if (!(await decisions.run({ request: () => post(path, params), indicator: true, decides: true }))) return;
-    ToastUtil.show("操作成功");
-    decisions.closeModule(true);
-  };
-  const _verifyPass = () =>
-    _decide(Api.driverVerifyPass, { driver_id: driverId, verify_submit_time: submitTime() });
-
-  const _verifyReject = (reason: string) =>
-    _decide(Api.driverVerifyReject, {
+/** A reject: the driver, the reason exactly as typed, and the submit time. */
+export function rejectRequest(
+  driverId: string,
+  data: DriverVerifyDetail | undefined,
+  reason: string,
+): DecisionRequest {
+  return {
+    path: Api.driverVerifyReject,
+    params: {
       driver_id: driverId,
       reject_reason: reason,
-      verify_submit_time: submitTime(),
-    });
+      verify_submit_time: data?.verify_submit_time ?? "",
+    },
+  };
+}
 
-  // Before the first paint: start-up has usually brought the answer already, so the
-  // record is drawn in the first frame rather than one frame later (Preact runs plain
-  // effects only after the next frame).
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once, when the screen is created
-  useLayoutEffect(() => {
-    void getPermissions();
-    void _loadData();
-  }, []);
-
-  return { permissions, data, decisions, _loadData, _verifyPass, _verifyReject };
+/** The review screen's state: the permission text, the record and the requests on it. */
+export function useDriverVerifyState(driverId: string) {
+  const review = useReview<DriverVerifyDetail>({
+    family: DRIVER_REVIEW,
+    firstLoad: FirstLoads.driverDetail(driverId),
+    read: (answer) => DriverVerifyDetailModel.fromMap(asObject(answer)).info,
+    loadIndicator: true,
+    decisionIndicator: true,
+    pass: (data) => passRequest(driverId, data),
+    reject: (data, reason) => rejectRequest(driverId, data, reason),
+  });
+  return { ...review, data: review.record, _loadData: review.load };
 }

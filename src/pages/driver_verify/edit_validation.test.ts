@@ -1,35 +1,15 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ToastUtil } from "../../common/toast";
-import { DriverVerifyDetail } from "../../model/driver_verify_detail_model";
+import type { DriverVerifyDetail } from "../../model/driver_verify_detail_model";
+import { driverRecord } from "../../test_support/driver_records";
 import { buildQueryParams } from "../../utils/http";
-import { type JsonObject, parseJson } from "../../utils/json";
+import { parseJson } from "../../utils/json";
 import { _isAllValid } from "./edit_validation";
 import { saveParams } from "./save_params";
 
 afterEach(() => vi.restoreAllMocks());
 
-const COMPLETE = {
-  driver_name: "王建国",
-  id_card_num: "330106198803154512",
-  id_card_valid_date_end: "9999-12-31",
-  live_city: "杭州市",
-  live_address: "西湖区文三路 90 号",
-  avatar: "a.png",
-  id_card_front: "f.png",
-  id_card_back: "b.png",
-  qualification_card_num: "33010000001",
-  qualification_date_start: "2020-01-01",
-  qualification_date_end: "2026-01-01",
-  qualification_img: "q.png",
-  health_card_date_start: "2024-01-01",
-  health_card_date_end: "2025-01-01",
-  health_card_photo: "h.png",
-};
-
-function detail(overrides: Record<string, string | number | null>): DriverVerifyDetail {
-  const map = { has_health_card: 1, has_qualification_card: 1, ...COMPLETE, ...overrides };
-  return DriverVerifyDetail.fromMap(parseJson(JSON.stringify(map)) as JsonObject);
-}
+const detail = driverRecord;
 
 function firstToast(d: DriverVerifyDetail): string | undefined {
   const show = vi.spyOn(ToastUtil, "show").mockImplementation(() => {});

@@ -12,11 +12,6 @@ import "./edit_fields.css";
 /** Inputs of the forms refuse the 31st character. */
 export const INPUT_MAX_LENGTH = 30;
 
-/** The decoration of an input: the hint in grey, no counter, no border. */
-export function _inputDecoration(hint: string): { placeholder: string; className: string } {
-  return { placeholder: hint, className: "vehicle-form-input" };
-}
-
 /** The line under a row: grey when shown, white (still taking its height) when not. */
 export function editLine(divider?: boolean | null): ReactNode {
   return (
@@ -55,7 +50,9 @@ function HolderInput({ holder, hint, label }: { holder: TextHolder; hint: string
   }, []);
   return (
     <input
-      {..._inputDecoration(hint)}
+      // The hint in grey, no counter, no border.
+      placeholder={hint}
+      className="vehicle-form-input"
       ref={ref}
       type="text"
       aria-label={label}

@@ -7,7 +7,7 @@ import { parseJson } from "../../utils/json";
 const toasts: string[] = [];
 vi.mock("../../common/toast", () => ({ ToastUtil: { show: (text: string) => toasts.push(text) } }));
 
-const { _validCheck } = await import("./tricycle_verify_edit_page");
+const { _validCheck } = await import("./tricycle_validation");
 
 beforeEach(() => {
   toasts.length = 0;

@@ -1,44 +1,19 @@
-import { useState } from "react";
 import { useBaseState } from "../../common/base_state";
-import { isValid } from "../../common/review/is_valid";
-import { showApproveDialog } from "../../common/review/review_dialogs";
 import { title } from "../../common/review/section_rows";
 import type { VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
-import { Api } from "../../utils/api";
 import { buildTextField } from "./edit_fields";
-import { createHolders, useRecordForm } from "./edit_form_state";
+import { formRows, saveButtons, useRecordForm } from "./edit_form_state";
 import { pageSeparator } from "./form_rows";
-import { operationBar, photoRow, VehiclePage } from "./review_layout";
-
-/** Plate number, then the two vehicle photos; the licence photos are not checked. */
-export function _validCheck(record: VehicleVerifyInfoBean): boolean {
-  return (
-    isValid(record.car_num, "请输入车牌号码") &&
-    isValid(record.car_front_photo, "请选择侧前方车辆照片片") &&
-    isValid(record.car_back_photo, "请选择侧后方车辆照片")
-  );
-}
+import { photoRow } from "./review_rows";
+import { TricycleEditForm } from "./tricycle_edit_form";
+import { operationBar, VehiclePage } from "./vehicle_frame";
 
 /** Corrects a tricycle's plate number and photos in the review screen's own record. */
 export function TricycleVerifyEditPage({ record }: { record: VehicleVerifyInfoBean }) {
   useBaseState();
-  const form = useRecordForm(record);
-  const [holders] = useState(() =>
-    createHolders(
-      ["car_num"] as const,
-      (field) => record[field],
-      (field, holder) => {
-        record[field] = holder.text.toUpperCase();
-      },
-    ),
-  );
-
-  const _onClickSave = () => form.save(Api.tricycleSubmitVerify, "review", _validCheck);
-  const _verifyPass = () => form.save(Api.tricycleBasicVerifyUpdateAndPass, "close", _validCheck);
-
-  const _onClickCommit = () => void showApproveDialog("vehicle", () => void _verifyPass());
-
-  const { photo } = form;
+  const form = useRecordForm((effects) => new TricycleEditForm(record, effects));
+  const { holders } = form;
+  const { photo } = formRows(form);
 
   const _bodyWidget = (
     <div className="vehicle-form">
@@ -59,12 +34,12 @@ export function TricycleVerifyEditPage({ record }: { record: VehicleVerifyInfoBe
     </div>
   );
 
-  const _operationWidget = operationBar([
-    { label: "保存", onTap: () => void _onClickSave() },
-    { label: "保存并通过", onTap: _onClickCommit, filled: true },
-  ]);
-
   return (
-    <VehiclePage title="编辑车辆基本信息" backAction={form.back} body={_bodyWidget} bar={_operationWidget} />
+    <VehiclePage
+      title="编辑车辆基本信息"
+      backAction={() => form.back()}
+      body={_bodyWidget}
+      bar={operationBar(saveButtons(form))}
+    />
   );
 }

@@ -1,20 +1,11 @@
-import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import type { ReactNode } from "react";
 import { Navigator } from "../../common/navigator";
-import { useDecisions } from "../../common/review/decisions";
-import { loadDecoded } from "../../common/review/loading_request";
-import { useCloseOnBack } from "../../common/review/review_back";
-import { showApproveDialog, showRejectDialog } from "../../common/review/review_dialogs";
+import { type DecisionRequest, useReview } from "../../common/review/use_review";
 import { ToastUtil } from "../../common/toast";
-import { useRedraw } from "../../common/use_store";
 import { type VehicleVerifyInfoBean, VehicleVerifyModel } from "../../model/vehicle_verify_model";
 import type { PostEntry } from "../../utils/api";
 import { FirstLoads } from "../../utils/first_loads";
-import { get, post } from "../../utils/http";
-import { takeFirstLoad, takePermissions } from "../../utils/start_up_handoff";
-import { User } from "../../utils/user";
-
-/** The one key every vehicle review screen asks for. */
-export const VEHICLE_REVIEW_KEY = "运力管理.审核.车辆审核.审核操作";
+import { VEHICLE_REVIEW } from "./vehicle_review_family";
 
 /** What "编辑" says while no record is held: the edit forms work on the loaded record itself. */
 export const NO_RECORD_TOAST = "车辆信息尚未加载, 请稍候再试";
@@ -30,93 +21,57 @@ export interface VehicleReviewConfig {
 }
 
 /**
+ * A decision on a vehicle: the vehicle, the reason when it is a reject, and the
+ * screen's submit date exactly as held (null, sent as "null", while no record is held).
+ */
+export function vehicleDecision(
+  config: VehicleReviewConfig,
+  record: VehicleVerifyInfoBean | undefined,
+  reason?: string,
+): DecisionRequest {
+  const date = { [config.dateKey]: record?.[config.dateKey] ?? null };
+  if (reason === undefined) return { path: config.passPath, params: { car_id: config.vehicleId, ...date } };
+  return { path: config.rejectPath, params: { car_id: config.vehicleId, reject_reason: reason, ...date } };
+}
+
+/**
  * The review workflow shared by the vehicle screens. The record is a mutable
- * object owned here and kept in a ref: the edit forms change it in place, and
- * `rebuild` bumps a counter so that the screen draws it again.
+ * object held by the kit: the edit forms change it in place, and a redraw
+ * shows their edits. Decisions are sent without the indicator.
  */
 export function useVehicleReview(config: VehicleReviewConfig) {
-  const { vehicleId } = config;
-  const [permission, setPermission] = useState<string | undefined>(undefined);
-  const recordRef = useRef<VehicleVerifyInfoBean | undefined>(undefined);
-  const decisions = useDecisions();
-  const rebuild = useRedraw();
-
-  const getPermissions = async () => {
-    setPermission(await (takePermissions() ?? User._getInstance().getUserPermissions()));
-  };
-
-  const _requestVehicleVerifyDetail = async () => {
-    const request = FirstLoads.vehicleDetail(vehicleId);
-    const model = await loadDecoded(
-      () => takeFirstLoad(request) ?? get(request.address, request.params),
-      (answer) => VehicleVerifyModel.decode(answer),
-      {
-        indicator: config.loadingIndicator,
-      },
-    );
-    if (model?.info === undefined) return;
-    recordRef.current = model.info;
-    rebuild();
-  };
-
-  // Before the first paint: start-up has usually brought the answer already, so the
-  // record is drawn in the first frame rather than one frame later (Preact runs plain
-  // effects only after the next frame).
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once, when the screen is created
-  useLayoutEffect(() => {
-    void getPermissions();
-    void _requestVehicleVerifyDetail();
-  }, []);
-
-  const back = useCloseOnBack(decisions);
-
-  const _hasPermission = () => permission?.includes(VEHICLE_REVIEW_KEY) ?? false;
-
-  // The date exactly as held; null (sent as "null") while no record is held.
-  const submitDate = (): string | null => recordRef.current?.[config.dateKey] ?? null;
-
-  // Decisions are sent without the indicator; an accepted one closes the module.
-  const decide = async (path: PostEntry, params: Record<string, string | null>) => {
-    if (!(await decisions.run({ request: () => post(path, params), indicator: false, decides: true })))
-      return;
-    ToastUtil.show("操作成功");
-    decisions.closeModule(true);
-  };
-
-  const _verifyPass = () => decide(config.passPath, { car_id: vehicleId, [config.dateKey]: submitDate() });
-
-  const _verifyReject = (reason: string) =>
-    decide(config.rejectPath, { car_id: vehicleId, reject_reason: reason, [config.dateKey]: submitDate() });
-
-  const _onClickApprove = decisions.tap(() => void showApproveDialog("vehicle", () => void _verifyPass()));
-  const _onClickReject = decisions.tap(
-    () => void showRejectDialog("vehicle", (reason) => void _verifyReject(reason)),
-  );
+  const review = useReview<VehicleVerifyInfoBean>({
+    family: VEHICLE_REVIEW,
+    firstLoad: FirstLoads.vehicleDetail(config.vehicleId),
+    read: (answer) => VehicleVerifyModel.decode(answer).info,
+    loadIndicator: config.loadingIndicator,
+    decisionIndicator: false,
+    pass: (record) => vehicleDecision(config, record),
+    reject: (record, reason) => vehicleDecision(config, record, reason),
+  });
 
   /**
    * Opens an edit form on the held record itself (its code loads on first use);
    * true reloads, anything else only redraws the edits the form left in the record.
    */
   const _onClickEdit = async (loadForm: () => Promise<(record: VehicleVerifyInfoBean) => ReactNode>) => {
-    const record = recordRef.current;
+    const record = review.held();
     if (!record) {
       ToastUtil.show(NO_RECORD_TOAST);
       return;
     }
     const form = await loadForm();
     const saved = await Navigator.push<boolean>(() => form(record));
-    if (saved === true) await _requestVehicleVerifyDetail();
-    else rebuild();
+    if (saved === true) await review.load();
+    else review.redraw();
   };
 
   return {
-    record: recordRef.current,
-    permission,
-    back,
-    _hasPermission,
-    _onClickApprove,
-    _onClickReject,
+    record: review.record,
+    back: review.back,
+    _hasPermission: () => review.mayDecide,
+    _onClickApprove: review._onClickApprove,
+    _onClickReject: review._onClickReject,
     _onClickEdit,
-    _requestVehicleVerifyDetail,
   };
 }

@@ -1,33 +1,17 @@
 import "antd-mobile/es/global";
 import Switch from "antd-mobile/es/components/switch";
 import type { CSSProperties, ReactNode } from "react";
-import { useState } from "react";
 import { useBaseState } from "../../common/base_state";
 import { usePrefetchWhenIdle } from "../../common/lazy_part";
-import { datePickerPart } from "../../common/pickers/date_picker";
+import { datePickerPart } from "../../common/pickers";
 import { textTitle, title, titleMark } from "../../common/review/section_rows";
 import type { VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
-import { Api } from "../../utils/api";
 import { buildTextField } from "./edit_fields";
-import { createHolders, useRecordForm } from "./edit_form_state";
+import { formRows, saveButtons, useRecordForm } from "./edit_form_state";
+import { ExtraEditForm, type ExtraFlag } from "./extra_edit_form";
 import { pageSeparator } from "./form_rows";
-import { operationBar, VehiclePage } from "./review_layout";
+import { operationBar, VehiclePage } from "./vehicle_frame";
 import "./vehicle_extra_verify_edit_page.css";
-
-const HOLDER_FIELDS = [
-  "compulsory_insurance_company",
-  "compulsory_insurance_num",
-  "commercial_insurance_company",
-  "commercial_insurance_num",
-  "third_party_liability_insurance_amount",
-  "driver_insurance_amount",
-  "passenger_insurance_amount",
-  "inside_length",
-  "inside_width",
-  "inside_height",
-  "model",
-  "vin",
-] as const;
 
 const SWITCH_STYLE = { "--checked-color": "#48adfc" } as CSSProperties;
 
@@ -56,27 +40,10 @@ export function VehicleExtraVerifyEditPage({ record }: { record: VehicleVerifyIn
   useBaseState();
   // The choosers and sheets this form opens, loaded while the operator reads it.
   usePrefetchWhenIdle(datePickerPart);
-  const form = useRecordForm(record);
-  const { rebuild } = form;
-  const [holders] = useState(() =>
-    createHolders(
-      HOLDER_FIELDS,
-      (field) => record[field],
-      (field, holder) => {
-        record[field] = holder.text;
-      },
-    ),
-  );
-
-  const { date, photo } = form;
-  const flag = (field: "has_commercial_insurance" | "can_provide_registration_img") => (on: boolean) => {
-    record[field] = on ? "1" : "0";
-    rebuild();
-  };
-
-  // Both save and return to the review, which loads again; the module stays open.
-  const _onClickSave = () => void form.save(Api.carExtraVerifyUpdate, "review");
-  const _onClickCommit = () => void form.save(Api.carExtraVerifyUpdateAndPass, "review");
+  const form = useRecordForm((effects) => new ExtraEditForm(record, effects));
+  const { holders } = form;
+  const { date, photo } = formRows(form);
+  const flag = (field: ExtraFlag) => (on: boolean) => form.setFlag(field, on);
 
   const _commercialInsuranceWidget = () => (
     <>
@@ -107,8 +74,8 @@ export function VehicleExtraVerifyEditPage({ record }: { record: VehicleVerifyIn
     </>
   );
 
-  const insured = record.has_commercial_insurance === "1";
-  const registered = record.can_provide_registration_img === "1";
+  const insured = form.isOn("has_commercial_insurance");
+  const registered = form.isOn("can_provide_registration_img");
   const _bodyWidget = (
     <div className="vehicle-form">
       {pageSeparator()}
@@ -129,12 +96,9 @@ export function VehicleExtraVerifyEditPage({ record }: { record: VehicleVerifyIn
   return (
     <VehiclePage
       title="编辑车辆补充信息"
-      backAction={form.back}
+      backAction={() => form.back()}
       body={_bodyWidget}
-      bar={operationBar([
-        { label: "保存", onTap: _onClickSave },
-        { label: "保存并通过", onTap: _onClickCommit, filled: true },
-      ])}
+      bar={operationBar(saveButtons(form))}
     />
   );
 }

@@ -1,9 +1,10 @@
 import type { ReactNode } from "react";
+import { emptyBody, recordBody } from "../../common/review/review_frame";
 import { paddingItem, title } from "../../common/review/section_rows";
 import type { VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
 import { Api } from "../../utils/api";
 import { buildImage, pageGap, pageSeparator } from "./form_rows";
-import { _showImage, emptyBody, photoRow, recordBody } from "./review_layout";
+import { _showImage, photoRow } from "./review_rows";
 import { VehicleReviewScreen, type VehicleReviewScreenConfig } from "./vehicle_review_screen";
 
 export function _commercialInsuranceWidget(record: VehicleVerifyInfoBean): ReactNode {

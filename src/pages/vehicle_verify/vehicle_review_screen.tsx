@@ -1,8 +1,10 @@
 import type { ReactNode } from "react";
 import { useBaseState } from "../../common/base_state";
+import { decisionBar } from "../../common/review/review_frame";
 import type { VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
-import { decisionBar, VehiclePage } from "./review_layout";
 import { useVehicleReview, type VehicleReviewConfig } from "./use_vehicle_review";
+import { VehiclePage } from "./vehicle_frame";
+import { VEHICLE_REVIEW } from "./vehicle_review_family";
 
 /** What tells one vehicle review screen from another. */
 export interface VehicleReviewScreenConfig extends Omit<VehicleReviewConfig, "vehicleId"> {
@@ -30,7 +32,7 @@ export function VehicleReviewScreen({
       title={screen.title}
       backAction={review.back}
       body={screen.body(review.record)}
-      bar={review._hasPermission() ? decisionBar(review, onEdit) : null}
+      bar={review._hasPermission() ? decisionBar(VEHICLE_REVIEW.frame, review, onEdit) : null}
     />
   );
 }

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
-import { type JsonObject, parseJson } from "../../utils/json";
+import { vehicleRecord } from "../../test_support/vehicle_records";
 
 const toasts: string[] = [];
 vi.mock("../../common/toast", () => ({ ToastUtil: { show: (text: string) => toasts.push(text) } }));
@@ -11,35 +10,7 @@ beforeEach(() => {
   toasts.length = 0;
 });
 
-const COMPLETE = {
-  car_num_color_display: "黄色",
-  car_type_name: "厢式货车",
-  car_type_info: { attributes: [{ attr_name: "车长", value_id: "1103" }] },
-  loading_capacity: "42.5",
-  car_num: "浙A6K327",
-  car_model: "重型半挂牵引车",
-  car_trailer_num: "浙A1234挂",
-  owner: "杭州顺达物流有限公司",
-  use_character: "货运",
-  reg_date: "2019-06-18",
-  driving_license_issue_date: "2019-06-18",
-  issue_unit: "杭州市公安局交通警察支队",
-  driving_license_img: "https://x/a.png",
-  weight: "18000kg",
-  load_weight: "9850",
-  outside_length: "9980",
-  outside_width: "2550",
-  outside_height: "3850",
-  driving_license_expire_date: "2026-06-30",
-  driving_license_img_back: "https://x/b.png",
-};
-
-function vehicle(changes: Record<string, unknown>) {
-  const map = { ...COMPLETE, ...changes };
-  for (const key of Object.keys(map))
-    if (map[key as keyof typeof map] === undefined) delete map[key as keyof typeof map];
-  return VehicleVerifyInfoBean.fromMap(parseJson(JSON.stringify(map)) as JsonObject);
-}
+const vehicle = vehicleRecord;
 
 describe("_isValidTrailerNum", () => {
   it.each([

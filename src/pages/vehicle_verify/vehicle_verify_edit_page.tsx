@@ -1,48 +1,18 @@
-import { type ReactNode, useRef, useState } from "react";
+import type { ReactNode } from "react";
 import { useBaseState } from "../../common/base_state";
 import { LazyPart, usePrefetchWhenIdle } from "../../common/lazy_part";
 import { Navigator } from "../../common/navigator";
-import { actionSheetPart, showActionSheet } from "../../common/pickers/action_sheet";
-import { datePickerPart } from "../../common/pickers/date_picker";
-import { answeredOk, loadDecoded } from "../../common/review/loading_request";
-import { showApproveDialog } from "../../common/review/review_dialogs";
+import { actionSheetPart, datePickerPart, showActionSheet } from "../../common/pickers";
 import { title } from "../../common/review/section_rows";
-import { type CarTypeListInfoBean, CarTypeModel, type ValuesBean } from "../../model/car_type_model";
-import { type CarNumColor, ConfigListModel } from "../../model/config_list_model";
-import { asObject } from "../../model/fields";
-import type { AttributesBean, VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
-import { Api } from "../../utils/api";
+import type { CarTypeListInfoBean } from "../../model/car_type_model";
+import type { VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
 import { get } from "../../utils/http";
 import { buildChooseFlied, buildTextField } from "./edit_fields";
-import { createHolders, useRecordForm } from "./edit_form_state";
+import { formRows, saveButtons, useRecordForm } from "./edit_form_state";
 import { pageSeparator } from "./form_rows";
-import { operationBar, photoRow, VehiclePage } from "./review_layout";
-import { _isTrailer, _validCheck } from "./vehicle_validation";
-
-const HOLDER_FIELDS = [
-  "loading_capacity",
-  "car_num",
-  "car_model",
-  "car_trailer_num",
-  "owner",
-  "use_character",
-  "issue_unit",
-  "driving_license_num",
-  "weight",
-  "load_weight",
-  "outside_length",
-  "outside_width",
-  "outside_height",
-] as const;
-
-type HolderField = (typeof HOLDER_FIELDS)[number];
-
-/** The form's lists and current car type, kept for the form's life. */
-interface FormLists {
-  carNumColors: CarNumColor[];
-  carTypes: CarTypeListInfoBean[];
-  currentCarType: CarTypeListInfoBean | undefined;
-}
+import { photoRow } from "./review_rows";
+import { VehicleEditForm } from "./vehicle_edit_form";
+import { operationBar, VehiclePage } from "./vehicle_frame";
 
 /** The car type list's page: opened from the form, and loaded while the operator reads it. */
 const carTypeListPart = new LazyPart("car type list", () => import("./car_type_list_page"));
@@ -52,113 +22,20 @@ export function VehicleVerifyEditPage({ record }: { record: VehicleVerifyInfoBea
   useBaseState();
   // The choosers and sheets this form opens, loaded while the operator reads it.
   usePrefetchWhenIdle(datePickerPart, actionSheetPart, carTypeListPart);
-  const form = useRecordForm(record);
-  const { rebuild, date, photo } = form;
-  const lists = useRef<FormLists>({ carNumColors: [], carTypes: [], currentCarType: undefined }).current;
-
-  const [holders] = useState(() =>
-    createHolders<HolderField>(
-      HOLDER_FIELDS,
-      (field) => record[field],
-      (field, holder) => {
-        if (field === "car_num" || field === "car_trailer_num") {
-          record[field] = holder.text.toUpperCase();
-        } else if (field === "car_model") {
-          record.car_model = holder.text;
-          if (!_isTrailer(record)) {
-            holders.car_trailer_num.text = "";
-            record.car_trailer_num = "";
-          }
-          rebuild();
-        } else {
-          record[field] = holder.text;
-        }
-      },
-    ),
+  const form = useRecordForm(
+    (effects) =>
+      new VehicleEditForm(record, {
+        ...effects,
+        get,
+        showActionSheet,
+        pickCarType: async (list) => {
+          const { CarTypeListPage } = await carTypeListPart.load();
+          return Navigator.push<CarTypeListInfoBean>(() => <CarTypeListPage list={list} />);
+        },
+      }),
   );
-
-  const _getCarTypes = async (continuation: () => void) => {
-    const model = await loadDecoded(
-      () => get(Api.carTypeList, { classify: 1n }),
-      (answer) => CarTypeModel.fromMap(asObject(answer)),
-    );
-    if (!model || !answeredOk(model)) return;
-    lists.carTypes = model.info?.list ?? [];
-    const held = record.car_type_info;
-    const match = held ? lists.carTypes.find((item) => item.carTypeId === held.car_type_id) : undefined;
-    if (match) lists.currentCarType = match;
-    continuation();
-  };
-
-  const _chooseCarType = async () => {
-    const { CarTypeListPage } = await carTypeListPart.load();
-    const chosen = await Navigator.push<CarTypeListInfoBean>(() => <CarTypeListPage list={lists.carTypes} />);
-    if (!chosen || chosen.carTypeId === record.car_type_info?.car_type_id) return;
-    lists.currentCarType = chosen;
-    record.car_type_info = {
-      car_type_id: chosen.carTypeId,
-      car_type_name: chosen.carTypeName,
-      attributes: (chosen.attributes ?? []).map(
-        (attribute): AttributesBean => ({ attr_name: attribute.attrName, attr_id: attribute.attrId }),
-      ),
-    };
-    rebuild();
-  };
-
-  const _showCarTypeAttributePicker = async (attrId: string, action: (value: ValuesBean) => void) => {
-    const attribute = lists.currentCarType?.attributes?.find((item) => item.attrId === attrId);
-    const values = attribute?.values ?? [];
-    const key = await showActionSheet({
-      title: attribute?.attrName ?? "",
-      actions: values.map((value, index) => ({ key: String(index), text: value.valueName })),
-      cancelText: "",
-    });
-    if (key !== undefined) action(values[Number(key)]);
-  };
-
-  const _getCarNumColors = async (continuation: () => void) => {
-    const model = await loadDecoded(
-      () => get(Api.configList),
-      (answer) => ConfigListModel.fromMap(asObject(answer)),
-    );
-    if (!model || !answeredOk(model)) return;
-    lists.carNumColors = model.carNumColors;
-    continuation();
-  };
-
-  const _showCarNumColorPicker = async () => {
-    const colors = lists.carNumColors;
-    const key = await showActionSheet({
-      title: "车牌颜色",
-      actions: colors.map((color, index) => ({ key: String(index), text: color.name })),
-      cancelText: "",
-    });
-    if (key === undefined) return;
-    const color = colors[Number(key)];
-    record.car_num_color = color.code;
-    record.car_num_color_display = color.name;
-    rebuild();
-  };
-
-  const withCarTypes = (then: () => void) => {
-    if (lists.carTypes.length > 0) then();
-    else void _getCarTypes(then);
-  };
-
-  const onTapColor = () => {
-    if (lists.carNumColors.length > 0) void _showCarNumColorPicker();
-    else void _getCarNumColors(() => void _showCarNumColorPicker());
-  };
-
-  const onTapAttribute = (attribute: AttributesBean) =>
-    withCarTypes(
-      () =>
-        void _showCarTypeAttributePicker(attribute.attr_id ?? "", (value) => {
-          attribute.value_name = value.valueName;
-          attribute.value_id = value.valueId;
-          rebuild();
-        }),
-    );
+  const { holders } = form;
+  const { date, photo } = formRows(form);
 
   const _buildCarAttributeWidget = (): ReactNode =>
     (record.car_type_info?.attributes ?? []).map((attribute, index) => (
@@ -168,32 +45,31 @@ export function VehicleVerifyEditPage({ record }: { record: VehicleVerifyInfoBea
           attribute.attr_name,
           `请选择${attribute.attr_name ?? ""}`,
           attribute.value_name,
-          () => onTapAttribute(attribute),
+          () => form.tapAttribute(attribute),
           true,
         )}
       </div>
     ));
 
   const _buildTrailerNum = (): ReactNode =>
-    _isTrailer(record)
-      ? buildTextField("挂车车牌号", "请输入挂车车牌号", holders.car_trailer_num, true)
-      : null;
-
-  const _onClickSave = () => form.save(Api.carBasicVerifyUpdate, "review", _validCheck);
-  const _verifyPass = () => form.save(Api.carBasicVerifyUpdateAndPass, "close", _validCheck);
-
-  const _onClickCommit = () => void showApproveDialog("vehicle", () => void _verifyPass());
+    form.isTrailer() ? buildTextField("挂车车牌号", "请输入挂车车牌号", holders.car_trailer_num, true) : null;
 
   const _bodyWidget = (
     <div className="vehicle-form">
       {pageSeparator()}
       {title("车辆属性")}
-      {buildChooseFlied("车牌颜色", "请选择车牌颜色", record.car_num_color_display, onTapColor, true)}
+      {buildChooseFlied(
+        "车牌颜色",
+        "请选择车牌颜色",
+        record.car_num_color_display,
+        () => form.tapColor(),
+        true,
+      )}
       {buildChooseFlied(
         "车型",
         "请选择车型",
         record.car_type_info?.car_type_name,
-        () => withCarTypes(() => void _chooseCarType()),
+        () => form.tapCarType(),
         true,
       )}
       {_buildCarAttributeWidget()}
@@ -228,12 +104,9 @@ export function VehicleVerifyEditPage({ record }: { record: VehicleVerifyInfoBea
   return (
     <VehiclePage
       title="编辑车辆基本信息"
-      backAction={form.back}
+      backAction={() => form.back()}
       body={_bodyWidget}
-      bar={operationBar([
-        { label: "保存", onTap: () => void _onClickSave() },
-        { label: "保存并通过", onTap: _onClickCommit, filled: true },
-      ])}
+      bar={operationBar(saveButtons(form))}
     />
   );
 }

@@ -1,6 +1,6 @@
 import { isJsonObject, type JsonObject, type JsonValue, jsonText } from "../json";
 import { Log } from "../log";
-import { describeValue, type MethodChannel } from "../method_channel";
+import { describeValue, type MethodChannel } from "./method_channel";
 import type { HostMethod, Json, MethodArgs, MethodResult } from "./protocol";
 
 /** A host method's result as the module reads it (integers as bigint, reals kept exact). */

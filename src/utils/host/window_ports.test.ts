@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { Channel } from "../channel";
 import { Log } from "../log";
+import { Channel } from "./channel";
 import { EVENT_CHANNEL, METHOD_CHANNEL } from "./protocol";
 import { windowPorts } from "./window_ports";
 

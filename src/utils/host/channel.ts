@@ -1,9 +1,9 @@
-import { hostInvoke } from "./host/invoke";
-import { PICK_PHOTO } from "./host/protocol";
-import { type PortLookup, windowPorts } from "./host/window_ports";
-import type { JsonObject, JsonValue } from "./json";
-import { bounded, Log } from "./log";
+import type { JsonObject, JsonValue } from "../json";
+import { bounded, Log } from "../log";
+import { hostInvoke } from "./invoke";
 import { describeError, EventChannel, MethodChannel } from "./method_channel";
+import { PICK_PHOTO } from "./protocol";
+import { type PortLookup, windowPorts } from "./window_ports";
 
 /** Shows a toast through the host; set by the owner of the channel (User). */
 export type ToastSink = (text: string) => void;

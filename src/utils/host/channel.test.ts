@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { ScriptedHost } from "../test_support/scripted_host";
+import { ScriptedHost } from "../../test_support/scripted_host";
+import { Log } from "../log";
 import { Channel } from "./channel";
-import { Log } from "./log";
 
 describe("Channel", () => {
   let host: ScriptedHost;

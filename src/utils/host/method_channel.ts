@@ -1,3 +1,5 @@
+import { isJsonObject, JsonReal, type JsonValue, parseJson, stringifyJson } from "../json";
+import { Log } from "../log";
 import {
   EVENT_CHANNEL,
   type HostMethod,
@@ -5,10 +7,8 @@ import {
   METHOD_CHANNEL,
   type MethodArgs,
   type SUBSCRIPTION_METHODS,
-} from "./host/protocol";
-import type { PortLookup } from "./host/window_ports";
-import { isJsonObject, JsonReal, type JsonValue, parseJson, stringifyJson } from "./json";
-import { Log } from "./log";
+} from "./protocol";
+import type { PortLookup } from "./window_ports";
 
 /** How one host call ended. */
 export type MethodOutcome =

@@ -1,0 +1,93 @@
+import { useLayoutEffect, useRef, useState } from "react";
+import type { PostEntry } from "../../utils/api";
+import type { LoadRequest } from "../../utils/first_loads";
+import { get, post } from "../../utils/http";
+import type { JsonValue } from "../../utils/json";
+import { takeFirstLoad, takePermissions } from "../../utils/start_up_handoff";
+import { User } from "../../utils/user";
+import { useRedraw } from "../use_store";
+import { useDecisions } from "./decisions";
+import { loadDecoded } from "./loading_request";
+import { mayDecide } from "./may_decide";
+import { useCloseOnBack } from "./review_back";
+import { reviewTaps } from "./review_dialogs";
+import type { ReviewFamily } from "./review_family";
+
+/** What a pass or a reject sends. */
+export interface DecisionRequest {
+  path: PostEntry;
+  params: Record<string, string | null>;
+}
+
+/** What a review screen brings to the kit; the kit does the rest. */
+export interface ReviewScreen<R> {
+  family: ReviewFamily;
+  /** The screen's first GET (start-up may already have its answer). */
+  firstLoad: LoadRequest;
+  /** The record in an answer; undefined when the answer holds none (the screen stays empty). */
+  read: (answer: JsonValue) => R | undefined;
+  /** Whether the loading indicator is up during a load, and during a decision. */
+  loadIndicator: boolean;
+  decisionIndicator: boolean;
+  /** What the decisions send, given the record held (undefined while none is). */
+  pass: (record: R | undefined) => DecisionRequest;
+  reject: (record: R | undefined, reason: string) => DecisionRequest;
+}
+
+/**
+ * A review screen's workflow: the permission text and the record (both asked for
+ * before the first paint, the permission text first), the two guarded decision
+ * taps with the family's dialogs, and back closing the module as left. The
+ * record is held in a ref so that an edit form may correct it in place;
+ * `redraw` draws it again.
+ */
+export function useReview<R>(screen: ReviewScreen<R>) {
+  const [permissions, setPermissions] = useState<string | undefined>(undefined);
+  const recordRef = useRef<R | undefined>(undefined);
+  const redraw = useRedraw();
+  const decisions = useDecisions();
+
+  const getPermissions = async () => {
+    setPermissions(await (takePermissions() ?? User._getInstance().getUserPermissions()));
+  };
+
+  const load = async () => {
+    const { firstLoad } = screen;
+    const record = await loadDecoded(
+      () => takeFirstLoad(firstLoad) ?? get(firstLoad.address, firstLoad.params),
+      screen.read,
+      { indicator: screen.loadIndicator },
+    );
+    if (record === undefined) return;
+    recordRef.current = record;
+    redraw();
+  };
+
+  // Before the first paint: start-up has usually brought the answer already, so the
+  // record is drawn in the first frame rather than one frame later (Preact runs plain
+  // effects only after the next frame).
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once, when the screen is created
+  useLayoutEffect(() => {
+    void getPermissions();
+    void load();
+  }, []);
+
+  const back = useCloseOnBack(decisions);
+
+  const send = ({ path, params }: DecisionRequest) =>
+    decisions.decide({ request: () => post(path, params), indicator: screen.decisionIndicator });
+  const pass = () => send(screen.pass(recordRef.current));
+  const reject = (reason: string) => send(screen.reject(recordRef.current, reason));
+
+  return {
+    permissions,
+    record: recordRef.current,
+    /** The record held now (an edit form works on it in place). */
+    held: () => recordRef.current,
+    mayDecide: mayDecide(permissions, screen.family.keys),
+    back,
+    load,
+    redraw,
+    ...reviewTaps(decisions, screen.family.dialogs, { pass, reject }),
+  };
+}
