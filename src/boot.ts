@@ -22,7 +22,7 @@ declare global {
  */
 function startFirstLoad(
   startUp: StartUp,
-): { sent: Promise<void>; answer: Promise<unknown>; chunk: () => Promise<unknown> } | undefined {
+): { sent: Promise<void>; chunk: () => Promise<unknown> } | undefined {
   // The home page and a route error start nothing: the application shows the error's toast.
   if (startUp.kind !== "screen") return undefined;
   const screen = ROUTES[startUp.path];
@@ -30,7 +30,7 @@ function startFirstLoad(
   const request = firstLoadOf(startUp.path, startUp.params);
   const { sent, answer } = startGet(request.address, request.params);
   handOver({ firstLoad: { request, answer }, permissions });
-  return { sent, answer, chunk: screen.chunk };
+  return { sent, chunk: screen.chunk };
 }
 
 /**
@@ -59,7 +59,7 @@ async function start(): Promise<void> {
     // Only warms the chunk: a failure shows when the screen itself imports it.
     first.chunk().catch(() => {});
   }
-  await import("./main").then((app) => app.main(startUp, first?.answer));
+  await import("./main").then((app) => app.main(startUp));
 }
 
 void start();

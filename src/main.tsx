@@ -1,5 +1,4 @@
-import { render } from "react-dom";
-import { firstRenderGate } from "./app/first_render_gate";
+import { createRoot } from "react-dom/client";
 import { MyApp } from "./app/my_app";
 import type { StartUp } from "./app/route";
 import { preloadScreen } from "./app/screens";
@@ -11,35 +10,37 @@ function hasSize(): boolean {
   return window.innerWidth > 0 && window.innerHeight > 0;
 }
 
-async function startApp(startUp: StartUp, answer: Promise<unknown> | undefined): Promise<void> {
+/**
+ * The screen's code, when the route opens one. Start-up has usually fetched it
+ * already, so this settles at once and the first render draws the screen.
+ */
+function screenCode(startUp: StartUp): Promise<void> {
+  // A failure shows where the screen is drawn, as without this wait.
+  return startUp.kind === "screen" ? preloadScreen(startUp.path).catch(() => {}) : Promise.resolve();
+}
+
+async function startApp(startUp: StartUp): Promise<void> {
   applyScaleProperty();
   Navigator.install();
   const container = document.getElementById("root");
   if (!container) return;
-  // A screen's code (start-up has usually fetched it already, so the first render draws the
-  // screen; a failure shows where the screen is drawn), and its first answer when it is close.
-  if (startUp.kind === "screen")
-    await firstRenderGate(
-      preloadScreen(startUp.path).catch(() => {}),
-      answer,
-    );
-  // The root is never unmounted: the plain render, without the root object createRoot wraps it in.
-  render(<MyApp startUp={startUp} />, container);
+  await screenCode(startUp);
+  createRoot(container).render(<MyApp startUp={startUp} />);
 }
 
 /**
  * Draws what start-up decided, once the view is not empty: the scaled sizes are
  * computed once, from its first size.
  */
-export function main(startUp: StartUp, answer?: Promise<unknown>): void {
+export function main(startUp: StartUp): void {
   if (hasSize()) {
-    void startApp(startUp, answer);
+    void startApp(startUp);
     return;
   }
   const onResize = () => {
     if (!hasSize()) return;
     window.removeEventListener("resize", onResize);
-    void startApp(startUp, answer);
+    void startApp(startUp);
   };
   window.addEventListener("resize", onResize);
 }
