@@ -33,11 +33,10 @@ export async function loadScenarios(filter: string[]): Promise<BenchScenario[]> 
  * on, and the floor pages: served by the same server as the module, so that
  * neither page's requests pass through the browser driver. BENCH_DIST names
  * another build of the module to serve (a copy of an earlier dist/, to compare
- * two builds in turn on the same machine).
+ * two builds in turn on the same machine); `distDir`, when given, names it instead.
  */
-export async function startServer() {
+export async function startServer(distDir: string = defaultDist()) {
   const root = (dir: string) => fileURLToPath(new URL(`../${dir}/`, import.meta.url));
-  const distDir = process.env.BENCH_DIST ?? root("dist");
   const app = createApp({ sim: true, distDir, hostSimDir: root("dist-host") });
   const floors = new Map<string, string>();
   const server = serve({
@@ -72,6 +71,11 @@ export async function startServer() {
     },
     close: () => server.close(),
   };
+}
+
+/** The build the benchmark serves unless told otherwise: BENCH_DIST, else dist/. */
+export function defaultDist(): string {
+  return process.env.BENCH_DIST ?? fileURLToPath(new URL("../dist/", import.meta.url));
 }
 
 export type BenchServer = Awaited<ReturnType<typeof startServer>>;

@@ -1,12 +1,11 @@
-import type { PageHandle } from "../../common/navigator";
-import type { showActionSheet, showDatePicker } from "../../common/pickers";
-import type { SaveEnd, Saves } from "../../common/review/saves";
+import type { showActionSheet } from "../../common/pickers";
+import type { FormEffects } from "../../common/review/form_effects";
+import type { SaveEnd } from "../../common/review/saves";
 import type { City } from "../../model/city_model";
 import type { LicenseClass } from "../../model/config_list_model";
 import { DriverVerifyDetail } from "../../model/driver_verify_detail_model";
 import { LONG_TERM } from "../../model/long_term";
 import { Api, type PostEntry } from "../../utils/api";
-import type { post } from "../../utils/http";
 import type { JsonObject } from "../../utils/json";
 import { _isAllValid } from "./edit_validation";
 import { TYPED_LICENSE_CLASS_ID } from "./license_class_list_page";
@@ -26,16 +25,8 @@ export type DateKey =
 export type PhotoKey =
   "avatar" | "id_card_front" | "id_card_back" | "license_photo" | "qualification_img" | "health_card_photo";
 
-/** Everything the form does outside itself; the page hands in the real ones, a test its own. */
-export interface DriverEditEffects {
-  decisions: Pick<Saves, "save" | "tap" | "back">;
-  post: typeof post;
-  /** The form's page; it hands true back to the review after an accepted save. */
-  page: PageHandle<boolean> | undefined;
-  redraw(): void;
-  /** Asks the host for a photo; the address arrives later, or never. */
-  pickPhoto(deliver: (url: string) => void): void;
-  showDatePicker: typeof showDatePicker;
+/** Everything the form does outside itself: the edit forms' own, and its action sheet and lists. */
+export interface DriverEditEffects extends FormEffects {
   showActionSheet: typeof showActionSheet;
   /** The city list, opened on the city held (its code); the city chosen, or nothing. */
   pickCity(adcode: bigint): Promise<City | undefined>;

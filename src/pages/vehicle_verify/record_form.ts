@@ -1,9 +1,6 @@
-import type { PageHandle } from "../../common/navigator";
-import type { showDatePicker } from "../../common/pickers";
-import type { Saves } from "../../common/review/saves";
+import type { FormEffects } from "../../common/review/form_effects";
 import { type VehicleTextKey, VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
 import type { PostEntry } from "../../utils/api";
-import type { post } from "../../utils/http";
 import { TextHolder } from "./text_holder";
 
 /**
@@ -41,16 +38,8 @@ export interface FormSaves {
   saveAndApprove: SaveRule;
 }
 
-/** Everything a vehicle edit form does outside itself; the page hands in the real ones, a test its own. */
-export interface RecordFormEffects {
-  decisions: Pick<Saves, "save" | "tap" | "back">;
-  post: typeof post;
-  /** The form's page; it hands true back to the review after an accepted save. */
-  page: PageHandle<boolean> | undefined;
-  redraw(): void;
-  /** Asks the host for a photo; the address arrives later, or never. */
-  pickPhoto(deliver: (address: string) => void): void;
-  showDatePicker: typeof showDatePicker;
+/** Everything a vehicle edit form does outside itself: the edit forms' own, and its approval question. */
+export interface RecordFormEffects extends FormEffects {
   /** The approval question; `confirmed` runs once the operator agrees. */
   askApproval(confirmed: () => void): void;
 }
