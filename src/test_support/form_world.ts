@@ -1,4 +1,5 @@
 import { vi } from "vitest";
+import type { FormEffects } from "../common/review/form_effects";
 import { ScriptedHost } from "./scripted_host";
 import { ScriptedService } from "./scripted_service";
 
@@ -73,4 +74,10 @@ export class FormWorld {
   readonly redraw = (): void => {
     this.redraws += 1;
   };
+
+  /** The effects every edit form takes, wired to this world, with the decisions given. */
+  effects(decisions: FormEffects["decisions"]): FormEffects {
+    const { service, page, redraw, pickPhoto, showDatePicker } = this;
+    return { decisions, post: service.request, page, redraw, pickPhoto, showDatePicker };
+  }
 }
