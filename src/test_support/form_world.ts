@@ -1,5 +1,4 @@
 import { vi } from "vitest";
-import type { FormEffects } from "../common/review/form_effects";
 import { ScriptedHost } from "./scripted_host";
 import { ScriptedService } from "./scripted_service";
 
@@ -75,8 +74,8 @@ export class FormWorld {
     this.redraws += 1;
   };
 
-  /** The effects every edit form takes, wired to this world, with the decisions given. */
-  effects(decisions: FormEffects["decisions"]): FormEffects {
+  /** The effects every edit form takes (by shape), wired to this world, with the decisions given. */
+  effects<D>(decisions: D) {
     const { service, page, redraw, pickPhoto, showDatePicker } = this;
     return { decisions, post: service.request, page, redraw, pickPhoto, showDatePicker };
   }
