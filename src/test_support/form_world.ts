@@ -73,4 +73,10 @@ export class FormWorld {
   readonly redraw = (): void => {
     this.redraws += 1;
   };
+
+  /** The effects every edit form takes (by shape), wired to this world, with the decisions given. */
+  effects<D>(decisions: D) {
+    const { service, page, redraw, pickPhoto, showDatePicker } = this;
+    return { decisions, post: service.request, page, redraw, pickPhoto, showDatePicker };
+  }
 }

@@ -21,12 +21,7 @@ function setUp(record: Detail = driverRecord({})) {
   const asked: { city?: bigint; licenseClass?: bigint } = {};
   const answers: { sheet?: string; city?: City; licenseClass?: LicenseClass } = {};
   const form = new DriverEditForm(record, {
-    decisions,
-    post: world.service.request,
-    page: world.page,
-    redraw: world.redraw,
-    pickPhoto: world.pickPhoto,
-    showDatePicker: world.showDatePicker,
+    ...world.effects(decisions),
     showActionSheet: async (options) => {
       sheets.push(options);
       return answers.sheet;

@@ -66,12 +66,7 @@ function setUp(make: Make, record = vehicleRecord({})) {
   const world = new FormWorld({ loading: LoadingUtil, toast: ToastUtil });
   const questions: (() => void)[] = [];
   const form = make(record, {
-    decisions,
-    post: world.service.request,
-    page: world.page,
-    redraw: world.redraw,
-    pickPhoto: world.pickPhoto,
-    showDatePicker: world.showDatePicker,
+    ...world.effects(decisions),
     askApproval: (confirmed) => void questions.push(confirmed),
   });
   const tap = (button: "save" | "saveAndApprove") => form.saveButton(form.saves[button])();

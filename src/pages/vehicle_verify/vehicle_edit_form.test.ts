@@ -67,13 +67,8 @@ function setUp(record: VehicleVerifyInfoBean = vehicleRecord(HELD_TYPE)) {
   const lists: CarTypeListInfoBean[][] = [];
   const answers: { sheet?: string; carType?: string } = {};
   const form = new VehicleEditForm(record, {
-    decisions,
-    post: world.service.request,
+    ...world.effects(decisions),
     get: world.service.request,
-    page: world.page,
-    redraw: world.redraw,
-    pickPhoto: world.pickPhoto,
-    showDatePicker: world.showDatePicker,
     askApproval: () => {},
     showActionSheet: async (options) => {
       sheets.push(options);
