@@ -77,7 +77,7 @@ test.describe("npm run dev", () => {
     });
 
     edit(
-      join(folder, "module/src/common/review/review_frame.css"),
+      join(folder, "module/src/common/review/plain_frame.css"),
       ".review-bar-plain {\n  height: calc(var(--s) * 64);",
       ".review-bar-plain {\n  height: 77px;",
     );

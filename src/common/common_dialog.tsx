@@ -1,5 +1,4 @@
 import type { ReactNode } from "react";
-import { WHITE } from "../res/colors";
 import { Deferred, LazyPart } from "./lazy_part";
 import { Navigator } from "./navigator";
 
@@ -12,9 +11,10 @@ export interface CustomDialogProps {
   accessibleName?: string;
   cancelText: string;
   confirmText: string;
-  confirmTextColor: number;
-  cancelHighlightColor: number;
-  confirmHighlightColor: number;
+  /** CSS colours: the confirm button's text, and each button's ground while it is pressed. */
+  confirmTextColor: string;
+  cancelHighlightColor: string;
+  confirmHighlightColor: string;
   backDismiss: boolean;
   onConfirm: () => void;
   onCancel: () => void;
@@ -26,9 +26,9 @@ export const customDialogDefaults = {
   title: "提示",
   cancelText: "取消",
   confirmText: "确定",
-  confirmTextColor: 0xff333333,
-  cancelHighlightColor: WHITE,
-  confirmHighlightColor: WHITE,
+  confirmTextColor: "#333",
+  cancelHighlightColor: "#fff",
+  confirmHighlightColor: "#fff",
   backDismiss: true,
   onCancel: () => {},
 } satisfies Partial<CustomDialogProps>;
@@ -50,37 +50,4 @@ export function showCustomDialog(
       backDismiss: merged.backDismiss,
     },
   ).then(() => undefined);
-}
-
-/** Input formatter: the new text in upper case, the new selection kept. */
-export const _UpperCaseTextFormatter = {
-  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    return {
-      text: newValue.text.toUpperCase(),
-      selectionStart: newValue.selectionStart,
-      selectionEnd: newValue.selectionEnd,
-    };
-  },
-};
-
-export interface TextEditingValue {
-  text: string;
-  selectionStart: number;
-  selectionEnd: number;
-}
-
-/**
- * Applies the formatter to an input as the operator types: the field shows
- * capitals and the caret stays where it was. Returns the formatted text.
- */
-export function upperCaseInput(input: HTMLInputElement | HTMLTextAreaElement): string {
-  const formatted = _UpperCaseTextFormatter.formatEditUpdate(
-    { text: input.defaultValue, selectionStart: 0, selectionEnd: 0 },
-    { text: input.value, selectionStart: input.selectionStart ?? 0, selectionEnd: input.selectionEnd ?? 0 },
-  );
-  if (formatted.text !== input.value) {
-    input.value = formatted.text;
-    input.setSelectionRange(formatted.selectionStart, formatted.selectionEnd);
-  }
-  return formatted.text;
 }

@@ -1,6 +1,5 @@
 import { type CSSProperties, type MouseEvent, useRef, useState } from "react";
 import { flushSync } from "react-dom";
-import { argb } from "../res/colors";
 import { MySize } from "../res/size";
 import type { CustomDialogProps } from "./common_dialog";
 import { usePageHandle } from "./navigator";
@@ -47,7 +46,9 @@ export function CustomDialog(props: CustomDialogProps) {
   const buttonStyle = (which: "cancel" | "confirm"): CSSProperties => ({
     background:
       pressed === which
-        ? argb(which === "cancel" ? props.cancelHighlightColor : props.confirmHighlightColor)
+        ? which === "cancel"
+          ? props.cancelHighlightColor
+          : props.confirmHighlightColor
         : "#fff",
   });
 
@@ -90,7 +91,7 @@ export function CustomDialog(props: CustomDialogProps) {
           <button
             type="button"
             className="custom-dialog-confirm"
-            style={{ ...buttonStyle("confirm"), color: argb(props.confirmTextColor) }}
+            style={{ ...buttonStyle("confirm"), color: props.confirmTextColor }}
             onPointerDown={() => setPressed("confirm")}
             onPointerUp={() => setPressed(null)}
             onPointerLeave={() => setPressed(null)}

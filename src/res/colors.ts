@@ -6,5 +6,3 @@ export function argb(value: number): string {
   const b = value & 0xff;
   return a === 0xff ? `rgb(${r}, ${g}, ${b})` : `rgba(${r}, ${g}, ${b}, ${+(a / 255).toFixed(3)})`;
 }
-
-export const WHITE = 0xffffffff;

@@ -153,41 +153,4 @@ describe("Decisions: what follows an answer", () => {
     expect(await first).toBe(false);
     expect(sent).toEqual(["first"]);
   });
-
-  it("a save back to the review: 保存成功 and the review gets true; the module stays", async () => {
-    const popped: unknown[] = [];
-    const marked = vi.spyOn(user, "markDecided");
-    const page = { pop: (result?: boolean) => popped.push(result) };
-    expect(await decisions.save(answering('{"code":0}'), { to: "review", page })).toBe(true);
-    await settle();
-    expect(toasts).toEqual(["保存成功"]);
-    expect(popped).toEqual([true]);
-    expect(closes()).toEqual([]);
-    expect(marked).not.toHaveBeenCalled();
-  });
-
-  it.each(["保存成功", "审核通过"] as const)(
-    "a save that closes: %s, then the module closes with true",
-    async (toast) => {
-      expect(await decisions.save(answering('{"code":0}'), { to: "close", toast })).toBe(true);
-      expect(toasts).toEqual([toast]);
-      await settle();
-      expect(closes()).toEqual([true]);
-    },
-  );
-
-  it("a refused save keeps the form: only the server's message", async () => {
-    const popped: unknown[] = [];
-    const page = { pop: (result?: boolean) => popped.push(result) };
-    expect(await decisions.save(answering('{"code":1,"msg":"车牌号重复"}'), { to: "review", page })).toBe(
-      false,
-    );
-    expect(
-      await decisions.save(answering('{"code":1,"msg":"车牌号重复"}'), { to: "close", toast: "审核通过" }),
-    ).toBe(false);
-    await settle();
-    expect(toasts).toEqual(["车牌号重复", "车牌号重复"]);
-    expect(popped).toEqual([]);
-    expect(closes()).toEqual([]);
-  });
 });

@@ -3,7 +3,6 @@ import { asObject, tryDecode } from "../../model/fields";
 import type { JsonValue } from "../../utils/json";
 import { User } from "../../utils/user";
 import { InFlight } from "../in_flight";
-import type { PageHandle } from "../navigator";
 import { ToastUtil } from "../toast";
 import { type Request, withLoading } from "./loading_request";
 
@@ -51,13 +50,6 @@ export interface DecisionNotice {
 /** The toast, and the module closes at once. */
 export const CLOSE_AT_ONCE: DecisionNotice = { closeAfterMs: 0 };
 
-/** Where an accepted save goes. */
-export type SaveEnd =
-  /** "保存成功", then back to the review with true (the review reloads). */
-  | { to: "review"; page: PageHandle<boolean> | undefined }
-  /** The toast, then the module closes with true: the save took the record out of review. */
-  | { to: "close"; toast: "保存成功" | "审核通过" };
-
 /**
  * A page's decisions and saves, and the ways it leaves: every decision, every
  * save, every back action and every close of the module on that page goes
@@ -96,29 +88,6 @@ export class Decisions {
   }
 
   /**
-   * A save of an edit form: once accepted, its toast, then back to the review
-   * with true or out of the module. A refused or failed save leaves the form
-   * as it is. True when accepted.
-   */
-  async save(save: Decision, end: SaveEnd): Promise<boolean> {
-    if (!(await this.run(save))) return false;
-    if (end.to === "review") {
-      ToastUtil.show("保存成功");
-      end.page?.pop(true);
-    } else {
-      this.decided();
-      ToastUtil.show(end.toast);
-      this.leave();
-    }
-    return true;
-  }
-
-  /** Whether a decision or save is waiting for its answer. */
-  busy(): boolean {
-    return InFlight.busy();
-  }
-
-  /**
    * The guard of a decision or save button: its tap does nothing while one is
    * in flight (no dialog, no card, no request).
    */
@@ -139,14 +108,8 @@ export class Decisions {
     User._getInstance().closeActivity(false);
   }
 
-  /** Closes the module: true after a decision was taken, false when the operator left. */
-  closeModule(decided: boolean): void {
-    if (decided) this.decided();
-    this.leave();
-  }
-
   // The one place that says a decision was taken: every later close of the module tells the host true.
-  private decided(): void {
+  protected decided(): void {
     User._getInstance().markDecided();
   }
 

@@ -1,14 +1,14 @@
 import type { post } from "../../utils/http";
 import type { PageHandle } from "../navigator";
 import type { showDatePicker } from "../pickers";
-import type { Decisions } from "./decisions";
+import type { Saves } from "./saves";
 
 /**
  * What an edit form does outside itself, the same for every family; the page
  * hands in the real ones, a test its own. A family adds its own pickers and pages.
  */
 export interface FormEffects {
-  decisions: Pick<Decisions, "save" | "tap" | "back">;
+  decisions: Pick<Saves, "save" | "tap" | "back">;
   post: typeof post;
   /** The form's page; it hands true back to the review after an accepted save. */
   page: PageHandle<boolean> | undefined;

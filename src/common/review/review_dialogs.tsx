@@ -1,11 +1,22 @@
-import { customDialogPart, showCustomDialog } from "../common_dialog";
-import { ToastUtil } from "../toast";
+import { LazyPart } from "../lazy_part";
 import type { Decisions } from "./decisions";
-import { RejectReasonInput, rejectReasonPart } from "./reject_reason_input";
-import "./review_dialogs.css";
+
+type DialogCards = typeof import("./review_dialog_cards");
+
+/**
+ * The review dialogs' code: only a decision's tap opens them, so it stays out
+ * of the screen's first load. Once it is in, the dialog card's code and the
+ * reason field's are fetched in turn.
+ */
+export const reviewDialogsPart = new LazyPart<DialogCards>("review dialogs", () =>
+  import("./review_dialog_cards").then((cards) => {
+    for (const part of cards.CARD_PARTS) part.prefetch();
+    return cards;
+  }),
+);
 
 /** What the decision bars' buttons open: fetched once a bar has been painted. */
-export const DECISION_PARTS = [customDialogPart, rejectReasonPart];
+export const DECISION_PARTS = [reviewDialogsPart];
 
 /**
  * The approval question of a family's review ("确认该司机通过审核?"), with the
@@ -13,50 +24,24 @@ export const DECISION_PARTS = [customDialogPart, rejectReasonPart];
  */
 export interface ApprovalQuestion {
   text: string;
-  className: "review-dialog-question" | "review-dialog-confirm-text";
+  className: QuestionClass;
 }
+
+declare const styled: unique symbol;
+
+/**
+ * The class of an approval question: DIALOG_QUESTION of dialog_question.ts or
+ * DIALOG_CONFIRM_TEXT of dialog_confirm_text.ts, each bringing its rule, so a
+ * screen loads only the one its family shows; a bare class name does not type-check.
+ */
+export type QuestionClass = ("review-dialog-question" | "review-dialog-confirm-text") & {
+  readonly [styled]: true;
+};
 
 /** What a family's review dialogs say: the approval question and the reject dialog's title (null: none). */
 export interface ReviewDialogTexts {
   approval: ApprovalQuestion;
   rejectTitle: string | null;
-}
-
-/** "提示" with the approval question; confirm runs `onConfirm` after the dialog has closed. */
-export function showApproveDialog(question: ApprovalQuestion, onConfirm: () => void): Promise<void> {
-  return showCustomDialog({
-    title: "提示",
-    content: <div className={question.className}>{question.text}</div>,
-    onConfirm,
-  });
-}
-
-/**
- * The reject dialog with the reason input. Confirm closes it, then hands the
- * reason exactly as typed to `onReason`; an empty reason gives the toast and
- * sends nothing.
- */
-export function showRejectDialog(title: string | null, onReason: (reason: string) => void): Promise<void> {
-  // A new, empty reason for every dialog.
-  let reason = "";
-  return showCustomDialog({
-    title,
-    accessibleName: "驳回原因",
-    content: (
-      <RejectReasonInput
-        onChange={(text) => {
-          reason = text;
-        }}
-      />
-    ),
-    onConfirm: () => {
-      if (reason.length === 0) {
-        ToastUtil.show("请输入驳回原因");
-        return;
-      }
-      onReason(reason);
-    },
-  });
 }
 
 /**
@@ -69,9 +54,24 @@ export function reviewTaps(
   decide: { pass: () => Promise<unknown>; reject: (reason: string) => Promise<unknown> },
 ): { _onClickApprove: () => void; _onClickReject: () => void } {
   return {
-    _onClickApprove: decisions.tap(() => void showApproveDialog(texts.approval, () => void decide.pass())),
-    _onClickReject: decisions.tap(
-      () => void showRejectDialog(texts.rejectTitle, (reason) => void decide.reject(reason)),
+    _onClickApprove: decisions.tap(() =>
+      withDialogs((cards) => void cards.showApproveDialog(texts.approval, () => void decide.pass())),
+    ),
+    _onClickReject: decisions.tap(() =>
+      withDialogs(
+        (cards) => void cards.showRejectDialog(texts.rejectTitle, (reason) => void decide.reject(reason)),
+      ),
     ),
   };
+}
+
+/**
+ * Opens a dialog with the dialogs' code: at once when it is in (the bar
+ * prefetched it), otherwise as soon as it arrives. A failed load is logged and
+ * opens nothing; the next tap tries again.
+ */
+function withDialogs(open: (cards: DialogCards) => void): void {
+  const cards = reviewDialogsPart.current;
+  if (cards) open(cards);
+  else reviewDialogsPart.load().then(open, () => {});
 }

@@ -13,9 +13,14 @@ export interface ReviewFamily {
   frame: FrameVariant;
 }
 
+declare const styled: unique symbol;
+
 /**
  * "plain": a grey page whose body is the family's own scrolling column, and a
  * 64-high bar with a gap after every button. "white": a white page whose body
  * is the kit's record column, and a bar with 15 around and 10 between buttons.
+ * A family takes its variant from plain_frame.ts or white_frame.ts, which bring
+ * the variant's stylesheet, so a screen loads only the look it draws; a bare
+ * "plain" or "white" does not type-check.
  */
-export type FrameVariant = "plain" | "white";
+export type FrameVariant = ("plain" | "white") & { readonly [styled]: true };

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LoadingUtil } from "../../common/loading";
 import { Navigator } from "../../common/navigator";
 import type { ActionSheetOptions } from "../../common/pickers";
-import { Decisions } from "../../common/review/decisions";
+import { Saves } from "../../common/review/saves";
 import { ToastUtil } from "../../common/toast";
 import { City } from "../../model/city_model";
 import { LicenseClass } from "../../model/config_list_model";
@@ -15,7 +15,7 @@ import { saveParams } from "./save_params";
 
 /** The form over a record, with every effect recorded and every chooser answering what the test says. */
 function setUp(record: Detail = driverRecord({})) {
-  const decisions = new Decisions();
+  const decisions = new Saves();
   const world = new FormWorld({ loading: LoadingUtil, toast: ToastUtil });
   const sheets: ActionSheetOptions[] = [];
   const asked: { city?: bigint; licenseClass?: bigint } = {};

@@ -1,6 +1,6 @@
 import type { showActionSheet } from "../../common/pickers";
-import type { SaveEnd } from "../../common/review/decisions";
 import type { FormEffects } from "../../common/review/form_effects";
+import type { SaveEnd } from "../../common/review/saves";
 import type { City } from "../../model/city_model";
 import type { LicenseClass } from "../../model/config_list_model";
 import { DriverVerifyDetail } from "../../model/driver_verify_detail_model";

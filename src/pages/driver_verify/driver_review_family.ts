@@ -1,3 +1,5 @@
+import { DIALOG_CONFIRM_TEXT } from "../../common/review/dialog_confirm_text";
+import { PLAIN_FRAME } from "../../common/review/plain_frame";
 import type { ReviewFamily } from "../../common/review/review_family";
 
 /** The keys a reviewer must hold, tested in this order. */
@@ -11,8 +13,8 @@ export const DRIVER_PERMISSION_KEYS = [
 export const DRIVER_REVIEW: ReviewFamily = {
   keys: DRIVER_PERMISSION_KEYS,
   dialogs: {
-    approval: { text: "确认该司机通过审核?", className: "review-dialog-confirm-text" },
+    approval: { text: "确认该司机通过审核?", className: DIALOG_CONFIRM_TEXT },
     rejectTitle: null,
   },
-  frame: "plain",
+  frame: PLAIN_FRAME,
 };

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { Navigator, usePageHandle } from "../../common/navigator";
 import { showActionSheet, showDatePicker } from "../../common/pickers";
-import { useDecisions } from "../../common/review/decisions";
+import { useSaves } from "../../common/review/saves";
 import { useRedraw } from "../../common/use_store";
 import type { City } from "../../model/city_model";
 import type { LicenseClass } from "../../model/config_list_model";
@@ -15,7 +15,7 @@ import { LicenseClassListPage } from "./license_class_list_page";
 export function useDriverVerifyEditState(data: Detail) {
   const rebuild = useRedraw();
   const handle = usePageHandle<boolean>();
-  const decisions = useDecisions();
+  const decisions = useSaves();
   const [form] = useState(
     () =>
       new DriverEditForm(data, {

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { upperCaseInput } from "../../common/common_dialog";
+import { upperCaseInput } from "../../common/upper_case_input";
 import "../../common/review/reject_reason_field.css";
 
 /** One line, at most 10 characters, shown in capitals while typed. */

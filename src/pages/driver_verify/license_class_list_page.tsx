@@ -44,7 +44,7 @@ export function LicenseClassListPage({ licenseClassId }: { licenseClassId: bigin
     void showCustomDialog({
       title: null,
       content: <LicenseClassInput onChange={(text) => (holder.text = text)} />,
-      confirmTextColor: 0xff333333,
+      confirmTextColor: "#333",
       backDismiss: true,
       onConfirm: () => {
         const typed = typedLicenseClass(holder.text);

@@ -1,9 +1,9 @@
 import { type ReactNode, useState } from "react";
 import { usePageHandle } from "../../common/navigator";
 import { showDatePicker } from "../../common/pickers";
-import { useDecisions } from "../../common/review/decisions";
-import { showApproveDialog } from "../../common/review/review_dialogs";
+import { showApproveDialog } from "../../common/review/review_dialog_cards";
 import type { BarButton } from "../../common/review/review_frame";
+import { useSaves } from "../../common/review/saves";
 import { useRedraw } from "../../common/use_store";
 import type { VehicleTextKey } from "../../model/vehicle_verify_model";
 import { post } from "../../utils/http";
@@ -20,7 +20,7 @@ import { VEHICLE_REVIEW } from "./vehicle_review_family";
 export function useRecordForm<F extends RecordForm>(create: (effects: RecordFormEffects) => F): F {
   const handle = usePageHandle<boolean>();
   const redraw = useRedraw();
-  const decisions = useDecisions();
+  const decisions = useSaves();
   const [form] = useState(() =>
     create({
       decisions,

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LoadingUtil } from "../../common/loading";
 import { Navigator } from "../../common/navigator";
-import { Decisions } from "../../common/review/decisions";
+import { Saves } from "../../common/review/saves";
 import { ToastUtil } from "../../common/toast";
 import { VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
 import { FormWorld } from "../../test_support/form_world";
@@ -62,7 +62,7 @@ const FORMS: {
 
 /** A form over the record, with its effects recorded; the approval question waits for the test's answer. */
 function setUp(make: Make, record = vehicleRecord({})) {
-  const decisions = new Decisions();
+  const decisions = new Saves();
   const world = new FormWorld({ loading: LoadingUtil, toast: ToastUtil });
   const questions: (() => void)[] = [];
   const form = make(record, {

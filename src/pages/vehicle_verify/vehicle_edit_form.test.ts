@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LoadingUtil } from "../../common/loading";
 import { Navigator } from "../../common/navigator";
 import type { ActionSheetOptions } from "../../common/pickers";
-import { Decisions } from "../../common/review/decisions";
+import { Saves } from "../../common/review/saves";
 import { ToastUtil } from "../../common/toast";
 import type { CarTypeListInfoBean } from "../../model/car_type_model";
 import type { VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
@@ -59,7 +59,7 @@ const HELD_TYPE = {
 };
 
 function setUp(record: VehicleVerifyInfoBean = vehicleRecord(HELD_TYPE)) {
-  const decisions = new Decisions();
+  const decisions = new Saves();
   const world = new FormWorld({ loading: LoadingUtil, toast: ToastUtil });
   world.service.answerAt(Api.configList, COLOURS);
   world.service.answerAt(Api.carTypeList, CAR_TYPES);
