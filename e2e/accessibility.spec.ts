@@ -1,10 +1,11 @@
 import type { FrameLocator, Page } from "@playwright/test";
+import type { Route as ScreenPath } from "../src/app/screen_registry.ts";
 import { Api } from "../src/utils/api.ts";
 import { axeFindings } from "./support/axe_check.ts";
 import { confirmCard, decisionButtons, openLine } from "./support/bid_support.ts";
 import { openDriver } from "./support/driver_helpers.ts";
 import { type DevHost, expect, test } from "./support/fixtures.ts";
-import { openVehicle } from "./support/vehicle_support.ts";
+import { openVehicle, type VehicleRoute } from "./support/vehicle_support.ts";
 
 /*
  * What TalkBack, a keyboard and the host's UI tests (UiAutomator reads
@@ -34,7 +35,33 @@ async function openRejectDialog(host: DevHost): Promise<void> {
   await expect(host.frame.getByRole("textbox", { name: "驳回原因" })).toBeVisible();
 }
 
-const STATES: { name: string; open: (host: DevHost) => Promise<void> }[] = [
+type Surface = { name: string; open: (host: DevHost) => Promise<void> };
+
+/** A vehicle screen, open once its photo slots are drawn. */
+const vehicleScreen = (name: string, path: VehicleRoute, id: string): Surface => ({
+  name,
+  open: async (host) => {
+    await openVehicle(host, id, { path });
+    await expect(host.frame.getByTestId("photo-slot").first()).toBeVisible();
+  },
+});
+/** How each review screen is opened, and what says it is up (a new route must be added). */
+const REVIEW_SCREENS: Record<ScreenPath, Surface> = {
+  "/driver-verify": {
+    name: "driver review",
+    open: async (host) => {
+      await openDriver(host, "1024");
+      await expect(host.frame.getByText("王建国")).toBeVisible();
+    },
+  },
+  "/vehicle-verify": vehicleScreen("vehicle review", "/vehicle-verify", "3001"),
+  "/vehicle-picture-verify": vehicleScreen("vehicle photographs", "/vehicle-picture-verify", "3001"),
+  "/tricycle-verify": vehicleScreen("tricycle review", "/tricycle-verify", "3101"),
+  "/vehicle-extra-verify": vehicleScreen("supplementary review", "/vehicle-extra-verify", "3001"),
+  "/quote-approval": { name: "quote", open: (host) => openLine(host, "固定路线").then(() => undefined) },
+};
+
+const STATES: Surface[] = [
   {
     name: "home",
     open: async (host) => {
@@ -42,28 +69,7 @@ const STATES: { name: string; open: (host: DevHost) => Promise<void> }[] = [
       await expect(host.frame.getByText("首页")).toBeVisible();
     },
   },
-  {
-    name: "driver review",
-    open: async (host) => {
-      await openDriver(host, "1024");
-      await expect(host.frame.getByText("王建国")).toBeVisible();
-    },
-  },
-  ...(
-    [
-      ["vehicle review", "/vehicle-verify", "3001"],
-      ["vehicle photographs", "/vehicle-picture-verify", "3001"],
-      ["tricycle review", "/tricycle-verify", "3101"],
-      ["supplementary review", "/vehicle-extra-verify", "3001"],
-    ] as const
-  ).map(([name, path, id]) => ({
-    name,
-    open: async (host: DevHost) => {
-      await openVehicle(host, id, { path });
-      await expect(host.frame.getByTestId("photo-slot").first()).toBeVisible();
-    },
-  })),
-  { name: "quote", open: (host) => openLine(host, "固定路线").then(() => undefined) },
+  ...Object.values(REVIEW_SCREENS),
   { name: "driver edit form", open: (host) => openDriverEdit(host, "1024") },
   {
     name: "vehicle edit form",

@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import type { Page, Route } from "@playwright/test";
 import type { HostLogEntry } from "../host-sim/host_sim.ts";
 import { SAMPLE_HEADERS } from "../server/api/headers.ts";
+import type { Route as ScreenPath } from "../src/app/screen_registry.ts";
 import { Api } from "../src/utils/api.ts";
 import { BUILD_VERSION_PATTERN } from "./support/build_version.ts";
 import { type DevHost, expect, type LoggedRequest, test } from "./support/fixtures.ts";
@@ -13,45 +14,43 @@ const QUOTE = Api.bidDetail.path;
 const VEHICLE_DETAIL = Api.carAuditDetail.path;
 const ALL = "*";
 
-/** Each route, the text its record shows, and the GET it must make first. */
-const screens: { path: string; params: Record<string, string>; shows: string; first: [string, object] }[] = [
-  {
-    path: "/driver-verify",
+/** Each route, the text its record shows, and the GET it must make first (a new route must be added). */
+const SCREENS: Record<
+  ScreenPath,
+  { params: Record<string, string>; shows: string; first: [string, object] }
+> = {
+  "/driver-verify": {
     params: { driver_id: "1024" },
     shows: "王建国",
     first: [Api.driverVerifyDetail.path, { driver_id: "1024" }],
   },
-  {
-    path: "/vehicle-verify",
+  "/vehicle-verify": {
     params: { vehicle_id: "3001" },
     shows: "浙A6K327",
     first: [VEHICLE_DETAIL, { car_id: "3001" }],
   },
-  {
-    path: "/vehicle-picture-verify",
+  "/vehicle-picture-verify": {
     params: { vehicle_id: "3001" },
     shows: "浙A6K327",
     first: [VEHICLE_DETAIL, { car_id: "3001" }],
   },
-  {
-    path: "/tricycle-verify",
+  "/tricycle-verify": {
     params: { vehicle_id: "3101" },
     shows: "浙A·T0231",
     first: [VEHICLE_DETAIL, { car_id: "3101" }],
   },
-  {
-    path: "/vehicle-extra-verify",
+  "/vehicle-extra-verify": {
     params: { vehicle_id: "3001" },
     shows: "PDAA202633010000123456",
     first: [VEHICLE_DETAIL, { car_id: "3001" }],
   },
-  {
-    path: "/quote-approval",
+  "/quote-approval": {
     params: { line_id: LINE_ID, creater_name: "周晓梅" },
     shows: "上海嘉定-南京江宁干线（固定）",
     first: [LINE_LIST, { "bidding_line_ids[]": LINE_ID }],
   },
-];
+};
+const screens = Object.entries(SCREENS).map(([path, screen]) => ({ path, ...screen }));
 
 const apiGets = async (server: { requests(): Promise<LoggedRequest[]> }) =>
   (await server.requests()).filter((request) => request.method === "GET");
