@@ -65,13 +65,27 @@ export function reviewTaps(
   };
 }
 
+// A tap is waiting for the dialogs' code: the taps after it open nothing more.
+let opening = false;
+
 /**
  * Opens a dialog with the dialogs' code: at once when it is in (the bar
- * prefetched it), otherwise as soon as it arrives. A failed load is logged and
- * opens nothing; the next tap tries again.
+ * prefetched it), otherwise as soon as it arrives, and only the first tap's
+ * dialog (a dialog up stops the taps behind it; one on its way must too). A
+ * failed load is logged and opens nothing; the next tap tries again.
  */
 function withDialogs(open: (cards: DialogCards) => void): void {
   const cards = reviewDialogsPart.current;
-  if (cards) open(cards);
-  else reviewDialogsPart.load().then(open, () => {});
+  if (cards) {
+    open(cards);
+    return;
+  }
+  if (opening) return;
+  opening = true;
+  reviewDialogsPart
+    .load()
+    .then(open, () => {})
+    .finally(() => {
+      opening = false;
+    });
 }
