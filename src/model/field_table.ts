@@ -94,6 +94,8 @@ type ReadValue<T, O> = T extends "integer"
 export type KeptValue<T, O> = O extends { convert: (...args: never[]) => infer R } ? R : ReadValue<T, O>;
 
 /** One field; optional unless its kind is required (an integerText). */
+// The table builders below touch nothing outside what they return, and say so to the bundler:
+// a table no shipped code reads (an answer's, read only by the contract tools) then leaves the build.
 /* @__NO_SIDE_EFFECTS__ */
 export function field<
   K extends string,
