@@ -67,7 +67,7 @@ const screens: {
     name: "quote line",
     open: (host) => openLine(host, "动态 · 待审批"),
     ready: "删除",
-    chunks: ["confirm_card"],
+    chunks: ["confirm_card", "bid_asks"],
     tap: "删除",
     opened: (host) => host.frame.locator(".confirm-card").getByText("是否要删除当前报价?"),
   },

@@ -94,6 +94,9 @@ type ReadValue<T, O> = T extends "integer"
 export type KeptValue<T, O> = O extends { convert: (...args: never[]) => infer R } ? R : ReadValue<T, O>;
 
 /** One field; optional unless its kind is required (an integerText). */
+// The table builders below touch nothing outside what they return, and say so to the bundler:
+// a table no shipped code reads (an answer's, read only by the contract tools) then leaves the build.
+/* @__NO_SIDE_EFFECTS__ */
 export function field<
   K extends string,
   T extends CoreFieldType | FieldKind,
@@ -117,6 +120,7 @@ export function field<
 }
 
 /** A field kept under its own key. */
+/* @__NO_SIDE_EFFECTS__ */
 export function kept<
   K extends string,
   T extends CoreFieldType | FieldKind,
@@ -188,6 +192,7 @@ function readerFor(f: Field): Reader {
  * sets the kept ones on `into`. Lists of tens of thousands of records go
  * through it, so each record costs one pass over prepared closures.
  */
+/* @__NO_SIDE_EFFECTS__ */
 export function compileReader(fields: readonly Field[]): (map: JsonObject, into: object) => void {
   const steps = fields.map(stepFor);
   // Short tables (a city is four keys) are called straight, without the loop.
@@ -228,6 +233,7 @@ function stepFor(f: Field): Step {
 }
 
 /** A table whose record is a plain object of its kept properties. */
+/* @__NO_SIDE_EFFECTS__ */
 export function plainTable<Fs extends readonly Field[]>(name: string, fields: Fs): RecordTable<RecordOf<Fs>> {
   const read = compileReader(fields);
   return {
@@ -242,6 +248,7 @@ export function plainTable<Fs extends readonly Field[]>(name: string, fields: Fs
 }
 
 /** A table whose record has a decoder of its own (usually a class's fromMap built on compileReader). */
+/* @__NO_SIDE_EFFECTS__ */
 export function recordTable<T>(
   name: string,
   fields: readonly Field[],

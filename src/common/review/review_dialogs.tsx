@@ -1,4 +1,5 @@
 import { LazyPart } from "../lazy_part";
+import { openWhenIn } from "../open_when_in";
 import type { Decisions } from "./decisions";
 
 type DialogCards = typeof import("./review_dialog_cards");
@@ -55,37 +56,16 @@ export function reviewTaps(
 ): { _onClickApprove: () => void; _onClickReject: () => void } {
   return {
     _onClickApprove: decisions.tap(() =>
-      withDialogs((cards) => void cards.showApproveDialog(texts.approval, () => void decide.pass())),
+      openWhenIn(
+        reviewDialogsPart,
+        (cards) => void cards.showApproveDialog(texts.approval, () => void decide.pass()),
+      ),
     ),
     _onClickReject: decisions.tap(() =>
-      withDialogs(
+      openWhenIn(
+        reviewDialogsPart,
         (cards) => void cards.showRejectDialog(texts.rejectTitle, (reason) => void decide.reject(reason)),
       ),
     ),
   };
-}
-
-// A tap is waiting for the dialogs' code: the taps after it open nothing more.
-let opening = false;
-
-/**
- * Opens a dialog with the dialogs' code: at once when it is in (the bar
- * prefetched it), otherwise as soon as it arrives, and only the first tap's
- * dialog (a dialog up stops the taps behind it; one on its way must too). A
- * failed load is logged and opens nothing; the next tap tries again.
- */
-function withDialogs(open: (cards: DialogCards) => void): void {
-  const cards = reviewDialogsPart.current;
-  if (cards) {
-    open(cards);
-    return;
-  }
-  if (opening) return;
-  opening = true;
-  reviewDialogsPart
-    .load()
-    .then(open, () => {})
-    .finally(() => {
-      opening = false;
-    });
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type Decision, type DecisionNotice, Decisions } from "../../common/review/decisions";
 import { ToastUtil } from "../../common/toast";
 import { scriptedWindowHost } from "../../test_support/window_host";
@@ -6,13 +6,16 @@ import { Api } from "../../utils/api";
 import { post } from "../../utils/http";
 import { type JsonValue, parseJson } from "../../utils/json";
 import { Log } from "../../utils/log";
-import { askToDecide, BID_ACTIONS, lineActions } from "./bid_decisions";
+import { askToDecide, BID_ACTIONS, bidAsksPart, lineActions } from "./bid_decisions";
 
 vi.mock("../../utils/http", () => ({ post: vi.fn(), get: vi.fn() }));
 
 const KEY = "客户管理.客户报价记录.";
 const ALL = ["删除", "中标", "落标", "撤销中标"].map((action) => `${KEY}${action}`).join(",");
 const action = (label: string) => BID_ACTIONS.find((entry) => entry.label === label)!;
+
+// The asks' code is in, as it is once the bar has been idle: a tap opens its card at once.
+beforeAll(() => bidAsksPart.load());
 
 afterEach(() => {
   vi.restoreAllMocks();

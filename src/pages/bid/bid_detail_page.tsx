@@ -4,6 +4,7 @@ import { usePrefetchWhenIdle } from "../../common/lazy_part";
 import { useRootBackHandler } from "../../common/navigator";
 import { PageFrame } from "../../common/review/page_frame";
 import { TitleBar } from "../../common/title_bar";
+import { bidAsksPart } from "./bid_decisions";
 import { useBidDetailState } from "./bid_detail_state";
 import { _operationWidget } from "./bid_detail_widgets";
 import { _projectWidget } from "./bid_project_widget";
@@ -18,8 +19,8 @@ export function BidDetailPage({ lineId, createrName }: BidDetailPageProps) {
   useBaseState();
   const state = useBidDetailState(lineId, createrName);
   useRootBackHandler(state.onSystemBack);
-  // Every decision asks on the confirmation card.
-  usePrefetchWhenIdle(confirmCardPart);
+  // Every decision asks on the confirmation card, in the words of the asks' code.
+  usePrefetchWhenIdle(confirmCardPart, bidAsksPart);
   const shown = state.quote !== undefined;
   const line = shown ? state.line : undefined;
   return (

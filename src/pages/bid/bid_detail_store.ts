@@ -9,7 +9,8 @@ import type { JsonValue } from "../../utils/json";
 import { bounded, Log } from "../../utils/log";
 import { takeFirstLoad, takePermissions } from "../../utils/start_up_handoff";
 import { User } from "../../utils/user";
-import { type BidAction, lineActions, logResponse } from "./bid_decisions";
+import { type BidAction, lineActions } from "./bid_decisions";
+import { logResponse } from "./bid_log";
 
 /** Where the quote screen's answers come from. */
 export interface BidDetailSources {
