@@ -23,6 +23,8 @@ export interface PageSetup {
   url: string;
   ready: string;
   permissions: string;
+  /** Scripts run in the page before its own, after the host stub (bench/bounds.ts changes the module with them). */
+  scripts?: readonly string[];
 }
 
 /** Headless Chromium without the background traffic that would share the measured page's time. */
@@ -53,6 +55,7 @@ export async function openSlowPhone(browser: Browser, permissions: string) {
 export async function measureLoad(browser: Browser, setup: PageSetup): Promise<Load> {
   const { context, page, cdp } = await openSlowPhone(browser, setup.permissions);
   await page.addInitScript(paintProbe(setup.ready));
+  for (const script of setup.scripts ?? []) await page.addInitScript(script);
   const sizes = collectCodeSizes(page);
   const ready = page.waitForEvent("console", {
     predicate: (message) => message.text().startsWith(READY_LINE),

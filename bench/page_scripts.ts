@@ -80,3 +80,43 @@ ${permissionsFirst ? 'void host("userPermissions");' : ""}
 (async () => { ${body} })();
 </script></head><body><div id="t"></div></body></html>`;
 }
+
+/**
+ * Paints the text of every API answer as plain text the moment it has been
+ * read, beside whatever the page draws: the module with a record paint that
+ * costs nothing. Reads a copy of each answer, so the page's own reading is
+ * untouched; the text is re-encoded so that it holds the characters themselves.
+ */
+export function instantPaint(): string {
+  return `(() => {
+    const fetch = window.fetch;
+    window.fetch = function (...args) {
+      const answer = fetch.apply(this, args);
+      answer
+        .then((response) => response.clone().text())
+        .then((text) => {
+          const div = document.createElement("div");
+          div.textContent = JSON.stringify(JSON.parse(text));
+          document.body.appendChild(div);
+        })
+        .catch(() => {});
+      return answer;
+    };
+  })();`;
+}
+
+/**
+ * Keeps the module's code beyond its start-up script from ever loading: Vite's
+ * preload helper adds a stylesheet link for every dynamic import and waits for
+ * it, so a link that never enters the head holds the import back for good. The
+ * start-up script still asks the host and sends the first request.
+ */
+export function holdApplication(): string {
+  return `(() => {
+    const append = Node.prototype.appendChild;
+    Node.prototype.appendChild = function (node) {
+      if (this === document.head && node instanceof HTMLLinkElement) return node;
+      return append.call(this, node);
+    };
+  })();`;
+}
