@@ -22,6 +22,8 @@
  *   npm run bench:bounds                  every single-request screen, 10 rounds
  *   npm run bench:bounds -- --runs 20 driver
  */
+
+import { runsAndWords } from "./args.ts";
 import { type BenchServer, loadScenarios, scenarioPages, startServer } from "./bench_server.ts";
 import { launchBenchBrowser, measureLoad, type PageSetup } from "./measure.ts";
 import { holdApplication, instantPaint } from "./page_scripts.ts";
@@ -31,15 +33,6 @@ import { printTable } from "./table.ts";
 
 const FORMS = ["module", "record free", "start-up alone"] as const;
 type Form = (typeof FORMS)[number];
-
-function parseArgs(argv: string[]): { runs: number; filter: string[] } {
-  const args = { runs: 10, filter: [] as string[] };
-  for (let i = 0; i < argv.length; i++) {
-    if (argv[i] === "--runs") args.runs = Math.max(1, Number(argv[++i]) || 10);
-    else args.filter.push(argv[i]);
-  }
-  return args;
-}
 
 function forms(module: PageSetup): Record<Form, PageSetup> {
   return {
@@ -77,7 +70,7 @@ async function bounds(
 }
 
 async function main(): Promise<void> {
-  const args = parseArgs(process.argv.slice(2));
+  const args = runsAndWords(process.argv.slice(2), 10);
   const scenarios = (await loadScenarios(args.filter)).filter(
     (scenario) => scenario.route !== "/" && scenario.floor.split("await req(").length === 2,
   );

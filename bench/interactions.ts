@@ -12,6 +12,7 @@ import { fileURLToPath } from "node:url";
 import { serve } from "@hono/node-server";
 import type { Browser } from "@playwright/test";
 import { createApp } from "../server/app.ts";
+import { runsAndWords } from "./args.ts";
 import type { Interaction } from "./interactions/interaction.ts";
 import { interactions } from "./interactions/scenarios.ts";
 import { launchBenchBrowser } from "./measure.ts";
@@ -33,15 +34,6 @@ const TAP_PROBE = `(() => {
     new MutationObserver(check).observe(document, { childList: true, subtree: true });
   };
 })();`;
-
-function parseArgs(argv: string[]): { runs: number; filter: string[] } {
-  const args = { runs: 5, filter: [] as string[] };
-  for (let i = 0; i < argv.length; i++) {
-    if (argv[i] === "--runs") args.runs = Math.max(1, Number(argv[++i]) || 5);
-    else args.filter.push(argv[i]);
-  }
-  return args;
-}
 
 async function measure(browser: Browser, origin: string, interaction: Interaction): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 360, height: 740 }, deviceScaleFactor: 2 });
@@ -86,7 +78,7 @@ function median(values: number[]): number {
 }
 
 async function main(): Promise<void> {
-  const args = parseArgs(process.argv.slice(2));
+  const args = runsAndWords(process.argv.slice(2), 5);
   const chosen = interactions.filter(
     (interaction) => args.filter.length === 0 || args.filter.some((word) => interaction.name.includes(word)),
   );

@@ -9,25 +9,12 @@
  *   npm run bench -- --runs 20 driver
  */
 import type { Browser } from "@playwright/test";
+import { runsAndWords } from "./args.ts";
 import { type BenchServer, loadScenarios, scenarioPages, startServer } from "./bench_server.ts";
 import { type Load, launchBenchBrowser, measureLoad } from "./measure.ts";
 import type { BenchScenario } from "./scenario.ts";
 import { median, medianOf, ms } from "./stats.ts";
 import { printTable } from "./table.ts";
-
-interface Args {
-  runs: number;
-  filter: string[];
-}
-
-function parseArgs(argv: string[]): Args {
-  const args: Args = { runs: 10, filter: [] };
-  for (let i = 0; i < argv.length; i++) {
-    if (argv[i] === "--runs") args.runs = Math.max(1, Number(argv[++i]) || 10);
-    else args.filter.push(argv[i]);
-  }
-  return args;
-}
 
 /** The loads of one scenario, module and floor in pairs. */
 interface Pairs {
@@ -81,7 +68,7 @@ function breakdownRow(scenario: BenchScenario, { module, floor }: Pairs): string
 }
 
 async function main(): Promise<void> {
-  const args = parseArgs(process.argv.slice(2));
+  const args = runsAndWords(process.argv.slice(2), 10);
   const scenarios = await loadScenarios(args.filter);
   const server = await startServer();
   const browser = await launchBenchBrowser();

@@ -9,6 +9,7 @@
  *   npm run bench:trace -- --runs 5 driver   medians of five loads of one
  */
 import type { Browser } from "@playwright/test";
+import { runsAndWords } from "./args.ts";
 import { type BenchServer, loadScenarios, scenarioPages, startServer } from "./bench_server.ts";
 import { launchBenchBrowser, type PageSetup } from "./measure.ts";
 import type { BenchScenario } from "./scenario.ts";
@@ -16,15 +17,6 @@ import { median } from "./stats.ts";
 import { printTable } from "./table.ts";
 import { traceLoad } from "./trace_capture.ts";
 import { compareGroups, groupTrace, type TraceSummary } from "./trace_groups.ts";
-
-function parseArgs(argv: string[]): { runs: number; filter: string[] } {
-  const args = { runs: 1, filter: [] as string[] };
-  for (let i = 0; i < argv.length; i++) {
-    if (argv[i] === "--runs") args.runs = Math.max(1, Number(argv[++i]) || 1);
-    else args.filter.push(argv[i]);
-  }
-  return args;
-}
 
 async function traced(browser: Browser, setup: PageSetup): Promise<TraceSummary> {
   const { events, readyMs } = await traceLoad(browser, setup);
@@ -104,7 +96,7 @@ async function traceScenario(browser: Browser, server: BenchServer, scenario: Be
 }
 
 async function main(): Promise<void> {
-  const args = parseArgs(process.argv.slice(2));
+  const args = runsAndWords(process.argv.slice(2), 1);
   const scenarios = await loadScenarios(args.filter);
   const server = await startServer();
   const browser = await launchBenchBrowser();

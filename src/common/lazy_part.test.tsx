@@ -2,6 +2,7 @@
 import { act, cleanup, render } from "@testing-library/react";
 import { type ReactNode, Suspense, useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { controlled } from "../test_support/controlled_loader";
 import { Log } from "../utils/log";
 import {
   Deferred,
@@ -13,13 +14,6 @@ import {
 } from "./lazy_part";
 
 afterEach(cleanup);
-
-/** A loader whose answer the test gives. */
-function controlled<T>() {
-  const calls: { resolve: (value: T) => void; reject: (error: Error) => void }[] = [];
-  const loader = () => new Promise<T>((resolve, reject) => calls.push({ resolve, reject }));
-  return { loader, calls };
-}
 
 describe("LazyPart", () => {
   it("loads once for every caller and then holds the module", async () => {

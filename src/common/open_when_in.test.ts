@@ -1,14 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
+import { controlled } from "../test_support/controlled_loader";
 import { takeErrorLines } from "../test_support/error_lines";
 import { LazyPart } from "./lazy_part";
 import { openWhenIn } from "./open_when_in";
-
-/** A loader whose answer the test gives. */
-function controlled<T>() {
-  const calls: { resolve: (value: T) => void; reject: (error: Error) => void }[] = [];
-  const loader = () => new Promise<T>((resolve, reject) => calls.push({ resolve, reject }));
-  return { loader, calls };
-}
 
 describe("openWhenIn", () => {
   it("opens what the taps ask for: the first tap's once the code arrives, none after a failed load", async () => {
