@@ -93,9 +93,10 @@ type ReadValue<T, O> = T extends "integer"
 /** The value kept: what the convert returns, else what the type reads. */
 export type KeptValue<T, O> = O extends { convert: (...args: never[]) => infer R } ? R : ReadValue<T, O>;
 
-/** One field; optional unless its kind is required (an integerText). */
 // The table builders below touch nothing outside what they return, and say so to the bundler:
 // a table no shipped code reads (an answer's, read only by the contract tools) then leaves the build.
+
+/** One field; optional unless its kind is required (an integerText). */
 /* @__NO_SIDE_EFFECTS__ */
 export function field<
   K extends string,
