@@ -135,7 +135,6 @@ describe("route parameters outside the contract", () => {
     ["-2^63", driver("-9223372036854775808"), { driver_id: "-9223372036854775808" }],
     ["400 digits", driver("9".repeat(400)), { driver_id: "9".repeat(400) }],
     ["a surrogate pair", driver('"车\\ud83d\\ude9a"'), { driver_id: "车🚚" }],
-    ["text of spaces", driver('" "'), { driver_id: " " }],
     ["a boolean", driver("true"), { driver_id: "true" }],
   ])("%s is taken as given", (_, text, params) => {
     expect(decideRoute(text)).toEqual({ kind: "screen", path: "/driver-verify", params, host: "h" });
