@@ -127,9 +127,21 @@ it("without inert, a control drawn behind an open layer stays out of the tab ord
   expect(late.hasAttribute("tabindex")).toBe(false);
 });
 
-describe("without inert, while the page behind an open layer changes", () => {
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+it("with inert, a sibling mounted beside the open layer's ancestors is inert until it closes", async () => {
+  const get = page();
+  const layers = new ModalLayerStack(document, true);
+  const close = layers.open(get("first"));
+  const portal = document.createElement("div");
+  document.body.append(portal);
+  await settle();
+  expect(portal.hasAttribute("inert")).toBe(true);
+  close();
+  expect(portal.hasAttribute("inert")).toBe(false);
+});
+
+describe("without inert, while the page behind an open layer changes", () => {
   it("hides a sibling mounted beside the layer's ancestors, and gives it back", async () => {
     const get = page();
     const layers = new ModalLayerStack(document, false);
