@@ -247,3 +247,38 @@ test.describe("start-up", () => {
     expect(await server.requests()).toEqual([]);
   });
 });
+
+test.describe("route text typed into the development host", () => {
+  const driver = (id: string, host: string) =>
+    `{"path":"/driver-verify","params":{"driver_id":${id}},"host":${JSON.stringify(host)}}`;
+
+  for (const [what, id] of [
+    ["empty text", '""'],
+    ["a list", "[1,2]"],
+    ["an object", '{"a":1}'],
+    ["a real", "3.5"],
+    ["a lone surrogate", '"\\ud800"'],
+  ]) {
+    test(`${what} as the id gives the route message, no request and no page error`, async ({
+      host,
+      server,
+    }) => {
+      const errors: string[] = [];
+      host.page.on("pageerror", (error) => errors.push(`${error.name}: ${error.message}`));
+      await host.openPage(`?route=${encodeURIComponent(driver(id, server.url))}`);
+      await host.waitForToast("页面路由错误(id)");
+      await expect(host.frame.locator("#root")).toHaveText("");
+      expect(await askedMethods(host)).toEqual([]);
+      expect(await server.requests()).toEqual([]);
+      expect(errors).toEqual([]);
+      expect(await host.moduleErrors()).toEqual([]);
+    });
+  }
+
+  test("an id of 2^64 goes out digit for digit", async ({ host, server }) => {
+    await host.openPage(`?route=${encodeURIComponent(driver("18446744073709551616", server.url))}`);
+    await expect
+      .poll(async () => (await apiGets(server)).map((request) => request.query))
+      .toEqual([{ driver_id: "18446744073709551616" }]);
+  });
+});

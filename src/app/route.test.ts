@@ -1,5 +1,11 @@
+import fc from "fast-check";
 import { describe, expect, it } from "vitest";
+import { FUZZ_TIMEOUT_MS, fuzzOptions, oddValue } from "../test_support/fuzz";
+import { entryAddress } from "../utils/api_entry";
+import { appendQuery, buildQueryParams } from "../utils/http";
+import { stringifyJson } from "../utils/json";
 import { decideRoute, decideStartUp, readInitialRoute } from "./route";
+import { firstLoadOf } from "./screen_registry";
 
 describe("decideRoute", () => {
   it.each([
@@ -33,10 +39,11 @@ describe("decideRoute", () => {
       toast: "页面路由错误(JSON)",
       hostSet: false,
     });
-    // The id is taken in its text form, as any array id is.
+    // Read whole, then refused as the list it is.
     expect(decideRoute(route(500))).toMatchObject({
-      kind: "screen",
-      params: { driver_id: `${"[".repeat(500)}1${"]".repeat(500)}` },
+      kind: "error",
+      toast: "页面路由错误(id)",
+      hostSet: true,
     });
   });
 
@@ -61,7 +68,11 @@ describe("decideRoute", () => {
       "/vehicle-picture-verify",
       { vehicle_id: "v-1" },
     ],
-    ['{"path":"/tricycle-verify","params":{"vehicle_id":3.50}}', "/tricycle-verify", { vehicle_id: "3.5" }],
+    [
+      '{"path":"/tricycle-verify","params":{"vehicle_id":false}}',
+      "/tricycle-verify",
+      { vehicle_id: "false" },
+    ],
     [
       '{"path":"/quote-approval","params":{"line_id":7,"creater_name":"张三"}}',
       "/quote-approval",
@@ -88,4 +99,78 @@ describe("decideRoute", () => {
   ])("decides the run from the page address %j", (search, startUp) => {
     expect(decideStartUp(search)).toEqual(startUp);
   });
+});
+
+/** A high surrogate without its low half, or a low one without its high half. */
+const LONE_SURROGATE = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/;
+
+describe("route parameters outside the contract", () => {
+  const driver = (id: string) => `{"path":"/driver-verify","params":{"driver_id":${id}},"host":"h"}`;
+  const quote = (line: string, name: string) =>
+    `{"path":"/quote-approval","params":{"line_id":${line},"creater_name":${name}}}`;
+
+  it.each([
+    ["empty text", driver('""')],
+    ["a list", driver("[1,2]")],
+    ["an empty list", driver("[]")],
+    ["an empty object", driver("{}")],
+    ["an object", driver('{"a":1}')],
+    ["a real", driver("3.5")],
+    ["a real with a zero fraction", driver("1024.0")],
+    ["a real written with an exponent", driver("1e3")],
+    ["a lone high surrogate", driver('"\\ud800"')],
+    ["a lone low surrogate after text", driver('"12\\udc00"')],
+    ["a quote line id of empty text", quote('""', '"张三"')],
+    ["a quote line id that is a real", quote("7.5", '"张三"')],
+    ["a creator name that is a list", quote("7", '["张三"]')],
+    ["a creator name that is an object", quote("7", '{"name":"张三"}')],
+    ["a creator name that is a real", quote("7", "1.5")],
+    ["a creator name with a lone surrogate", quote("7", '"张\\ud83d"')],
+  ])("%s gives the route message, as a missing parameter does", (_, text) => {
+    expect(decideRoute(text)).toMatchObject({ kind: "error", toast: "页面路由错误(id)", hostSet: true });
+  });
+
+  it.each([
+    ["2^64", driver("18446744073709551616"), { driver_id: "18446744073709551616" }],
+    ["-2^63", driver("-9223372036854775808"), { driver_id: "-9223372036854775808" }],
+    ["400 digits", driver("9".repeat(400)), { driver_id: "9".repeat(400) }],
+    ["a surrogate pair", driver('"车\\ud83d\\ude9a"'), { driver_id: "车🚚" }],
+    ["a boolean", driver("true"), { driver_id: "true" }],
+  ])("%s is taken as given", (_, text, params) => {
+    expect(decideRoute(text)).toEqual({ kind: "screen", path: "/driver-verify", params, host: "h" });
+  });
+
+  it.each([
+    ["empty", '""', ""],
+    ["an integer", "12", "12"],
+    ["a boolean", "false", "false"],
+  ])("a creator name that is %s is shown as its text", (_, name, shown) => {
+    expect(decideRoute(quote("7", name))).toMatchObject({
+      kind: "screen",
+      params: { line_id: "7", creater_name: shown },
+    });
+  });
+
+  it(
+    "opens a screen only with ids its first request can carry, integers digit for digit",
+    () => {
+      fc.assert(
+        fc.property(oddValue, (id) => {
+          const decision = decideRoute(driver(stringifyJson(id)));
+          const allowed =
+            typeof id === "bigint" ||
+            typeof id === "boolean" ||
+            (typeof id === "string" && id !== "" && id !== "null" && !LONE_SURROGATE.test(id));
+          expect(decision.kind).toBe(allowed ? "screen" : "error");
+          if (decision.kind !== "screen" || decision.path !== "/driver-verify") return;
+          const request = firstLoadOf(decision.path, decision.params);
+          const url = appendQuery(entryAddress(request.address), buildQueryParams(request.params));
+          const sent = new URLSearchParams(url.slice(url.indexOf("?"))).get("driver_id");
+          expect(sent).toBe(typeof id === "string" ? id : String(id));
+        }),
+        fuzzOptions(2000),
+      );
+    },
+    FUZZ_TIMEOUT_MS,
+  );
 });

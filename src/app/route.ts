@@ -36,16 +36,37 @@ export function decideRoute(text: string): RouteDecision {
 
 /**
  * The screen's parameters, each in the text form of its JSON value; none when
- * one of them reads "null" (absent, null or the text itself).
+ * one of them is not one the route may carry (see `paramText`).
  */
 function paramTexts<R extends Route>(path: R, params: JsonObject): RouteParams<R> | undefined {
+  const { params: names, shownOnly = [] } = ROUTES[path];
   const texts: Partial<Record<string, string>> = {};
-  for (const name of ROUTES[path].params) {
-    const text = jsonText(params[name]);
-    if (text === "null") return undefined;
+  for (const name of names) {
+    const text = paramText(params[name], !(shownOnly as readonly string[]).includes(name));
+    if (text === undefined) return undefined;
     texts[name] = text;
   }
   return texts as RouteParams<R>;
+}
+
+/**
+ * The text of one parameter, or none when it is not a string, an integer or a
+ * boolean (absent, null, a list, an object, a real), when it reads "null", when
+ * an identifier is empty text, or when it cannot be sent: a lone surrogate has
+ * no percent-encoding. Integers keep every digit.
+ */
+export function paramText(value: JsonValue | undefined, identifier: boolean): string | undefined {
+  let text: string;
+  if (typeof value === "string") text = value;
+  else if (typeof value === "bigint" || typeof value === "boolean") text = jsonText(value);
+  else return undefined;
+  if (text === "null" || (identifier && text === "")) return undefined;
+  try {
+    encodeURIComponent(text);
+  } catch {
+    return undefined;
+  }
+  return text;
 }
 
 function jsonError(): RouteDecision {

@@ -9,6 +9,8 @@ import { hasOwnKey } from "../utils/own_key";
 export interface ScreenRoute<P extends string, Chunk> {
   /** The parameters the screen is given, read from the route's "params" in this order. */
   params: readonly P[];
+  /** The parameters that are only shown, never sent as an identifier: empty text is still one. */
+  shownOnly?: readonly P[];
   /** The screen's chunk: the lazy screen imports it, start-up fetches it early. */
   chunk: () => Promise<Chunk>;
   /** Whether the screen asks for the permission text before its first load. */
@@ -26,6 +28,7 @@ function screenRoute<P extends string, Chunk>(entry: ScreenRoute<P, Chunk>): Scr
 export const SCREEN_ROUTES = {
   "/quote-approval": screenRoute({
     params: ["line_id", "creater_name"],
+    shownOnly: ["creater_name"],
     chunk: () => import("../pages/bid/bid_detail_page"),
     permissionsFirst: true,
     firstLoad: (p) => FirstLoads.bidLines(p.line_id),

@@ -126,3 +126,84 @@ it("without inert, a control drawn behind an open layer stays out of the tab ord
   close();
   expect(late.hasAttribute("tabindex")).toBe(false);
 });
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+it("with inert, a sibling mounted beside the open layer's ancestors is inert until it closes", async () => {
+  const get = page();
+  const layers = new ModalLayerStack(document, true);
+  const close = layers.open(get("first"));
+  const portal = document.createElement("div");
+  document.body.append(portal);
+  await settle();
+  expect(portal.hasAttribute("inert")).toBe(true);
+  close();
+  expect(portal.hasAttribute("inert")).toBe(false);
+});
+
+describe("without inert, while the page behind an open layer changes", () => {
+  it("hides a sibling mounted beside the layer's ancestors, and gives it back", async () => {
+    const get = page();
+    const layers = new ModalLayerStack(document, false);
+    const close = layers.open(get("first"));
+    const portal = document.createElement("div");
+    portal.innerHTML = '<button id="portal">弹层</button>';
+    document.body.append(portal);
+    await settle();
+    expect([portal.getAttribute("aria-hidden"), get("portal").getAttribute("tabindex")]).toEqual([
+      "true",
+      "-1",
+    ]);
+    close();
+    expect([portal.hasAttribute("aria-hidden"), get("portal").hasAttribute("tabindex")]).toEqual([
+      false,
+      false,
+    ]);
+  });
+
+  it.each([
+    [
+      "moved from one hidden part to another",
+      (get: (id: string) => HTMLElement) => get("second").append(get("approve")),
+    ],
+    [
+      "taken out and put back",
+      async (get: (id: string) => HTMLElement) => {
+        const approve = get("approve");
+        approve.remove();
+        await settle();
+        get("root").prepend(approve);
+      },
+    ],
+  ])("gives a control %s its own tabindex back", async (_, change) => {
+    const get = page();
+    const layers = new ModalLayerStack(document, false);
+    const close = layers.open(get("first"));
+    await change(get);
+    await settle();
+    expect(get("approve").getAttribute("tabindex")).toBe("-1");
+    close();
+    expect(get("approve").hasAttribute("tabindex")).toBe(false);
+  });
+
+  it("keeps a tabindex the page sets out of the tab order, and gives back the page's value", async () => {
+    const get = page();
+    const layers = new ModalLayerStack(document, false);
+    const close = layers.open(get("first"));
+    get("slot").setAttribute("tabindex", "3");
+    get("link").removeAttribute("tabindex");
+    get("quiet").setAttribute("contenteditable", "true");
+    await settle();
+    expect(["slot", "link", "quiet"].map((id) => get(id).getAttribute("tabindex"))).toEqual([
+      "-1",
+      "-1",
+      "-1",
+    ]);
+    close();
+    expect(["slot", "link", "quiet"].map((id) => get(id).getAttribute("tabindex"))).toEqual([
+      "3",
+      null,
+      null,
+    ]);
+  });
+});

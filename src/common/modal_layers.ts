@@ -10,7 +10,10 @@
  * ancestors up to <body>. Those get `inert` where the WebView has it (Chromium
  * 102 on); older WebViews get aria-hidden, and each focusable element in them
  * tabindex -1 (given back on close), plus a guard that sends stray focus back
- * into the layer.
+ * into the layer. The page keeps changing behind an open layer: a sibling
+ * mounted beside the layer's ancestors (a portal on <body>) is hidden too, and
+ * in the fallback so is every control drawn, put back or given a tabindex
+ * behind it; what the page sets meanwhile is what close gives back.
  */
 
 export interface LayerOptions {
@@ -27,9 +30,10 @@ interface Layer {
 /** What hiding changed on one element outside the layer, to give it back. */
 interface HiddenRecord {
   ariaHidden: string | null;
-  /** Focusable elements inside and their tabindex attribute before (null: none). */
-  tabIndexes: Map<HTMLElement, string | null>;
 }
+
+/** The attributes that put an element in the tab order or take it out. */
+const TAB_ATTRIBUTES = ["tabindex", "href", "contenteditable", "controls"];
 
 const FOCUSABLE =
   "a[href], area[href], button, input, select, textarea, iframe, summary, audio[controls], video[controls], [contenteditable]:not([contenteditable='false']), [tabindex]";
@@ -75,6 +79,14 @@ function focusQuietly(element: HTMLElement): void {
 export class ModalLayerStack {
   private readonly layers: Layer[] = [];
   private readonly hidden = new Map<HTMLElement, HiddenRecord>();
+  /**
+   * The fallback's controls out of the tab order, each with the tabindex
+   * attribute to give back (null: none). One entry per control, whichever
+   * hidden element holds it now.
+   */
+  private readonly untabbed = new Map<HTMLElement, string | null>();
+  /** The top layer's ancestors, whose children are watched for new siblings. */
+  private readonly ancestors = new Set<Node>();
   private observer: MutationObserver | undefined;
   private listening = false;
 
@@ -141,34 +153,34 @@ export class ModalLayerStack {
 
   /** Hides what lies outside the top layer and gives back what no longer does. */
   private apply(): void {
+    this.unwatch();
     const top = this.top();
     const wanted = new Set(top ? outsideOf(top) : []);
     for (const [element, record] of Array.from(this.hidden)) {
       if (!wanted.has(element)) this.reveal(element, record);
     }
     for (const element of wanted) if (!this.hidden.has(element)) this.hide(element);
-    this.watch();
+    this.giveBackTabs();
+    this.watch(top);
   }
 
   private hide(element: HTMLElement): void {
-    const record: HiddenRecord = { ariaHidden: element.getAttribute("aria-hidden"), tabIndexes: new Map() };
-    this.hidden.set(element, record);
+    this.hidden.set(element, { ariaHidden: element.getAttribute("aria-hidden") });
     if (this.useInert) {
       element.setAttribute("inert", "");
       return;
     }
     element.setAttribute("aria-hidden", "true");
-    this.untab(element, record);
+    this.untab(element);
   }
 
   /** Takes `root` and the focusable elements inside it out of the tab order (the fallback). */
-  private untab(root: HTMLElement, record: HiddenRecord): void {
+  private untab(root: HTMLElement): void {
     const candidates = root.matches(FOCUSABLE) ? [root] : [];
     candidates.push(...Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)));
     for (const element of candidates) {
-      if (record.tabIndexes.has(element)) continue;
-      record.tabIndexes.set(element, element.getAttribute("tabindex"));
-      element.setAttribute("tabindex", "-1");
+      if (!this.untabbed.has(element)) this.untabbed.set(element, element.getAttribute("tabindex"));
+      if (element.getAttribute("tabindex") !== "-1") element.setAttribute("tabindex", "-1");
     }
   }
 
@@ -180,30 +192,80 @@ export class ModalLayerStack {
     }
     if (record.ariaHidden === null) element.removeAttribute("aria-hidden");
     else element.setAttribute("aria-hidden", record.ariaHidden);
-    for (const [focusable, before] of record.tabIndexes) {
+  }
+
+  /** Each control no hidden element holds any more (revealed, or taken out of the page) gets its tabindex back. */
+  private giveBackTabs(): void {
+    for (const [focusable, before] of Array.from(this.untabbed)) {
+      if (this.isHidden(focusable)) continue;
+      this.untabbed.delete(focusable);
       if (before === null) focusable.removeAttribute("tabindex");
       else focusable.setAttribute("tabindex", before);
     }
   }
 
-  /** The fallback only: controls drawn behind the layer while it is open leave the tab order too. */
-  private watch(): void {
-    this.observer?.disconnect();
-    this.observer = undefined;
-    if (this.useInert || this.hidden.size === 0 || typeof MutationObserver === "undefined") return;
-    this.observer = new MutationObserver((mutations) => {
-      for (const mutation of mutations) {
-        for (const node of Array.from(mutation.addedNodes)) {
-          if (!(node instanceof HTMLElement)) continue;
-          for (const [element, record] of this.hidden) {
-            if (element.contains(node)) this.untab(node, record);
-          }
-        }
-      }
-    });
-    for (const element of this.hidden.keys()) {
-      this.observer.observe(element, { childList: true, subtree: true });
+  /**
+   * Follows the page behind the top layer: new siblings beside its ancestors
+   * (both ways of hiding), and in the fallback the controls drawn inside what
+   * is hidden and the tab attributes the page sets there.
+   */
+  private watch(top: HTMLElement | undefined): void {
+    this.ancestors.clear();
+    if (!top || typeof MutationObserver === "undefined") return;
+    const observer = new MutationObserver((mutations) => this.follow(mutations, true));
+    this.observer = observer;
+    for (let parent = top.parentElement; parent; parent = parent.parentElement) {
+      this.ancestors.add(parent);
+      observer.observe(parent, { childList: true });
+      if (parent === this.doc.body) break;
     }
+    if (this.useInert) return;
+    for (const element of this.hidden.keys()) {
+      observer.observe(element, {
+        childList: true,
+        subtree: true,
+        attributes: true,
+        attributeFilter: TAB_ATTRIBUTES,
+      });
+    }
+  }
+
+  /** Stops watching, after taking in what changed since the last look. */
+  private unwatch(): void {
+    const observer = this.observer;
+    if (!observer) return;
+    this.observer = undefined;
+    const pending = observer.takeRecords();
+    observer.disconnect();
+    this.follow(pending, false);
+  }
+
+  private follow(mutations: MutationRecord[], relayout: boolean): void {
+    let siblingsChanged = false;
+    for (const mutation of mutations) {
+      const target = mutation.target;
+      if (mutation.type === "childList" && this.ancestors.has(target)) {
+        siblingsChanged = true;
+      } else if (this.useInert) {
+        // Inert covers whatever is drawn inside.
+      } else if (mutation.type === "childList") {
+        for (const node of Array.from(mutation.addedNodes)) {
+          if (node instanceof HTMLElement && this.isHidden(node)) this.untab(node);
+        }
+      } else if (!(target instanceof HTMLElement) || !this.isHidden(target)) {
+        // No longer behind the layer: given back already, or when the layer closes.
+      } else if (this.untabbed.has(target)) {
+        // The page set the tabindex itself: that is the one to give back, and it stays -1 till then.
+        const now = target.getAttribute("tabindex");
+        this.untabbed.set(target, now);
+        if (now !== "-1") target.setAttribute("tabindex", "-1");
+      } else if (target.matches(FOCUSABLE)) {
+        this.untab(target);
+      }
+    }
+    // What this made are its own writes, not the page's.
+    this.observer?.takeRecords();
+    if (siblingsChanged && relayout) this.apply();
   }
 
   private readonly onKeyDown = (event: KeyboardEvent) => {

@@ -228,3 +228,76 @@ describe("the native shortcut of parseJson", () => {
       expect(() => parseJson(text)).toThrow(`Nesting deeper than ${MAX_JSON_DEPTH} levels`);
   });
 });
+
+describe("the native shortcut on long strings with digits", () => {
+  /** Pieces of string text: addresses and versions with a digit before "." or "e", and escapes around quotes. */
+  const piece = fc.constantFrom(
+    "http://127.0.0.1/p/",
+    "3.8.2",
+    "7e",
+    "2E3",
+    "x",
+    "长",
+    '\\"',
+    '\\"3.5',
+    "\\\\",
+    '\\\\\\"1e5',
+    "\\u0022",
+    "\\n9.",
+  );
+  /** A string's JSON text: pieces, some of them repeated many times over. */
+  const longString = fc
+    .array(fc.tuple(piece, fc.integer({ min: 1, max: 4000 })), { minLength: 1, maxLength: 6 })
+    .map((parts) => `"${parts.map(([text, times]) => text.repeat(times)).join("")}"`);
+  /** Values outside strings, and whether one of them is a real. */
+  const outside = fc.oneof(
+    fc.integer({ min: -1000, max: 1000 }).map((n) => ({ text: String(n), real: false })),
+    fc.constantFrom("3.0", "1e5", "-0.5").map((text) => ({ text, real: true })),
+    fc.constantFrom("true", "null").map((text) => ({ text, real: false })),
+  );
+  const answer = fc.array(
+    fc.oneof(
+      longString.map((text) => ({ text, real: false })),
+      outside,
+    ),
+    {
+      minLength: 1,
+      maxLength: 6,
+    },
+  );
+
+  it(
+    "reads them as the full reader does, and takes every one without a real outside its strings",
+    () => {
+      fc.assert(
+        fc.property(answer, (items) => {
+          const text = `{"code":0,"info":[${items.map((item) => item.text).join(",")}]}`;
+          const quick = parseJsonNatively(text);
+          expect(quick === undefined).toBe(items.some((item) => item.real));
+          if (quick !== undefined) expect(difference(quick, parseJsonText(text))).toBe("");
+          expectSameAsReader(text);
+        }),
+        fuzzOptions(200),
+      );
+    },
+    FUZZ_TIMEOUT_MS,
+  );
+
+  it.each([
+    [
+      "a 12 MB photo address",
+      `{"code":0,"info":{"photo":"http://127.0.0.1/${"p".repeat(12 << 20)}.png","n":1}}`,
+    ],
+    ["a 12 MB string of escapes and versions", `["${'\\"3.8\\\\'.repeat(2 << 20)}",2]`],
+  ])("takes %s, which holds a digit before a point", (_, text) => {
+    const quick = parseJsonNatively(text);
+    expect(quick).toBeDefined();
+    expect(difference(quick as JsonValue, parseJsonText(text))).toBe("");
+  });
+
+  it("leaves a real after a 12 MB string to the full reader", () => {
+    const text = `["${"1.".repeat(6 << 20)}",2.5]`;
+    expect(parseJsonNatively(text)).toBeUndefined();
+    expect(difference(parseJson(text), parseJsonText(text))).toBe("");
+  });
+});

@@ -11,10 +11,9 @@ import { type JsonObject, type JsonValue, MAX_JSON_DEPTH } from "./json_parse";
  */
 
 // A digit right before a fraction or an exponent: a real, which must keep its text. What it finds
-// inside a string (a version "3.8.2", a photo address on 127.0.0.1) is text, so when the raw text
-// has one, the test is made again on the text without its strings.
-const REAL = /\d[.eE]/;
-const STRING = /"(?:[^"\\]|\\.)*"/g;
+// inside a string (a version "3.8.2", a photo address on 127.0.0.1) is text, so each find is
+// checked against where the strings are.
+const REAL = /\d[.eE]/g;
 const INTEGER_KEY = /^(?:0|[1-9]\d*)$/;
 /** Integers of up to 15 digits are below this, and exact as doubles; a longer one is not. */
 const EXACT_BELOW = 1e15;
@@ -25,12 +24,53 @@ function prototypeClean(): boolean {
   return true;
 }
 
+/**
+ * Whether a digit stands right before ".", "e" or "E" outside every string.
+ * One pass with native searches (the regex's, indexOf for quotes), never
+ * back: a pattern that matches a whole string runs out of the regex engine's
+ * stack on a string of a few megabytes. An unterminated string counts as
+ * holding the rest, which JSON.parse then refuses.
+ */
+export function hasRealOutsideStrings(text: string): boolean {
+  REAL.lastIndex = 0;
+  // Where the text is known to be outside every string.
+  let outside = 0;
+  for (;;) {
+    const found = REAL.exec(text);
+    if (found === null) return false;
+    const at = found.index;
+    for (;;) {
+      const open = text.indexOf('"', outside);
+      if (open < 0 || open > at) return true;
+      const close = closingQuote(text, open + 1);
+      if (close < 0) return false;
+      outside = close + 1;
+      if (close > at) break;
+    }
+    REAL.lastIndex = outside;
+  }
+}
+
+/** The index of the quote that ends the string whose text starts at `from`; -1 when none does. */
+function closingQuote(text: string, from: number): number {
+  let at = from;
+  for (;;) {
+    const quote = text.indexOf('"', at);
+    if (quote < 0) return -1;
+    let backslashes = 0;
+    while (text.charCodeAt(quote - 1 - backslashes) === 0x5c) backslashes++;
+    if (backslashes % 2 === 0) return quote;
+    at = quote + 1;
+  }
+}
+
 export function parseJsonNatively(text: string): JsonValue | undefined {
-  if ((REAL.test(text) && REAL.test(text.replace(STRING, ""))) || !prototypeClean()) return undefined;
   let value: unknown;
   try {
+    if (!prototypeClean() || hasRealOutsideStrings(text)) return undefined;
     value = JSON.parse(text);
   } catch {
+    // Refused, or too large to judge here (a RangeError): the full reader decides.
     return undefined;
   }
   if (typeof value !== "object" || value === null) {
