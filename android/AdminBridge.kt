@@ -5,6 +5,7 @@
 // the shell that wires the WebView, the picker and the session to it.
 package com.velmora.app.admin
 
+import java.math.BigDecimal
 import org.json.JSONObject
 
 /** One of the page's objects as the host answers on it: JavaScriptReplyProxy.postMessage in the app. */
@@ -209,13 +210,16 @@ class AdminBridge(
          * org.json's getLong would turn the text "1" into call 1 and 1.5 into call 1.
          */
         fun callId(value: Any?): Long? {
-            val id = when (value) {
-                is Int -> value.toLong()
-                is Long -> value
-                is Double -> if (value == Math.rint(value) && value <= MAX_SAFE_ID) value.toLong() else null
-                else -> null
+            // Through BigDecimal, so that Android's Double, a Long and the BigDecimal of org.json's Maven build agree.
+            if (value !is Number) return null
+            val id = try {
+                BigDecimal(value.toString()).longValueExact()
+            } catch (e: NumberFormatException) {
+                return null // NaN or an infinity
+            } catch (e: ArithmeticException) {
+                return null // a fraction, or beyond a Long
             }
-            return id?.takeIf { it in 1..MAX_SAFE_ID }
+            return id.takeIf { it in 1..MAX_SAFE_ID }
         }
 
         /** What a toast shows for showToast's arguments: the msg text, else the arguments as JSON. */

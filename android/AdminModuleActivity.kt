@@ -68,7 +68,7 @@ class AdminModuleActivity : ComponentActivity(), BridgeHost {
             .build()
     }
     private val pickMedia = registerForActivityResult(ActivityResultContracts.PickVisualMedia()) { uri ->
-        bridge.onPickerResult(uri?.let { PhotoCopy { done -> runOnMain(done) { copyPicked(it) } } })
+        bridge.onPickerResult(uri?.let { chosen -> PhotoCopy { done -> runOnMain(done) { copyPicked(chosen) } } })
     }
 
     override fun onCreate(savedInstanceState: Bundle?) {
