@@ -189,10 +189,15 @@ class AdminBridgeTest {
     }
 
     @Test
-    fun theTimerOfAnAnsweredCallIsStopped() {
+    fun aPromptAnswerStopsItsTimerAndNoTimeoutFollows() {
         call(1, "userPermissions")
+        host.hold = true
+        call(2, "getHttpHeaders")
+        assertEquals(1, host.liveTimers()) // only the call still waiting keeps one
+        host.heldHeaders.single()(Result.success(mapOf("token" to "t")))
+        assertEquals(0, host.liveTimers())
         host.advance(AdminBridge.HOST_WORK_MS * 3)
-        assertEquals(listOf(result(1, "audit")), host.sentPlain())
+        assertEquals(listOf(result(1, "audit"), result(2, mapOf("token" to "t"))), host.sentPlain())
         assertNull(host.logs.firstOrNull())
     }
 }

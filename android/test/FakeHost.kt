@@ -88,6 +88,9 @@ class FakeHost(
         if (hold) heldPermissions += done else done(Result.success(permissions))
     }
 
+    /** Timers set and neither run nor stopped. */
+    fun liveTimers(): Int = timers.count { !it.stopped }
+
     /** Moves the clock on, running the timers that fall due, in order. */
     fun advance(ms: Long) {
         now += ms
