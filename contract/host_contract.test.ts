@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { type EventMessage, HOST_METHODS, HOST_MODES, type MethodReply } from "../host-sim/contract";
+import { HOST_METHODS, HOST_MODES } from "../host-sim/contract";
 import { HostSim } from "../host-sim/host_sim";
 import { takeErrorLines } from "../src/test_support/error_lines";
 import { Channel } from "../src/utils/host/channel";
@@ -12,7 +12,10 @@ import {
   checkWireText,
   EVENT_CHANNEL,
   METHOD_CHANNEL,
+  type Problems,
+  partFor,
 } from "./host_contract";
+import { type ExchangeStep, HOST_VECTORS, type MessageVector } from "./host_vectors";
 
 interface Sent {
   channel: ChannelName;
@@ -112,81 +115,9 @@ describe("the development host's replies and events fit the host contract schema
   });
 });
 
-type Case = [name: string, part: ContractPart, value: unknown];
-
-// The development host's own message types, so the schema and those types cannot drift apart.
-const valid: Case[] = [
-  ["a result of null", "methodReply", { id: 1, result: null } satisfies MethodReply],
-  [
-    "an error reply",
-    "methodReply",
-    { id: 2, error: { code: "E1", message: null, details: { a: 1 } } } satisfies MethodReply,
-  ],
-  ["not implemented", "methodReply", { id: 3, notImplemented: true } satisfies MethodReply],
-  ["a photo event", "eventMessage", { event: "PICK_PHOTO https://x/y.jpg" } satisfies EventMessage],
-  [
-    "an error event",
-    "eventMessage",
-    { error: { code: "E1", message: "m", details: null } } satisfies EventMessage,
-  ],
-  ["done", "eventMessage", { done: true } satisfies EventMessage],
-  ["the nine headers", "getHttpHeadersResult", Object.fromEntries(nine().map((k) => [k, "v"]))],
-  [
-    "a photo event address",
-    "pickPhotoEvent",
-    { event: "PICK_PHOTOhttps://appassets.androidplatform.net/p/1.jpg" },
-  ],
-];
-
-const malformed: Case[] = [
-  ["a call without id", "methodCall", { method: "showToast", arguments: { msg: "a" } }],
-  ["a call with id 0", "methodCall", { id: 0, method: "getHttpHeaders", arguments: null }],
-  ["a call with a text id", "methodCall", { id: "1", method: "getHttpHeaders", arguments: null }],
-  ["showToast without msg", "methodCall", { id: 1, method: "showToast", arguments: {} }],
-  ["showToast with a number", "methodCall", { id: 1, method: "showToast", arguments: { msg: 1 } }],
-  ["getHttpHeaders with arguments", "methodCall", { id: 1, method: "getHttpHeaders", arguments: {} }],
-  ["closeActivity with a text", "methodCall", { id: 1, method: "closeActivity", arguments: "true" }],
-  ["a call without arguments", "methodCall", { id: 1, method: "pickPhoto" }],
-  ["a method the host does not know", "methodCall", { id: 1, method: "vibrate", arguments: null }],
-  ["a reply without id", "methodReply", { result: 1 }],
-  ["a reply with a text id", "methodReply", { id: "7", result: 1 }],
-  [
-    "a reply with result and error",
-    "methodReply",
-    { id: 1, result: 1, error: { code: "E", message: null, details: null } },
-  ],
-  ["a reply with nothing", "methodReply", { id: 1 }],
-  ["notImplemented false", "methodReply", { id: 1, notImplemented: false }],
-  ["an error without code", "methodReply", { id: 1, error: { message: "m", details: null } }],
-  ["an error with a number code", "methodReply", { id: 1, error: { code: 5, message: "m", details: null } }],
-  ["a reply that is a list", "methodReply", [1, "a"]],
-  ["subscribe with another word", "subscription", { method: "subscribe" }],
-  ["an event with an id", "eventMessage", { id: 1, event: "x" }],
-  ["done false", "eventMessage", { done: false }],
-  ["an event and done together", "eventMessage", { event: "x", done: true }],
-  [
-    "a header with a number",
-    "getHttpHeadersResult",
-    { ...Object.fromEntries(nine().map((k) => [k, "v"])), imei: 1 },
-  ],
-  [
-    "a missing header",
-    "getHttpHeadersResult",
-    Object.fromEntries(
-      nine()
-        .slice(1)
-        .map((k) => [k, "v"]),
-    ),
-  ],
-  ["headers as a text", "getHttpHeadersResult", "version=1"],
-  ["permissions as a list", "userPermissionsResult", ["audit"]],
-  ["a photo result of null", "pickPhotoResult", null],
-  ["a photo event without address", "pickPhotoEvent", { event: "PICK_PHOTO" }],
-];
-
-function nine(): string[] {
-  return ["version", "channel", "imei", "model", "osversion", "brand", "osname", "manufacturer", "token"];
-}
+const asCase = (v: MessageVector): [string, ContractPart, unknown] => [v.name, v.part, v.value];
+const valid = HOST_VECTORS.messages.valid.map(asCase);
+const malformed = HOST_VECTORS.messages.malformed.map(asCase);
 
 describe("the schema", () => {
   it.each(valid)("accepts %s", (_name, part, value) => {
@@ -208,5 +139,35 @@ describe("the schema", () => {
     expect(checkWireText(METHOD_CHANNEL, "toPage", { id: 1, result: null })).toEqual([
       "not a text but object",
     ]);
+  });
+});
+
+describe("the shared exchanges", () => {
+  it("have a host post back only messages that fit the schema, each on its object", () => {
+    for (const exchange of HOST_VECTORS.exchanges) {
+      for (const { on, message } of exchange.sent) {
+        expect(checkPart(partFor(on, "toPage"), message), exchange.name).toEqual([]);
+      }
+    }
+  });
+
+  it("have a host complain only about what the page may not post", () => {
+    const posted = (step: ExchangeStep): Problems | undefined => {
+      if ("call" in step) return checkPart("methodCall", step.call);
+      if ("text" in step) return checkWireText(METHOD_CHANNEL, "toHost", step.text);
+      if ("subscribe" in step) return checkPart("subscription", step.subscribe);
+      return undefined;
+    };
+    const complaints = HOST_VECTORS.exchanges.filter((e) => e.complains);
+    expect(complaints.length).toBeGreaterThan(0);
+    for (const exchange of complaints) {
+      const misfits = exchange.steps.map(posted).filter((problems) => problems && problems.length > 0);
+      expect(misfits.length, exchange.name).toBeGreaterThan(0);
+    }
+  });
+
+  it("are named once each", () => {
+    const names = HOST_VECTORS.exchanges.map((e) => e.name);
+    expect(new Set(names).size).toBe(names.length);
   });
 });

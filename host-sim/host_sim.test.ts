@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { HOST_VECTORS } from "../contract/host_vectors.ts";
 import { EVENT_CHANNEL, type HostMethod, type HostMode, type HostPort, METHOD_CHANNEL } from "./contract.ts";
 import { HostSim, moduleAddress, routeText } from "./host_sim.ts";
 
@@ -88,6 +89,29 @@ describe("method replies", () => {
     flush();
     expect(received).toEqual([]);
     expect(sim.calls).toEqual([]);
+  });
+});
+
+describe("the host contract exchanges shared with the reference host's tests", () => {
+  it.each(HOST_VECTORS.exchanges.map((e) => [e.name, e] as const))("%s", (_, exchange) => {
+    const { sim, session, flush } = started();
+    sim.configure({ headers: HOST_VECTORS.host.headers, permissions: HOST_VECTORS.host.permissions });
+    for (const step of exchange.steps) {
+      if ("call" in step) sim.receive(session, METHOD_CHANNEL, JSON.stringify(step.call));
+      else if ("text" in step) sim.receive(session, METHOD_CHANNEL, step.text);
+      else if ("subscribe" in step) sim.receive(session, EVENT_CHANNEL, JSON.stringify(step.subscribe));
+      else if (step.photo === null) sim.cancelPick();
+      else sim.pickPhoto(step.photo);
+      flush();
+    }
+    // What the host posted (a reply to closeActivity is posted as the frame goes, so it is not delivered).
+    const sent = sim.wire
+      .filter((w) => w.to === "module")
+      .map((w) => ({ on: w.channel, message: JSON.parse(String(w.text)) }));
+    expect(sent).toEqual(exchange.sent);
+    expect(sim.toasts.map((t) => t.text)).toEqual(exchange.toasts);
+    expect(sim.closed).toBe(exchange.closed);
+    expect(sim.calls.some((e) => e.kind === "invalid")).toBe(exchange.complains);
   });
 });
 

@@ -15,13 +15,18 @@ export function readMethodMessage(text: string): ReadCall {
     return { problems: ["not JSON"] };
   }
   const m = message as Partial<{ id: unknown; method: unknown; arguments: Json }>;
-  if (typeof m !== "object" || m === null || !Number.isInteger(m.id) || typeof m.method !== "string") {
-    return { problems: ["needs an integer id and a method name"] };
+  // A reply must repeat a call id the page can match (a positive integer): without one there is nothing to answer.
+  if (typeof m !== "object" || m === null || !isCallId(m.id) || typeof m.method !== "string") {
+    return { problems: ["needs a positive integer id and a method name"] };
   }
   return {
     call: { id: m.id as number, method: m.method, arguments: m.arguments ?? null },
     problems: "arguments" in m ? [] : ["no arguments key"],
   };
+}
+
+function isCallId(id: unknown): id is number {
+  return typeof id === "number" && Number.isSafeInteger(id) && id >= 1;
 }
 
 /** Reads a text from the event object: a subscription request, or undefined. */

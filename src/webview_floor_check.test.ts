@@ -98,8 +98,8 @@ describe("the WebView version check", () => {
   });
 
   it("says what the reference host says when it refuses", () => {
-    const kotlin = readFileSync(new URL("../android/AdminModuleActivity.kt", import.meta.url), "utf8");
-    expect(kotlin).toContain(`const val MIN_CHROMIUM = ${MIN_WEBVIEW_CHROMIUM}`);
+    // The floor itself is android/WebViewFloor.kt, written from the module's (scripts/host_test/floor_file.test.ts).
+    const kotlin = readFileSync(new URL("../android/AdminStart.kt", import.meta.url), "utf8");
     const words = /fun webViewTooOld\(major: Int\): String =\s+"([^"]+)"/.exec(kotlin)?.[1];
     expect(words?.replace("$major", "79").replace("$MIN_CHROMIUM", `${MIN_WEBVIEW_CHROMIUM}`)).toBe(
       message("(Chromium 79)"),
