@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { ScriptedHost } from "../test_support/scripted_host";
+import { Log } from "./log";
 import { User } from "./user";
 
 const host = new ScriptedHost();
@@ -34,5 +35,26 @@ describe("the close request after a decision", () => {
     user.closeActivity(true);
     user.closeActivity(false);
     expect(closes()).toEqual([false, true, true, true]);
+  });
+});
+
+describe("photo picks through the host", () => {
+  it("asks the host once per pick; each pick takes one address, an unasked one is logged and dropped", () => {
+    host.calls.length = 0;
+    const errors: string[] = [];
+    Log.configure({ sink: (level, line) => level === "error" && errors.push(line) });
+    const user = User._getInstance();
+    const seen: string[] = [];
+    host.sendEvent({ event: "PICK_PHOTOhttps://x/early.jpg" });
+    const request = user.askPhoto((address) => seen.push(`front:${address}`));
+    expect(host.calls.filter((c) => c.method === "pickPhoto")).toHaveLength(1);
+    host.sendEvent({ event: "PICK_PHOTOhttps://x/a.jpg" });
+    host.sendEvent({ event: "PICK_PHOTOhttps://x/b.jpg" });
+    user.askPhoto((address) => seen.push(`back:${address}`));
+    request.withdraw();
+    host.sendEvent({ event: "PICK_PHOTOhttps://x/c.jpg" });
+    expect(seen).toEqual(["front:https://x/a.jpg", "back:https://x/c.jpg"]);
+    expect(errors.filter((line) => line.includes("PICK_PHOTO ignored"))).toHaveLength(2);
+    Log.configure({ sink: () => undefined });
   });
 });
