@@ -24,6 +24,8 @@ interface Form {
   key: string;
   /** Whether back keeps an edit: the vehicle forms correct the review's record, the driver's a copy. */
   backKeeps: boolean;
+  /** 保存并通过 through to its accepted toast. */
+  approve: (host: DevHost) => Promise<void>;
 }
 
 const driverEdit = async (host: DevHost) => {
@@ -48,6 +50,10 @@ const forms: Form[] = [
     update: Api.driverBasicVerifyUpdate.path,
     key: "license_photo",
     backKeeps: false,
+    approve: async (host) => {
+      await host.frame.getByRole("button", { name: "保存并通过" }).click();
+      await host.waitForToast("审核通过");
+    },
   },
   {
     name: "the vehicle edit form",
@@ -61,10 +67,16 @@ const forms: Form[] = [
     update: Api.carBasicVerifyUpdate.path,
     key: "driving_license_img",
     backKeeps: true,
+    approve: async (host) => {
+      await host.frame.getByRole("button", { name: "保存并通过" }).click();
+      await host.frame.getByRole("button", { name: "确定" }).click();
+      await host.waitForToast("保存成功");
+    },
   },
 ];
 
 const IGNORED = "velmora: PICK_PHOTO ignored: no photo was asked for";
+const HELD = "velmora: PICK_PHOTO ignored: the form's save has been sent";
 
 /** Sends a photo event nobody waits for and waits until the module has dropped it. */
 async function sendUnasked(host: DevHost, url: string): Promise<void> {
@@ -150,6 +162,57 @@ for (const form of forms) {
       const url = host.photoUrl("qualification.png");
       await pick(host, slot, url);
       expect(await savedPhoto(host, server, form)).toBe(url);
+    });
+
+    test("a photo that arrives while a save waits for its answer is dropped; a refused save keeps the slot as sent", async ({
+      host,
+      server,
+    }) => {
+      await server.fault({
+        path: form.update,
+        delayMs: 1000,
+        refuse: { code: 1, msg: "资料已变更" },
+        times: 1,
+      });
+      await form.open(host);
+      const slot = form.slot(host.frame);
+      await slot.click();
+      await host.page.waitForFunction(() => window.hostSim.pendingPicks.length > 0);
+      // A host that answers the call and closes its picker at once, and sends the photo later (an upload).
+      await host.page.evaluate(() => window.hostSim.cancelPick());
+      await host.frame.getByRole("button", { name: "保存", exact: true }).click();
+      expect(await host.sendEvent(`PICK_PHOTO${host.photoUrl("insurance_policy.png")}`)).toBe(true);
+      await expect.poll(async () => (await host.moduleErrors()).includes(HELD)).toBe(true);
+      await host.waitForToast("资料已变更");
+      await expect(slot.locator("img")).toHaveAttribute("src", host.photoUrl(form.original));
+
+      await host.frame.getByRole("button", { name: "保存", exact: true }).click();
+      await host.waitForToast("保存成功");
+      const updates = await requestsTo(server, form.update);
+      expect(updates.map((update) => (update.body as Record<string, string>)[form.key])).toEqual([
+        host.photoUrl(form.original),
+        host.photoUrl(form.original),
+      ]);
+    });
+
+    test("a photo that arrives after 保存并通过 was accepted, the host not yet closed, is dropped", async ({
+      host,
+      server,
+    }) => {
+      await form.open(host);
+      await host.setMode("closeActivity", "never");
+      const slot = form.slot(host.frame);
+      await slot.click();
+      await host.page.waitForFunction(() => window.hostSim.pendingPicks.length > 0);
+      await host.page.evaluate(() => window.hostSim.cancelPick());
+      await form.approve(host);
+      expect(await host.sendEvent(`PICK_PHOTO${host.photoUrl("insurance_policy.png")}`)).toBe(true);
+      await expect.poll(async () => (await host.moduleErrors()).includes(HELD)).toBe(true);
+      await expect(slot.locator("img")).toHaveAttribute("src", host.photoUrl(form.original));
+      const approvals = (await server.requests()).filter((request) => request.method === "POST");
+      expect(approvals.map((request) => (request.body as Record<string, string>)[form.key])).toEqual([
+        host.photoUrl(form.original),
+      ]);
     });
   });
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { takeErrorLines } from "../test_support/error_lines";
 import { ScriptedHost } from "../test_support/scripted_host";
-import { Log } from "./log";
 import { User } from "./user";
 
 const host = new ScriptedHost();
@@ -41,8 +41,6 @@ describe("the close request after a decision", () => {
 describe("photo picks through the host", () => {
   it("asks the host once per pick; each pick takes one address, an unasked one is logged and dropped", () => {
     host.calls.length = 0;
-    const errors: string[] = [];
-    Log.configure({ sink: (level, line) => level === "error" && errors.push(line) });
     const user = User._getInstance();
     const seen: string[] = [];
     host.sendEvent({ event: "PICK_PHOTOhttps://x/early.jpg" });
@@ -54,7 +52,9 @@ describe("photo picks through the host", () => {
     request.withdraw();
     host.sendEvent({ event: "PICK_PHOTOhttps://x/c.jpg" });
     expect(seen).toEqual(["front:https://x/a.jpg", "back:https://x/c.jpg"]);
-    expect(errors.filter((line) => line.includes("PICK_PHOTO ignored"))).toHaveLength(2);
-    Log.configure({ sink: () => undefined });
+    expect(takeErrorLines().filter((line) => line.includes("PICK_PHOTO ignored"))).toEqual([
+      "velmora: PICK_PHOTO ignored: no photo was asked for",
+      "velmora: PICK_PHOTO ignored: no photo was asked for",
+    ]);
   });
 });

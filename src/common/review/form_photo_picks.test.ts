@@ -1,14 +1,15 @@
 import { describe, expect, it } from "vitest";
+import { takeErrorLines } from "../../test_support/error_lines";
 import { PhotoRequests } from "../../utils/host/photo_requests";
 import { FormPhotoPicks } from "./form_photo_picks";
 
 /** A form's picks over real bookkeeping; `asked` counts the requests that reached the host. */
-function form(requests = new PhotoRequests()) {
+function form(requests = new PhotoRequests(), held = () => false) {
   let asked = 0;
   const picks = new FormPhotoPicks((deliver) => {
     asked += 1;
     return requests.ask(deliver);
-  });
+  }, held);
   return { picks, requests, asked: () => asked };
 }
 
@@ -47,5 +48,20 @@ describe("FormPhotoPicks", () => {
     left.picks.leave();
     expect(requests.deliver("x")).toBe(true);
     expect(seen).toEqual(["open:x"]);
+  });
+
+  it("a photo that arrives while the form is held is used up and lands nowhere", () => {
+    let held = false;
+    const { picks, requests } = form(new PhotoRequests(), () => held);
+    const seen: string[] = [];
+    picks.pickPhoto((address) => seen.push(address));
+    held = true;
+    expect(requests.deliver("during")).toBe(true);
+    held = false;
+    expect(requests.deliver("after")).toBe(false);
+    picks.pickPhoto((address) => seen.push(address));
+    expect(requests.deliver("next")).toBe(true);
+    expect(seen).toEqual(["next"]);
+    expect(takeErrorLines()).toEqual(["velmora: PICK_PHOTO ignored: the form's save has been sent"]);
   });
 });
