@@ -31,7 +31,7 @@ test.describe("driver edit form", () => {
     const name = form(f).getByRole("textbox", { name: "姓名" });
     await expect(name).toHaveValue("李秀英");
     await expect(name).toHaveAttribute("maxlength", "12");
-    await name.fill("   ");
+    await name.fill("  王秀英 ");
     await form(f).getByRole("textbox", { name: "驾驶证号" }).fill("");
     await save(f);
     await host.waitForToast("保存成功");
@@ -47,7 +47,7 @@ test.describe("driver edit form", () => {
     expect(body).toMatchObject({
       id: "9007199254740993",
       driver_id: "9007199254740993",
-      driver_name: "   ",
+      driver_name: "  王秀英 ",
       license_id: "",
       live_district_adcode: "310115.0",
       has_health_card: "0",

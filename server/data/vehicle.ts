@@ -286,6 +286,25 @@ export const SAMPLE_VEHICLES: readonly SampleVehicle[] = [
     refusal: { code: 3002, msg: "车辆资料审核中" },
   },
   {
+    id: "3007",
+    label: "面包车: 车型信息带一个车长属性, 车型列表里的面包车却没有属性",
+    screens: ["vehicle"],
+    info: lorry(3007n, {
+      car_num: "浙A5V913",
+      car_model: "轻型厢式货车",
+      car_type_id: 106n,
+      car_type_name: "面包车",
+      car_type_info: {
+        car_type_id: 106n,
+        car_type_name: "面包车",
+        need_operation_certificate: 0n,
+        attributes: [
+          { car_id: 3007n, attr_id: 11n, attr_name: "车长", value_id: 1101n, value_name: "4.2米" },
+        ],
+      },
+    }),
+  },
+  {
     id: "3101",
     label: "三轮车: 照片齐全",
     screens: ["tricycle"],

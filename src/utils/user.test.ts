@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { takeErrorLines } from "../test_support/error_lines";
 import { ScriptedHost } from "../test_support/scripted_host";
 import { User } from "./user";
 
@@ -34,5 +35,26 @@ describe("the close request after a decision", () => {
     user.closeActivity(true);
     user.closeActivity(false);
     expect(closes()).toEqual([false, true, true, true]);
+  });
+});
+
+describe("photo picks through the host", () => {
+  it("asks the host once per pick; each pick takes one address, an unasked one is logged and dropped", () => {
+    host.calls.length = 0;
+    const user = User._getInstance();
+    const seen: string[] = [];
+    host.sendEvent({ event: "PICK_PHOTOhttps://x/early.jpg" });
+    const request = user.askPhoto((address) => seen.push(`front:${address}`));
+    expect(host.calls.filter((c) => c.method === "pickPhoto")).toHaveLength(1);
+    host.sendEvent({ event: "PICK_PHOTOhttps://x/a.jpg" });
+    host.sendEvent({ event: "PICK_PHOTOhttps://x/b.jpg" });
+    user.askPhoto((address) => seen.push(`back:${address}`));
+    request.withdraw();
+    host.sendEvent({ event: "PICK_PHOTOhttps://x/c.jpg" });
+    expect(seen).toEqual(["front:https://x/a.jpg", "back:https://x/c.jpg"]);
+    expect(takeErrorLines().filter((line) => line.includes("PICK_PHOTO ignored"))).toEqual([
+      "velmora: PICK_PHOTO ignored: no photo was asked for",
+      "velmora: PICK_PHOTO ignored: no photo was asked for",
+    ]);
   });
 });

@@ -1,16 +1,22 @@
 import { Channel } from "./host/channel";
+import { type PhotoRequest, PhotoRequests } from "./host/photo_requests";
 import type { JsonObject } from "./json";
+import { Log } from "./log";
 
 /** The module's one way to the host: toasts, headers, permissions, closing, photo picking. */
 export class User {
   private static instance: User | undefined;
   private static channel: Channel | undefined;
+  private static readonly photos = new PhotoRequests();
   /** Set once a decision has succeeded: from then on the module only ever closes with true. */
   private decided = false;
 
   private constructor() {
     if (!User.channel) {
       User.channel = new Channel((text) => User._getInstance().showToast(text));
+      User.channel.setPhotoCallback((address) => {
+        if (!User.photos.deliver(address)) Log.e("PICK_PHOTO ignored: no photo was asked for");
+      });
       User.channel.initEventChannel();
     }
   }
@@ -37,6 +43,11 @@ export class User {
     this.decided = true;
   }
 
+  /** Whether a decision (or a save that decides) has been accepted. */
+  isDecided(): boolean {
+    return this.decided;
+  }
+
   /**
    * Asks the host to close the module: true after a finished decision, false
    * when the operator left. After a successful decision it is true whatever
@@ -46,11 +57,14 @@ export class User {
     void User.channel?.closeActivity(flag || this.decided);
   }
 
-  /** Asks the host for a photo; the callback gets the address from the "PICK_PHOTO" event. */
-  async getPhotoUrl(callback: (url: string) => void): Promise<void> {
-    const channel = User.channel;
-    if (!channel) return;
-    channel.setPhotoCallback(callback);
-    await channel.pickPhoto();
+  /**
+   * Asks the host for a photo; `deliver` gets the address of the "PICK_PHOTO"
+   * event that follows, at most once, unless the request is withdrawn or a
+   * newer one replaces it first.
+   */
+  askPhoto(deliver: (address: string) => void): PhotoRequest {
+    const request = User.photos.ask(deliver);
+    void User.channel?.pickPhoto();
+    return request;
   }
 }

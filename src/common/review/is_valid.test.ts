@@ -6,10 +6,18 @@ afterEach(() => vi.restoreAllMocks());
 
 describe("isValid", () => {
   it.each([
-    [" ", true],
     ["null", true],
     ["王", true],
+    ["0", true],
+    [" 王 ", true],
+    ["\u3000王", true],
     ["", false],
+    [" ", false],
+    ["   ", false],
+    ["\t", false],
+    ["\u3000", false],
+    ["\u00a0", false],
+    [" \t\r\n\u3000 ", false],
     [undefined, false],
     [null, false],
   ])("%j passes: %s", (value, passes) => {

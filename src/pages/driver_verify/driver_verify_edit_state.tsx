@@ -1,12 +1,12 @@
 import { useState } from "react";
 import { Navigator, usePageHandle } from "../../common/navigator";
 import { showActionSheet, showDatePicker } from "../../common/pickers";
+import { usePhotoPick } from "../../common/review/form_photo_picks";
 import { useSaves } from "../../common/review/saves";
 import { useRedraw } from "../../common/use_store";
 import type { City } from "../../model/city_model";
 import type { LicenseClass } from "../../model/config_list_model";
 import { post } from "../../utils/http";
-import { User } from "../../utils/user";
 import { CityListPage } from "./city_list_page";
 import { type Detail, DriverEditForm } from "./driver_edit_form";
 import { LicenseClassListPage } from "./license_class_list_page";
@@ -16,6 +16,7 @@ export function useDriverVerifyEditState(data: Detail) {
   const rebuild = useRedraw();
   const handle = usePageHandle<boolean>();
   const decisions = useSaves();
+  const pickPhoto = usePhotoPick();
   const [form] = useState(
     () =>
       new DriverEditForm(data, {
@@ -23,7 +24,7 @@ export function useDriverVerifyEditState(data: Detail) {
         post,
         page: handle,
         redraw: rebuild,
-        pickPhoto: (deliver) => void User._getInstance().getPhotoUrl(deliver),
+        pickPhoto,
         showDatePicker,
         showActionSheet,
         pickCity: (adcode) => Navigator.push<City>(() => <CityListPage cityAdcode={adcode} />),

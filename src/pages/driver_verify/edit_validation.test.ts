@@ -21,8 +21,10 @@ function firstToast(d: DriverVerifyDetail): string | undefined {
 }
 
 describe("_isAllValid", () => {
-  it("passes a complete record, blanks counting as characters", () => {
-    expect(firstToast(detail({ driver_name: "   " }))).toBeUndefined();
+  it("passes a complete record whose texts have blanks around them", () => {
+    expect(
+      firstToast(detail({ driver_name: " 李秀英 ", id_card_num: "\u3000110101199003077777\t" })),
+    ).toBeUndefined();
   });
 
   it.each([
@@ -44,6 +46,7 @@ describe("_isAllValid", () => {
   ])("an empty %s gives %s", (field, message) => {
     expect(firstToast(detail({ [field]: "" }))).toBe(message);
     expect(firstToast(detail({ [field]: null }))).toBe(message);
+    expect(firstToast(detail({ [field]: " \u3000\t " }))).toBe(message);
   });
 
   it("reports only the first failure in table order", () => {

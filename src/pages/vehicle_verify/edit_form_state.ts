@@ -1,13 +1,13 @@
 import { type ReactNode, useState } from "react";
 import { usePageHandle } from "../../common/navigator";
 import { showDatePicker } from "../../common/pickers";
+import { usePhotoPick } from "../../common/review/form_photo_picks";
 import { showApproveDialog } from "../../common/review/review_dialog_cards";
 import type { BarButton } from "../../common/review/review_frame";
 import { useSaves } from "../../common/review/saves";
 import { useRedraw } from "../../common/use_store";
 import type { VehicleTextKey } from "../../model/vehicle_verify_model";
 import { post } from "../../utils/http";
-import { User } from "../../utils/user";
 import { buildChooseFlied } from "./edit_fields";
 import { buildImageForEdit } from "./form_rows";
 import type { RecordForm, RecordFormEffects } from "./record_form";
@@ -21,13 +21,14 @@ export function useRecordForm<F extends RecordForm>(create: (effects: RecordForm
   const handle = usePageHandle<boolean>();
   const redraw = useRedraw();
   const decisions = useSaves();
+  const pickPhoto = usePhotoPick();
   const [form] = useState(() =>
     create({
       decisions,
       post,
       page: handle,
       redraw,
-      pickPhoto: (deliver) => void User._getInstance().getPhotoUrl(deliver),
+      pickPhoto,
       showDatePicker,
       askApproval: (confirmed) => void showApproveDialog(VEHICLE_REVIEW.dialogs.approval, confirmed),
     }),

@@ -33,7 +33,10 @@ describe("tricycle _validCheck", () => {
     [{ car_back_photo: "" }, "请选择侧后方车辆照片"],
     // A value the server did not send is the text "null", which is present.
     [{ car_back_photo: null, car_num: null }, null],
-    [{ car_num: " " }, null],
+    [{ car_num: " " }, "请输入车牌号码"],
+    [{ car_num: "\u3000\t" }, "请输入车牌号码"],
+    [{ car_front_photo: "  " }, "请选择侧前方车辆照片片"],
+    [{ car_num: " 浙A·T0231 " }, null],
     // The licence photos are not checked.
     [{ driving_license_img: "", driving_license_img_back: "", driving_license_img_back_second: "" }, null],
   ])("%j → %s", (changes, message) => {

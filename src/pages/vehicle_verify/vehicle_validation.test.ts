@@ -52,7 +52,10 @@ describe("_validCheck", () => {
     [{ driving_license_img_back: "" }, "请选择行驶证副业照片"],
     [{ driving_license_num: "", driving_license_img_back_second: "" }, null],
     [{ owner: undefined, weight: undefined }, null],
-    [{ owner: " " }, null],
+    [{ owner: " " }, "请输入所有人"],
+    [{ load_weight: "\u3000" }, "请输入核载"],
+    [{ outside_length: "\t " }, "请输入外部长度"],
+    [{ owner: " 张三 ", load_weight: " 9850" }, null],
     [{ car_num: "", owner: "" }, "请输入车牌号码"],
   ])("%j → %s", (changes, message) => {
     expect(_validCheck(vehicle(changes))).toBe(message === null);
@@ -82,9 +85,10 @@ describe("_validCheck prompts", () => {
     ["outside_height", "请输入外部高度"],
     ["driving_license_expire_date", "请选择检验有效期"],
     ["driving_license_img_back", "请选择行驶证副业照片"],
-  ])("an empty %s → %s", (field, message) => {
+  ])("an empty %s → %s, and one of only spaces the same", (field, message) => {
     expect(_validCheck(vehicle({ [field]: "" }))).toBe(false);
-    expect(toasts).toEqual([message]);
+    expect(_validCheck(vehicle({ [field]: " \u3000\t" }))).toBe(false);
+    expect(toasts).toEqual([message, message]);
   });
 
   it("checks no attribute of a record without car_type_info, and the rest as usual", () => {
