@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { SlotPhoto } from "../../common/photo_viewer";
+import { valueText } from "../../common/value_text";
 import { LONG_TERM } from "../../model/long_term";
 import "./detail_parts.css";
 
@@ -20,14 +21,16 @@ export function _buildTitle(text: string, trailing?: ReactNode) {
 }
 
 /**
- * A label and its value; the value takes the rest of the width and wraps.
+ * A label and its value; the value takes the rest of the width and wraps, a
+ * number or date in it never: one that does not fit beside the label moves
+ * whole to the next line.
  * Given a share, the item takes that share of its row's width.
  */
 export function _buildItem(label: string, value: string | undefined, share?: number) {
   return (
     <div className="driver-item" style={share === undefined ? undefined : { flex: share, minWidth: 0 }}>
       <span className="driver-item-label">{label}</span>
-      <span className="driver-item-value">{value ?? ""}</span>
+      <span className="driver-item-value">{valueText(value)}</span>
     </div>
   );
 }
