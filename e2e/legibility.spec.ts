@@ -154,7 +154,8 @@ function faultsIn(frame: FrameLocator, minGap: number): Promise<Fault[]> {
       }
     }
     const sameLine = (a: Rect, b: Rect) =>
-      Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > Math.min(a.bottom - a.top, b.bottom - b.top) / 2;
+      Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) >
+      Math.min(a.bottom - a.top, b.bottom - b.top) / 2;
     const faults: { value: string; fault: string }[] = [];
     for (const [box, texts] of byBox) {
       const whole = texts.map((t) => t.data).join("");
@@ -190,7 +191,8 @@ function faultsIn(frame: FrameLocator, minGap: number): Promise<Fault[]> {
           const label = `"${(piece.box.textContent ?? "").trim().slice(0, 12)}"`;
           if (piece.rect.left >= left) {
             const space = piece.rect.left - right;
-            if (space < gap) faults.push({ value: match[0], fault: `${space.toFixed(1)} px before ${label}` });
+            if (space < gap)
+              faults.push({ value: match[0], fault: `${space.toFixed(1)} px before ${label}` });
           } else if (piece.rect.right > left + 0.5) {
             faults.push({ value: match[0], fault: `overlaps ${label}` });
           }
@@ -200,7 +202,10 @@ function faultsIn(frame: FrameLocator, minGap: number): Promise<Fault[]> {
     // Text that runs out of the view is not read at all.
     for (const piece of pieces) {
       if (piece.rect.right > window.innerWidth + 0.5 && piece.rect.left < window.innerWidth) {
-        faults.push({ value: (piece.box.textContent ?? "").trim().slice(0, 20), fault: "past the view's edge" });
+        faults.push({
+          value: (piece.box.textContent ?? "").trim().slice(0, 20),
+          fault: "past the view's edge",
+        });
       }
     }
     return faults;
@@ -210,7 +215,9 @@ function faultsIn(frame: FrameLocator, minGap: number): Promise<Fault[]> {
 for (const width of WIDTHS) {
   test.describe(`at ${width} px`, () => {
     for (const screen of SCREENS) {
-      test(`${screen.name}: every value on one line, ${MIN_GAP} px clear of the next text`, async ({ host }) => {
+      test(`${screen.name}: every value on one line, ${MIN_GAP} px clear of the next text`, async ({
+        host,
+      }) => {
         await phoneWidth(host, width);
         await screen.open(host);
         const inner = await host.frame.locator(":root").evaluate(() => window.innerWidth);

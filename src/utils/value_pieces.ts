@@ -12,9 +12,10 @@ export interface ValuePiece {
 }
 
 /** Han ideographs, CJK punctuation and full-width forms: what wraps between any two characters. */
-const CJK = /[\u2e80-\u2fdf\u3000-\u303f\u3400-\u4dbf\u4e00-\u9fff\uf900-\ufaff\ufe30-\ufe4f\uff00-\uffef]/;
-const CJK_RUNS = /([\u2e80-\u2fdf\u3000-\u303f\u3400-\u4dbf\u4e00-\u9fff\uf900-\ufaff\ufe30-\ufe4f\uff00-\uffef]+)/;
-const LATIN_OR_DIGIT = /[0-9A-Za-z]/;
+const CJK_RANGES =
+  "\\u2e80-\\u2fdf\\u3000-\\u303f\\u3400-\\u4dbf\\u4e00-\\u9fff\\uf900-\\ufaff\\ufe30-\\ufe4f\\uff00-\\uffef";
+const CJK = new RegExp(`[${CJK_RANGES}]`);
+const CJK_RUNS = new RegExp(`([${CJK_RANGES}]+)`);
 const TIME = /^\d{1,2}:\d{2}(?::\d{2})?$/;
 
 /**
@@ -26,8 +27,8 @@ export const LONGEST_WHOLE = 24;
 
 /**
  * A value with a few Chinese characters in it, such as a plate (浙A6K327), a
- * price with its unit (9000.000元/趟) or a tier range (<件数≤), is kept whole;
- * with more, it is text with values inside.
+ * price with its unit (9000.000元/趟), a unit (元/趟) or a tier range (<件数≤),
+ * is kept whole; with more, it is text with values inside.
  */
 const MOST_CJK_IN_VALUE = 2;
 
@@ -37,7 +38,7 @@ const countCjk = (text: string) => [...text].filter((c) => CJK.test(c)).length;
 function wordPieces(word: string): ValuePiece[] {
   const length = [...word].length;
   const cjk = countCjk(word);
-  if (cjk === 0 || (cjk <= MOST_CJK_IN_VALUE && LATIN_OR_DIGIT.test(word))) {
+  if (cjk === 0 || (cjk <= MOST_CJK_IN_VALUE && cjk < length)) {
     return [{ text: word, whole: length <= LONGEST_WHOLE }];
   }
   // Text: the Chinese runs wrap, the runs between them are values.
