@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { SlotPhoto } from "../../common/photo_viewer";
+import { SlotPhoto, slotName, usePhotoState } from "../../common/photo_viewer";
 import { valueText } from "../../common/value_text";
 import { LONG_TERM } from "../../model/long_term";
 import "./detail_parts.css";
@@ -50,17 +50,31 @@ export function _buildItemRow(first: ReactNode, second?: ReactNode) {
  * whenever there is an address, even an empty one; no address, no tap.
  */
 export function _buildImage(url: string | undefined, onShow: (url: string) => void, label: string) {
+  return <Thumb url={url} onShow={onShow} label={label} />;
+}
+
+/** A thumbnail; its name says when there is no photo, or when it is still loading or failed. */
+function Thumb({
+  url,
+  onShow,
+  label,
+}: {
+  url: string | undefined;
+  onShow: (url: string) => void;
+  label: string;
+}) {
   const hasPhoto = url !== undefined && url !== "";
+  const photo = usePhotoState(hasPhoto ? url : undefined);
   return (
     <button
       type="button"
       className="driver-thumb"
-      aria-label={hasPhoto ? label : `${label} 未上传`}
+      aria-label={hasPhoto ? slotName(label, photo.status) : `${label} 未上传`}
       aria-disabled={url === undefined ? true : undefined}
       onClick={url === undefined ? undefined : () => onShow(url)}
     >
       {hasPhoto ? (
-        <SlotPhoto className="driver-thumb-photo" src={url} />
+        <SlotPhoto className="driver-thumb-photo" src={url} photo={photo} />
       ) : (
         <div className="driver-thumb-empty">未上传</div>
       )}
