@@ -101,7 +101,7 @@ describe("photo slot names", () => {
     fireEvent.error(img());
     expect(slotOf(container)?.getAttribute("aria-label")).toBe("行驶证正页 照片，加载失败");
     expect(slotOf(container)?.textContent).toBe("加载失败");
-    // The old address's late answer does not speak for the new one.
+    // A new address is loading again, whatever became of the last one.
     rerender(build("https://x/c.png", tap, "行驶证正页 照片"));
     expect(slotOf(container)?.getAttribute("aria-label")).toBe("行驶证正页 照片，加载中");
   });
