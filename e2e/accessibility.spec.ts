@@ -1,4 +1,5 @@
 import type { FrameLocator, Page } from "@playwright/test";
+import { PHOTO_PREFIX } from "../server/api/photos.ts";
 import type { Route as ScreenPath } from "../src/app/screen_registry.ts";
 import { Api } from "../src/utils/api.ts";
 import { axeFindings } from "./support/axe_check.ts";
@@ -99,8 +100,66 @@ const STATES: Surface[] = [
   },
 ];
 
+/** Every sample photo from now on fails (404) or never comes. */
+async function photosThat(host: DevHost, outcome: "fail" | "hang"): Promise<void> {
+  await host.page.route(`**${PHOTO_PREFIX}**`, (route) =>
+    outcome === "fail" ? route.fulfill({ status: 404, body: "" }) : undefined,
+  );
+}
+
+const PHOTO_WORDS = { fail: "，加载失败", hang: "，加载中" } as const;
+
+/** A screen whose photos fail or are still loading: its slot says so in its name. */
+const photoState = (
+  name: string,
+  outcome: "fail" | "hang",
+  open: (host: DevHost) => Promise<void>,
+  slot: string,
+  scope: (f: FrameLocator) => FrameLocator | ReturnType<FrameLocator["locator"]> = (f) => f,
+): Surface => ({
+  name: `${name}, photos ${outcome === "fail" ? "failed" : "loading"}`,
+  open: async (host) => {
+    await photosThat(host, outcome);
+    await open(host);
+    const named = scope(host.frame).getByRole("button", {
+      name: `${slot}${PHOTO_WORDS[outcome]}`,
+      exact: true,
+    });
+    await expect(named).toBeVisible();
+  },
+});
+
+const PHOTO_STATES: Surface[] = (["fail", "hang"] as const).flatMap((outcome) => [
+  photoState("driver review", outcome, (host) => openDriver(host, "1024"), "驾驶证照片"),
+  photoState("driver edit form", outcome, (host) => openDriverEdit(host, "1024"), "驾驶证照片", topPage),
+  photoState("vehicle review", outcome, (host) => openVehicle(host, "3001"), "行驶证正页 照片"),
+  photoState(
+    "vehicle edit form",
+    outcome,
+    async (host) => {
+      await openVehicle(host, "3001");
+      await host.frame.getByRole("button", { name: "编辑" }).click();
+      await expect(host.frame.getByRole("heading", { name: "编辑车辆基本信息" })).toBeVisible();
+    },
+    "行驶证正页 照片",
+    topPage,
+  ),
+  photoState(
+    "tricycle review",
+    outcome,
+    (host) => openVehicle(host, "3101", { path: "/tricycle-verify" }),
+    "侧前方车辆照片",
+  ),
+  photoState(
+    "quote screenshot",
+    outcome,
+    (host) => openLine(host, "临时线路 · 支线月标").then(() => undefined),
+    "抢标截图 照片",
+  ),
+]);
+
 test.describe("axe-core finds nothing beyond the kept findings", () => {
-  for (const state of STATES) {
+  for (const state of [...STATES, ...PHOTO_STATES]) {
     test(state.name, async ({ host, page }) => {
       await state.open(host);
       expect(await axeFindings(page)).toEqual([]);

@@ -429,8 +429,9 @@ test.describe("sizes and colours", () => {
       [".bid-tiered-pricing-row", "font-size", 15],
       [".bid-tier-bound", "width", 60],
       [".bid-tier-bound", "text-align", "center"],
-      [".bid-tier-middle", "width", 50],
-      [".bid-tier-price", "width", 40],
+      // A tier box is at least its design width, wider for a piece that would not fit in it.
+      [".bid-tier-middle", "min-width", 50],
+      [".bid-tier-price", "min-width", 40],
       [".bid-tier-price", "text-align", "center"],
       [".bid-tier-unit", "width", 60],
       [".bid-operation", "padding-top", 15],

@@ -324,6 +324,59 @@ function lines(): SampleLine[] {
         offContract: '"code" is a text, to show an undecodable decision answer',
       },
     ),
+    // Long but ordinary values, to see that none is broken or runs into the next label.
+    make(
+      "长数值 · 固定路线 (四位整数三位小数的成本)",
+      "40",
+      {
+        line_name: "上海嘉定-南京江宁干线（长数值）",
+        routing_type: "10",
+        routing_type_display: "固定路线",
+        distance_max: "1298km",
+        charge_price_display: "12500.000元/趟",
+        customer_refer_price_display: "13800.500元/趟",
+        mancarpower_cost_display: "8800.000",
+        gas_cost_display: "1999.999",
+        union_cost_display: "9000.000",
+        self_cost_display: "9650.000",
+        society_cost_display: "10200.000",
+        base_gross_profit_margin_display: "3500.000元",
+      },
+      { quote: SHORT_QUOTE_ID },
+    ),
+    make("长数值 · 起步价阶梯 (三位小数与区间)", "40", {
+      line_name: "广州白云-佛山南海快线（长数值）",
+      customer_quote_json: {
+        ...STARTING_PRICE_QUOTE,
+        price: 3500500n,
+        extend_factor: [
+          {
+            type: 1n,
+            type_display: "件数",
+            value: 1200n,
+            rule: [
+              { min: 0n, max: 1200n, price: 20000n },
+              { min: 1200n, max: 30000n, price: 12500n },
+              { min: 30000n, max: 99999n, price: 999999n },
+            ],
+          },
+          {
+            type: 3n,
+            type_display: "公里",
+            value: 150n,
+            rule: [
+              { min: 150n, max: 1500n, price: 12500n },
+              { min: 1500n, max: 9999n, price: 999999n },
+            ],
+          },
+        ],
+      },
+      capacity_quote_json: {
+        range_divide_type: 130n,
+        range_divide_type_display: "按公里计费",
+        price: 999999n,
+      },
+    }),
   ];
 }
 

@@ -4,5 +4,5 @@
  * themselves joins a screen's first load; import the viewer's parts from here only.
  */
 export { showImage, showImages } from "./photo_openers";
-export { SlotPhoto } from "./slot_photo";
+export { type PhotoState, type PhotoStatus, SlotPhoto, slotName, usePhotoState } from "./slot_photo";
 export type { Size } from "./zoom_limits";

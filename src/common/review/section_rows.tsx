@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { argb } from "../../res/colors";
+import { valueText } from "../value_text";
 import "./section_rows.css";
 
 /** The text of a section heading. */
@@ -24,7 +25,8 @@ export function title(text: string): ReactNode {
 
 /**
  * A label and its value; the value takes the remaining width and wraps under
- * itself. `className` lays the element out as more than a text item (a padded
+ * itself, a number or date in it never: one that does not fit beside the label
+ * moves whole to the next line. `className` lays the element out as more than a text item (a padded
  * row, half of a pair), so that a row is one element rather than a box around one.
  */
 export function textItem(
@@ -39,7 +41,7 @@ export function textItem(
       <span className="section-item-label" style={style}>
         {label}
       </span>
-      <span className="section-item-value">{value ?? ""}</span>
+      <span className="section-item-value">{valueText(value)}</span>
     </div>
   );
 }

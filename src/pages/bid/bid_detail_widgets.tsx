@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { valueText } from "../../common/value_text";
 import { MySize } from "../../res/size";
 import "./bid_detail_widgets.css";
 
@@ -13,7 +14,7 @@ export function labelContentRow(
       <span className="bid-label-content-label" style={{ width: `${labelWidth ?? MySize.s111}px` }}>
         {label}
       </span>
-      <span className="bid-label-content-value">{content ?? ""}</span>
+      <span className="bid-label-content-value">{valueText(content)}</span>
     </div>
   );
 }
@@ -29,7 +30,11 @@ export function estimateInfoRow(label: string, value: string | null | undefined,
   );
 }
 
-/** One charge tier: bounds around the middle label, then the price and its unit. */
+/**
+ * One charge tier: bounds around the middle label, then the price and its unit.
+ * Each is one piece that never breaks; one wider than its box widens the box
+ * into the row's blank ends.
+ */
 export function tieredPricingRow(
   min: string | null | undefined,
   max: string | null | undefined,

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { valueText } from "../../common/value_text";
 import type { BidLineDetailBean, QuotedPrice } from "../../model/bid_line_detail_model";
 import { MySize } from "../../res/size";
 import { toFixed3 } from "../../utils/decimal";
@@ -24,7 +25,7 @@ export function _formatPrice(text: string | undefined): string | undefined {
 }
 
 export function _compatiblePrice(text: string | undefined): ReactNode {
-  return <div className="bid-compatible-price">{text ?? ""}</div>;
+  return <div className="bid-compatible-price">{valueText(text)}</div>;
 }
 
 export function _fixedPrice(quote: QuotedPrice): ReactNode {

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { SlotPhoto, showImage } from "../../common/photo_viewer";
+import { SlotPhoto, showImage, slotName, usePhotoState } from "../../common/photo_viewer";
 import { paddingItem, title } from "../../common/review/section_rows";
 import { tapTarget } from "../../common/tap_target";
 import type { BidDetailInfoBean } from "../../model/bid_detail_model";
@@ -53,15 +53,27 @@ export function _monthlyBidWidget(line: BidLineDetailBean | undefined): ReactNod
     <div className="bid-monthly" data-testid="monthly-bid">
       <div className="bid-monthly-row">
         <div className="bid-monthly-caption">抢标截图</div>
-        <div
-          className="bid-monthly-shot"
-          data-testid="bidding-image"
-          {...(hasImage ? tapTarget("抢标截图 照片", () => void showImage(image)) : {})}
-        >
-          {hasImage ? <SlotPhoto className="bid-monthly-shot-photo" src={image} alt="抢标截图" /> : null}
-        </div>
+        <BiddingShot image={hasImage ? image : undefined} />
       </div>
       {paddingItem("承运此线路的承运商", carriers)}
+    </div>
+  );
+}
+
+/** The screenshot's slot; its name says when the screenshot is still loading or failed. */
+function BiddingShot({ image }: { image: string | undefined }) {
+  const photo = usePhotoState(image);
+  return (
+    <div
+      className="bid-monthly-shot"
+      data-testid="bidding-image"
+      {...(image === undefined
+        ? {}
+        : tapTarget(slotName("抢标截图 照片", photo.status), () => void showImage(image)))}
+    >
+      {image === undefined ? null : (
+        <SlotPhoto className="bid-monthly-shot-photo" src={image} alt="抢标截图" photo={photo} />
+      )}
     </div>
   );
 }

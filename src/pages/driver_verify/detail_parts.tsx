@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
-import { SlotPhoto } from "../../common/photo_viewer";
+import { SlotPhoto, slotName, usePhotoState } from "../../common/photo_viewer";
+import { valueText } from "../../common/value_text";
 import { LONG_TERM } from "../../model/long_term";
 import "./detail_parts.css";
 
@@ -20,14 +21,16 @@ export function _buildTitle(text: string, trailing?: ReactNode) {
 }
 
 /**
- * A label and its value; the value takes the rest of the width and wraps.
+ * A label and its value; the value takes the rest of the width and wraps, a
+ * number or date in it never: one that does not fit beside the label moves
+ * whole to the next line.
  * Given a share, the item takes that share of its row's width.
  */
 export function _buildItem(label: string, value: string | undefined, share?: number) {
   return (
     <div className="driver-item" style={share === undefined ? undefined : { flex: share, minWidth: 0 }}>
       <span className="driver-item-label">{label}</span>
-      <span className="driver-item-value">{value ?? ""}</span>
+      <span className="driver-item-value">{valueText(value)}</span>
     </div>
   );
 }
@@ -47,17 +50,31 @@ export function _buildItemRow(first: ReactNode, second?: ReactNode) {
  * whenever there is an address, even an empty one; no address, no tap.
  */
 export function _buildImage(url: string | undefined, onShow: (url: string) => void, label: string) {
+  return <Thumb url={url} onShow={onShow} label={label} />;
+}
+
+/** A thumbnail; its name says when there is no photo, or when it is still loading or failed. */
+function Thumb({
+  url,
+  onShow,
+  label,
+}: {
+  url: string | undefined;
+  onShow: (url: string) => void;
+  label: string;
+}) {
   const hasPhoto = url !== undefined && url !== "";
+  const photo = usePhotoState(hasPhoto ? url : undefined);
   return (
     <button
       type="button"
       className="driver-thumb"
-      aria-label={hasPhoto ? label : `${label} 未上传`}
+      aria-label={hasPhoto ? slotName(label, photo.status) : `${label} 未上传`}
       aria-disabled={url === undefined ? true : undefined}
       onClick={url === undefined ? undefined : () => onShow(url)}
     >
       {hasPhoto ? (
-        <SlotPhoto className="driver-thumb-photo" src={url} />
+        <SlotPhoto className="driver-thumb-photo" src={url} photo={photo} />
       ) : (
         <div className="driver-thumb-empty">未上传</div>
       )}

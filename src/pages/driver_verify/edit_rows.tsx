@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { SlotPhoto } from "../../common/photo_viewer";
+import { SlotPhoto, slotName, usePhotoState } from "../../common/photo_viewer";
 import "./edit_rows.css";
 
 /** A label part 100 units wide, the field, and an arrow for every field that is not a text input. */
@@ -69,18 +69,32 @@ export function _buildImage(
   onTap: () => void,
   height: "small" | "large",
 ) {
+  return <EditPhoto label={label} url={url} sample={sample} onTap={onTap} height={height} />;
+}
+
+interface EditPhotoProps {
+  label: string;
+  url: string | undefined;
+  sample: string;
+  onTap: () => void;
+  height: "small" | "large";
+}
+
+/** A photo slot of the form; its name says when its photo is still loading or failed. */
+function EditPhoto({ label, url, sample, onTap, height }: EditPhotoProps) {
   const hasPhoto = url !== undefined && url !== "";
+  const photo = usePhotoState(hasPhoto ? url : undefined);
   return (
     <div className="driver-edit-photo">
       <div className="driver-edit-photo-label">{label}</div>
       <button
         type="button"
         className={`driver-edit-photo-area driver-edit-photo-${height}`}
-        aria-label={label}
+        aria-label={slotName(label, photo.status)}
         onClick={onTap}
       >
         {hasPhoto ? (
-          <SlotPhoto className="driver-edit-photo-img" src={url} />
+          <SlotPhoto className="driver-edit-photo-img" src={url} photo={photo} />
         ) : (
           <img className="driver-edit-photo-sample" src={sample} alt="" />
         )}

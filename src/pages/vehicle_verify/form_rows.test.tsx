@@ -69,7 +69,9 @@ describe("photo slots", () => {
 
   it("is a named button that Tab reaches and Enter and Space press; other keys do nothing", () => {
     const onTap = vi.fn();
-    const { getByRole } = render(buildImage("https://x/a.png", onTap, "交强险 照片"));
+    const { getByRole, container } = render(buildImage("https://x/a.png", onTap, "交强险 照片"));
+    const img = container.querySelector("img");
+    if (img) fireEvent.load(img);
     const slot = getByRole("button", { name: "交强险 照片" });
     expect(slot.tabIndex).toBe(0);
     fireEvent.keyDown(slot, { key: "a" });
@@ -78,6 +80,35 @@ describe("photo slots", () => {
     fireEvent.keyDown(slot, { key: "Enter" });
     fireEvent.keyDown(slot, { key: " " });
     expect(onTap.mock.calls).toEqual([["https://x/a.png"], ["https://x/a.png"]]);
+  });
+});
+
+describe("photo slot names", () => {
+  const slotOf = (container: HTMLElement) => container.querySelector('[data-testid="photo-slot"]');
+  it.each([
+    { build: buildImage, kind: "review" },
+    { build: buildImageForEdit, kind: "edit" },
+  ])("$kind: loading, then drawn or failed, and loading again for a new address", ({ build }) => {
+    const tap = vi.fn();
+    const { container, rerender } = render(build("https://x/a.png", tap, "行驶证正页 照片"));
+    const img = () => container.querySelector("img") as HTMLImageElement;
+    expect(slotOf(container)?.getAttribute("aria-label")).toBe("行驶证正页 照片，加载中");
+    fireEvent.load(img());
+    expect(slotOf(container)?.getAttribute("aria-label")).toBe("行驶证正页 照片");
+
+    rerender(build("https://x/b.png", tap, "行驶证正页 照片"));
+    expect(slotOf(container)?.getAttribute("aria-label")).toBe("行驶证正页 照片，加载中");
+    fireEvent.error(img());
+    expect(slotOf(container)?.getAttribute("aria-label")).toBe("行驶证正页 照片，加载失败");
+    expect(slotOf(container)?.textContent).toBe("加载失败");
+    // A new address is loading again, whatever became of the last one.
+    rerender(build("https://x/c.png", tap, "行驶证正页 照片"));
+    expect(slotOf(container)?.getAttribute("aria-label")).toBe("行驶证正页 照片，加载中");
+  });
+
+  it.each([null, undefined, ""])("a slot without a photo (%j) keeps its plain name", (address) => {
+    const { container } = render(buildImage(address, vi.fn(), "登记证 照片"));
+    expect(slotOf(container)?.getAttribute("aria-label")).toBe("登记证 照片");
   });
 });
 

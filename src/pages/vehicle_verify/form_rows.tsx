@@ -1,18 +1,22 @@
 import type { ReactNode } from "react";
-import { SlotPhoto } from "../../common/photo_viewer";
+import { SlotPhoto, slotName, usePhotoState } from "../../common/photo_viewer";
 import { paddedRow } from "../../common/review/section_rows";
 import { tapTarget } from "../../common/tap_target";
 import "./form_rows.css";
 
 type PhotoTap = (address: string) => void;
 
-function photoSlot(
-  kind: "view" | "edit",
-  address: string | null | undefined,
-  onTap: PhotoTap,
-  name: string,
-): ReactNode {
+interface PhotoSlotProps {
+  kind: "view" | "edit";
+  address: string | null | undefined;
+  onTap: PhotoTap;
+  name: string;
+}
+
+/** A photo slot; its name says when its photo is still loading or failed. */
+function PhotoSlot({ kind, address, onTap, name }: PhotoSlotProps) {
   const shown = typeof address === "string" && address !== "";
+  const photo = usePhotoState(shown ? address : undefined);
   const tap = () => {
     if (typeof address === "string") onTap(address);
   };
@@ -20,10 +24,10 @@ function photoSlot(
     <div
       className={`vehicle-photo-slot vehicle-photo-slot-${kind}`}
       data-testid="photo-slot"
-      {...tapTarget(name, tap)}
+      {...tapTarget(slotName(name, photo.status), tap)}
     >
       {shown ? (
-        <SlotPhoto className="vehicle-photo-slot-image" src={address} />
+        <SlotPhoto className="vehicle-photo-slot-image" src={address} photo={photo} />
       ) : (
         <div className="vehicle-photo-slot-empty">无</div>
       )}
@@ -33,7 +37,7 @@ function photoSlot(
 
 /** The large photo slot of the review screens; `name` is what a screen reader calls it. */
 export function buildImage(address: string | null | undefined, onTap: PhotoTap, name: string): ReactNode {
-  return photoSlot("view", address, onTap, name);
+  return <PhotoSlot kind="view" address={address} onTap={onTap} name={name} />;
 }
 
 /** The small photo slot of the edit forms; `name` is what a screen reader calls it. */
@@ -42,7 +46,7 @@ export function buildImageForEdit(
   onTap: PhotoTap,
   name: string,
 ): ReactNode {
-  return photoSlot("edit", address, onTap, name);
+  return <PhotoSlot kind="edit" address={address} onTap={onTap} name={name} />;
 }
 
 /** One or two label lines; the second pair shows only when its LABEL is present and not empty. */
