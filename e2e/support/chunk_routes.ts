@@ -7,15 +7,22 @@ function chunkFile(chunk: string, ext: "js" | "css"): RegExp {
 }
 
 /**
- * Refuses a chunk's file as a dropped connection does, every time it is asked
- * for, until lift(): then it loads again. Counts the requests either way.
+ * Refuses a chunk's file every time it is asked for, until lift(): then it
+ * loads again. Refused as a dropped connection does, or with 404 as a folder
+ * that an update has replaced does. Records the requests either way.
  */
-export async function blockChunk(page: Page, chunk: string, ext: "js" | "css" = "js") {
+export async function blockChunk(
+  page: Page,
+  chunk: string,
+  ext: "js" | "css" = "js",
+  how: "drop" | 404 = "drop",
+) {
   let blocked = true;
   const urls: string[] = [];
   await page.route(chunkFile(chunk, ext), (route) => {
     urls.push(route.request().url());
-    return blocked ? route.abort("failed") : route.fallback();
+    if (!blocked) return route.fallback();
+    return how === "drop" ? route.abort("failed") : route.fulfill({ status: 404, body: "" });
   });
   return {
     lift: () => {
