@@ -5,7 +5,11 @@ import { openDriver } from "./support/driver_helpers.ts";
 import { type DevHost, expect, test } from "./support/fixtures.ts";
 import { openVehicle } from "./support/vehicle_support.ts";
 
-const REFUSAL = { code: 5, msg: "服务繁忙" };
+/** A first load that fails, and one the service refuses. */
+const FAULTS = [
+  { name: "answered with status 500", fault: { status: 500 } },
+  { name: "refused", fault: { refuse: { code: 5, msg: "服务繁忙" } } },
+];
 
 /** Each screen, how it opens and the path of its first GET (a new route must be added). */
 const SCREENS: Record<ScreenPath, { open: (host: DevHost) => Promise<unknown>; first: string }> = {
@@ -31,15 +35,17 @@ const SCREENS: Record<ScreenPath, { open: (host: DevHost) => Promise<unknown>; f
 
 test.describe("a refused first load leaves no loading text behind", () => {
   for (const [path, screen] of Object.entries(SCREENS)) {
-    test(path, async ({ host, server }) => {
-      await server.fault({ path: screen.first, refuse: REFUSAL, times: 1 });
-      await screen.open(host);
-      await expect
-        .poll(async () => (await server.requests()).some((r) => r.path === screen.first))
-        .toBe(true);
-      await expect(host.frame.locator("#root")).not.toBeEmpty();
-      await expect(host.frame.getByText("加载中")).toHaveCount(0);
-      await expect(host.frame.getByRole("status", { name: "加载中" })).toHaveCount(0);
-    });
+    for (const { name, fault } of FAULTS) {
+      test(`${path}, ${name}`, async ({ host, server }) => {
+        await server.fault({ path: screen.first, ...fault, times: 1 });
+        await screen.open(host);
+        await expect
+          .poll(async () => (await server.requests()).some((r) => r.path === screen.first))
+          .toBe(true);
+        await expect(host.frame.locator("#root")).not.toBeEmpty();
+        await expect(host.frame.getByText("加载中")).toHaveCount(0);
+        await expect(host.frame.getByRole("status", { name: "加载中" })).toHaveCount(0);
+      });
+    }
   }
 });
