@@ -7,6 +7,8 @@ const START_FAILED = "页面加载失败, 请返回后重试";
 const PART_FAILED = "加载失败, 请稍候再试~";
 
 const CASES: { file: string; chunk: string; ext: "js" | "css"; how: "drop" | 404 }[] = [
+  { file: "the start-up script", chunk: "index", ext: "js", how: "drop" },
+  { file: "the start-up script, gone after an update", chunk: "index", ext: "js", how: 404 },
   { file: "the application", chunk: "main", ext: "js", how: "drop" },
   { file: "the application's style sheet", chunk: "main", ext: "css", how: "drop" },
   { file: "the screen's chunk", chunk: "driver_verify_page", ext: "js", how: "drop" },
@@ -41,7 +43,7 @@ test.describe("a start-up whose files do not load says so and closes on back", (
 async function updateWhileOpen(host: DevHost) {
   let updated = false;
   const held: Route[] = [];
-  await host.page.route(/\/assets\/[\w-]+\.(js|css)(\?.*)?$/, (route) => {
+  await host.page.route(/\/app\/assets\/[\w-]+\.(js|css)(\?.*)?$/, (route) => {
     if (updated) return route.fulfill({ status: 404, body: "" });
     if (/\/review_dialog_cards-/.test(route.request().url())) return void held.push(route);
     return route.fallback();

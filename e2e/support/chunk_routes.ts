@@ -3,7 +3,7 @@ import type { DevHost } from "./dev_host.ts";
 
 /** The built file of a chunk (its name before the hash), with or without a retry's query. */
 function chunkFile(chunk: string, ext: "js" | "css"): RegExp {
-  return new RegExp(`/assets/${chunk}-[\\w-]{8}\\.${ext}(\\?.*)?$`);
+  return new RegExp(`/app/assets/${chunk}-[\\w-]{8}\\.${ext}(\\?.*)?$`);
 }
 
 /**
