@@ -80,4 +80,19 @@ describe("openWhenIn", () => {
     // The waiting is over: the next tap loads and opens.
     expect(await openWhenIn(new LazyPart("next", () => Promise.resolve("v")), (code) => code)).toBe("v");
   });
+
+  it("lets a wait the operator has left go: taps on the page now open, and the old one never does", async () => {
+    const slow = controlled<string>();
+    const slowPart = new LazyPart("edit form", slow.loader);
+    const opened: string[] = [];
+    const left = openWhenIn(slowPart, (code) => opened.push(`left with ${code}`));
+    const page = Navigator.push<void>(() => null);
+    const here = openWhenIn(new LazyPart("picker", () => Promise.resolve("v2")), (code) => opened.push(code));
+    await here;
+    slow.calls[0].resolve("v1");
+    await left;
+    expect(opened).toEqual(["v2"]);
+    Navigator.entries.get().at(-1)?.handle.pop();
+    await page;
+  });
 });

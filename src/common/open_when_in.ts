@@ -5,8 +5,8 @@ import { Navigator } from "./navigator";
 /** What a tap says when the code of what it opens did not load; the next tap loads it again. */
 export const PART_FAILED_TOAST = "加载失败, 请稍候再试~";
 
-/** The one tap whose part is on its way; while it is, every other tap opens nothing. */
-let waiting: Promise<unknown> | undefined;
+/** The one tap whose part is on its way, and where it came from; while it waits there, other taps open nothing. */
+let waiting: { from: string } | undefined;
 
 /** Where the operator was when the tap came: the top page, and how many back presses there had been. */
 function place(): string {
@@ -27,22 +27,23 @@ export function openWhenIn<T, R>(
   part: LazyPart<T>,
   open: (module: T) => R | Promise<R>,
 ): Promise<R | undefined> {
-  if (waiting) return Promise.resolve(undefined);
+  const from = place();
+  // A wait the operator has left (back, another page) is cancelled: it no longer holds the taps here.
+  if (waiting?.from === from) return Promise.resolve(undefined);
   const module = part.current;
   if (module !== undefined) return Promise.resolve(open(module));
-  const from = place();
-  const loading = part.load().then(
-    (loaded) => {
-      waiting = undefined;
-      return place() === from ? open(loaded) : undefined;
-    },
+  const tap = { from };
+  waiting = tap;
+  const done = () => {
+    if (waiting === tap) waiting = undefined;
+    return place() === from;
+  };
+  return part.load().then(
+    (loaded) => (done() ? open(loaded) : undefined),
     () => {
-      waiting = undefined;
       // The part has logged the failure; after leaving there is no one to tell.
-      if (place() === from) showHostToast(PART_FAILED_TOAST);
+      if (done()) showHostToast(PART_FAILED_TOAST);
       return undefined;
     },
   );
-  waiting = loading;
-  return loading;
 }
