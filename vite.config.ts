@@ -3,6 +3,7 @@ import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { buildSummary } from "./scripts/build_summary.ts";
 import { buildDefine } from "./scripts/build_version.ts";
+import { chunkImport } from "./scripts/chunk_import_plugin.ts";
 import { contentSecurityPolicy } from "./scripts/csp_plugin.ts";
 import { firstLoadGroups } from "./scripts/first_load_chunks.ts";
 import { preactAliases } from "./scripts/preact_aliases.ts";
@@ -17,7 +18,13 @@ export default defineConfig({
   base: "./",
   // Fast refresh re-renders through React's own renderer, which Preact is not: under the dev server a
   // saved component reloads the module's page instead (style sheets still update in place).
-  plugins: [react({ refreshExclude: /./ }), webviewFloorCheck(), contentSecurityPolicy(), buildSummary()],
+  plugins: [
+    react({ refreshExclude: /./ }),
+    webviewFloorCheck(),
+    contentSecurityPolicy(),
+    chunkImport(),
+    buildSummary(),
+  ],
   resolve: { alias: preactAliases },
   // The build's version, written into its start-up line (src/utils/build_info.ts).
   define: buildDefine(),

@@ -110,17 +110,20 @@ test.describe("before the code is in", () => {
     expect(await page.evaluate(() => [...window.kit.events])).toEqual(["confirmed"]);
   });
 
-  test("a dialog opened on first use takes its history entry at once and shows when its code arrives", async ({
+  test("a dialog opened on first use takes no layer and no history entry until its code arrives", async ({
     page,
   }) => {
     const chunks = await withhold(page, ["custom_dialog"]);
     const depth = () => page.evaluate(() => history.length);
     const before = await depth();
     await page.getByRole("button", { name: "open dialog" }).click();
-    await expect.poll(depth).toBe(before + 1);
-    await expect(page.locator(".custom-dialog")).toHaveCount(0);
+    await expect.poll(chunks.requested).toEqual(["custom_dialog"]);
+    // While the code is on its way the page stays as it was: no empty dialog page over it.
+    await expect(page.locator(".nav-dialog")).toHaveCount(0);
+    expect(await depth()).toBe(before);
     await chunks.release();
     await expect(page.locator(".custom-dialog")).toBeVisible();
+    expect(await depth()).toBe(before + 1);
     await page.getByRole("button", { name: "确定" }).click();
     await expect(page.locator(".custom-dialog")).toHaveCount(0);
     expect(await page.evaluate(() => [...window.kit.events])).toEqual(["cancel", "confirm:closed", "closed"]);

@@ -224,8 +224,9 @@ test.describe("supplementary review", () => {
     await server.fault({ path: DETAIL_PATH, status: 500, times: 1 });
     await openVehicle(host, "3001", { path: "/vehicle-extra-verify" });
     const f = host.frame;
-    await expect(f.getByText("加载中")).toBeVisible();
     await expect.poll(async () => (await requestsTo(server, DETAIL_PATH)).length).toBe(1);
+    // The load has ended: no loading text is left behind.
+    await expect(f.getByText("加载中")).toHaveCount(0);
     await f.getByRole("button", { name: "编辑" }).click();
     await host.waitForToast("车辆信息尚未加载, 请稍候再试");
     await expect(f.locator(".nav-page")).toHaveCount(0);
@@ -237,7 +238,7 @@ test.describe("supplementary review", () => {
       car_id: "3001",
       extra_verify_submit_date: "null",
     });
-    await expect(f.getByText("加载中")).toBeVisible();
+    await expect(f.getByText("加载中")).toHaveCount(0);
     expect(await host.closed()).toBeNull();
   });
 

@@ -1,9 +1,11 @@
 import { decideStartUp, type StartUp } from "./app/route";
 import { firstLoadOf, ROUTES } from "./app/screen_registry";
 import { API_CONTRACT_VERSION, BUILD_VERSION, HOST_CONTRACT_VERSION } from "./utils/build_info";
+import { installChunkImport } from "./utils/chunk_import";
 import { startGet } from "./utils/http";
 import { Log } from "./utils/log";
 import { setRouteHost } from "./utils/route_host";
+import { showStartUpFailure } from "./utils/start_up_failure";
 import { handOver } from "./utils/start_up_handoff";
 import { User } from "./utils/user";
 
@@ -44,6 +46,8 @@ const HEADERS_WAIT_MS = 100;
 async function start(): Promise<void> {
   // The version check has told the operator and the host already; nothing else may run.
   if (window.velmoraBelowFloor) return;
+  // Before any chunk is imported: the built chunks import through it.
+  installChunkImport();
   Log.configure({ tag: "velmora", debug: false, maxLineLength: 128 });
   // The first line of every run says which build it is, so a device's log names it.
   Log.i(
@@ -59,7 +63,8 @@ async function start(): Promise<void> {
     // Only warms the chunk: a failure shows when the screen itself imports it.
     first.chunk().catch(() => {});
   }
-  await import("./main").then((app) => app.main(startUp));
+  // The application, its style sheets or the screen's chunk not loading leaves a message and a way out.
+  await import("./main").then((app) => app.main(startUp)).catch(showStartUpFailure);
 }
 
 void start();

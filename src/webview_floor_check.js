@@ -24,10 +24,17 @@
  * and sends nothing.
  *
  * FLOOR is also MIN_WEBVIEW_CHROMIUM in src/utils/webview_floor.ts (a test compares).
+ *
+ * It also stands in for the start-up script when that does not load (a
+ * dropped connection, a 404 after an update replaced the module's folder):
+ * nothing of the module runs then, so this script shows START_FAILED, sends
+ * it as one toast, and the next system back asks the host to close the module
+ * with false. START_FAILED is src/utils/start_up_failure.ts's text (a test compares).
  */
 (function (win) {
   "use strict";
   var FLOOR = 83;
+  var START_FAILED = "页面加载失败, 请返回后重试";
 
   function chromiumMajor(userAgent) {
     var match = /Chrom(?:e|ium)\/(\d+)\./.exec(userAgent || "");
@@ -60,24 +67,41 @@
     doc.body.appendChild(note);
   }
 
-  function refuse(reason) {
-    if (refused) return;
-    refused = true;
-    var text = messageFor(found);
-    win.velmoraBelowFloor = { found: found, needed: FLOOR, reason: reason };
+  function post(id, method, args) {
     var channel = win.admin_method_channel;
-    if (channel && typeof channel.postMessage === "function") {
-      try {
-        channel.postMessage(JSON.stringify({ id: 1, method: "showToast", arguments: { msg: text } }));
-      } catch (error) {
-        // The page's own message below still tells the operator.
-      }
+    if (!channel || typeof channel.postMessage !== "function") return;
+    try {
+      channel.postMessage(JSON.stringify({ id: id, method: method, arguments: args }));
+    } catch (error) {
+      // The page's own message still tells the operator.
     }
+  }
+
+  function tell(text) {
+    post(1, "showToast", { msg: text });
     if (win.document.body) show(text);
     else
       win.document.addEventListener("DOMContentLoaded", function () {
         show(text);
       });
+  }
+
+  function refuse(reason) {
+    if (refused) return;
+    refused = true;
+    win.velmoraBelowFloor = { found: found, needed: FLOOR, reason: reason };
+    tell(messageFor(found));
+  }
+
+  // The host's back key goes back while the WebView can: one entry of its own makes the press reach here.
+  function startFailed() {
+    if (refused) return;
+    refused = true;
+    tell(START_FAILED);
+    win.history.pushState({}, "");
+    win.addEventListener("popstate", function () {
+      post(2, "closeActivity", false);
+    });
   }
 
   if (found !== null && found < FLOOR) {
@@ -91,6 +115,11 @@
   }
 
   function onError(event) {
+    var target = event.target;
+    if (target && target.tagName === "SCRIPT" && target.type === "module") {
+      startFailed();
+      return;
+    }
     var error = event.error;
     var name = error && error.name;
     if (name === "SyntaxError" || /SyntaxError/.test(String(event.message))) {

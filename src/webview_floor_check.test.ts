@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { runInNewContext } from "node:vm";
 import { describe, expect, it } from "vitest";
 import { minifiedCheck } from "../scripts/webview_floor_plugin";
+import { START_UP_FAILED_TEXT } from "./utils/start_up_failure";
 import { MIN_WEBVIEW_CHROMIUM } from "./utils/webview_floor";
 
 const SOURCE = readFileSync(new URL("./webview_floor_check.js", import.meta.url), "utf8");
@@ -58,8 +59,10 @@ function runCheck(setting: Setting) {
     },
     addEventListener: (type: string, listener: Listener) => documentListeners.push({ type, listener }),
   };
+  const pushed: unknown[] = [];
   const window: Record<string, unknown> = {
     navigator: { userAgent: setting.userAgent },
+    history: { pushState: (state: unknown) => pushed.push(state) },
     document,
     BigInt,
     AbortController,
@@ -85,6 +88,11 @@ function runCheck(setting: Setting) {
     /** An error the window reports, as a script that does not parse makes it. */
     windowError: (error: { name: string } | null, text: string) =>
       dispatch(windowListeners, "error", { error, message: text }),
+    /** A load error of an element, caught on its way down to it. */
+    elementError: (target: { tagName: string; type: string }) =>
+      dispatch(windowListeners, "error", { target, error: null, message: undefined }),
+    pushed,
+    back: () => dispatch(windowListeners, "popstate", { state: null }),
     loaded: () => {
       document.body = body;
       dispatch(documentListeners, "DOMContentLoaded", {});
@@ -178,6 +186,32 @@ describe("the WebView version check", () => {
     page.loaded();
     expect(page.toasts()).toHaveLength(1);
     expect(page.shown).toEqual([{ text: message("(Chromium 79)"), role: "alert" }]);
+  });
+
+  it("says start-up's own words when the start-up script does not load", () => {
+    expect(SOURCE).toContain(`var START_FAILED = "${START_UP_FAILED_TEXT}";`);
+  });
+
+  it("stands in for a start-up script that did not load: one message, one toast, back closes with false", () => {
+    const page = runCheck({ userAgent: CURRENT });
+    page.elementError({ tagName: "SCRIPT", type: "module" });
+    page.elementError({ tagName: "SCRIPT", type: "module" });
+    expect(page.shown).toEqual([{ text: START_UP_FAILED_TEXT, role: "alert" }]);
+    expect(page.toasts()).toEqual([{ id: 1, method: "showToast", arguments: { msg: START_UP_FAILED_TEXT } }]);
+    // Not below the floor: only the way out differs.
+    expect(page.window.velmoraBelowFloor).toBeUndefined();
+    expect(page.pushed).toHaveLength(1);
+    page.back();
+    expect(page.toasts().slice(1)).toEqual([{ id: 2, method: "closeActivity", arguments: false }]);
+  });
+
+  it.each([
+    ["an image", { tagName: "IMG", type: "" }],
+    ["a classic script", { tagName: "SCRIPT", type: "" }],
+  ])("leaves %s that did not load to the module", (_, target) => {
+    const page = runCheck({ userAgent: CURRENT });
+    page.elementError(target);
+    expect([page.posted, page.shown, page.pushed]).toEqual([[], [], []]);
   });
 
   it("still shows the message when the host has no channel", () => {

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
-import { Deferred, LazyPart } from "./lazy_part";
+import { LazyPart } from "./lazy_part";
 import { Navigator } from "./navigator";
+import { openWhenIn } from "./open_when_in";
 
 /** The dialog card's code: loaded on first use, or earlier by a screen that prefetches it. */
 export const customDialogPart = new LazyPart("custom dialog", () => import("./custom_dialog"));
@@ -35,19 +36,18 @@ export const customDialogDefaults = {
 
 /**
  * Presents the dialog as a dialog page (one history entry). Resolves when it
- * has closed, by any path. The entry is there at once; the card shows as soon
- * as its code is in (at once when it was prefetched).
+ * has closed, by any path, or at once when it did not open. It opens at once
+ * when its code is in (prefetched), otherwise as the loader of a tap's parts
+ * decides (open_when_in.ts): never as an empty page.
  */
 export function showCustomDialog(
   props: Partial<CustomDialogProps> & Pick<CustomDialogProps, "onConfirm" | "content">,
 ): Promise<void> {
   const merged: CustomDialogProps = { ...customDialogDefaults, ...props };
-  customDialogPart.prefetch();
-  return Navigator.push<void>(
-    () => <Deferred part={customDialogPart} build={({ CustomDialog }) => <CustomDialog {...merged} />} />,
-    {
+  return openWhenIn(customDialogPart, ({ CustomDialog }) =>
+    Navigator.push<void>(() => <CustomDialog {...merged} />, {
       opaque: false,
       backDismiss: merged.backDismiss,
-    },
+    }),
   ).then(() => undefined);
 }

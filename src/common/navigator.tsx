@@ -35,6 +35,7 @@ class PageStack {
   private rootBackHandler: (() => boolean) | undefined;
   private sync: HistorySync | undefined;
   private holds = 0;
+  private presses = 0;
 
   constructor() {
     // Subscribed first, so the history is in step before any view hears of the change.
@@ -46,9 +47,15 @@ class PageStack {
     if (this.sync || typeof window === "undefined") return;
     this.sync = new HistorySync({
       depth: () => this.depth(),
-      backTo: (target) => this.backTo(target),
+      backTo: (target) => {
+        this.presses += 1;
+        this.backTo(target);
+      },
       // While back is held the press is swallowed and the guard comes back.
-      rootBack: () => (this.holds > 0 ? true : (this.rootBackHandler?.() ?? true)),
+      rootBack: () => {
+        this.presses += 1;
+        return this.holds > 0 ? true : (this.rootBackHandler?.() ?? true);
+      },
     });
     this.sync.install();
   }
@@ -81,6 +88,17 @@ class PageStack {
 
   depth(): number {
     return this.entries.get().length;
+  }
+
+  /** The top page's id, 0 for the root screen: a tap's code that arrives on another page opens nothing. */
+  topId(): number {
+    const entries = this.entries.get();
+    return entries.length === 0 ? 0 : entries[entries.length - 1].id;
+  }
+
+  /** How many system back presses there have been: one since a tap means the operator left. */
+  backPresses(): number {
+    return this.presses;
   }
 
   /**

@@ -1,25 +1,32 @@
 import { createElement } from "react";
+import { LazyPart } from "../lazy_part";
 import { Navigator } from "../navigator";
+import { openWhenIn } from "../open_when_in";
 
 /*
- * Photo openers. The viewers are imported only when one opens, so their code
+ * Photo openers. The viewers are loaded only when one opens, so their code
  * stays out of the screens' first load.
  */
 
-/** Opens one photo full screen; resolves when it is closed. */
+const photoViewPart = new LazyPart("photo viewer", () => import("./photo_view_route_wrapper"));
+const galleryPart = new LazyPart("photo gallery", () => import("./gallery_photo_view_wrapper"));
+
+/** Opens one photo full screen; resolves when it is closed, or at once when it did not open. */
 export async function showImage(address: string): Promise<void> {
-  const { PhotoViewRouteWrapper } = await import("./photo_view_route_wrapper");
-  await Navigator.push<void>(
-    (handle) => createElement(PhotoViewRouteWrapper, { address, onClose: () => handle.pop() }),
-    { opaque: true, className: "photo-view-layer" },
+  await openWhenIn(photoViewPart, ({ PhotoViewRouteWrapper }) =>
+    Navigator.push<void>(
+      (handle) => createElement(PhotoViewRouteWrapper, { address, onClose: () => handle.pop() }),
+      { opaque: true, className: "photo-view-layer" },
+    ),
   );
 }
 
-/** Opens the photos as a swiped gallery at the first one; resolves when it is closed. */
+/** Opens the photos as a swiped gallery at the first one; resolves when it is closed or did not open. */
 export async function showImages(addresses: readonly string[]): Promise<void> {
-  const { GalleryPhotoViewWrapper } = await import("./gallery_photo_view_wrapper");
-  await Navigator.push<void>(() => createElement(GalleryPhotoViewWrapper, { addresses }), {
-    opaque: true,
-    className: "photo-view-layer",
-  });
+  await openWhenIn(galleryPart, ({ GalleryPhotoViewWrapper }) =>
+    Navigator.push<void>(() => createElement(GalleryPhotoViewWrapper, { addresses }), {
+      opaque: true,
+      className: "photo-view-layer",
+    }),
+  );
 }

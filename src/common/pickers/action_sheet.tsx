@@ -1,5 +1,6 @@
 import { LazyPart } from "../lazy_part";
 import { Navigator } from "../navigator";
+import { openWhenIn } from "../open_when_in";
 
 export interface ActionSheetAction {
   text: string;
@@ -19,11 +20,12 @@ export const actionSheetPart = new LazyPart("action sheet", () => import("./acti
 /**
  * Opens an iOS-style bottom action sheet as one entry of the page stack (system
  * back closes it). Resolves with the chosen action's key, or undefined when the
- * sheet was cancelled or dismissed. The widget's code loads on first use.
+ * sheet was cancelled, dismissed or not opened. The widget's code loads on first use.
  */
-export async function showActionSheet(options: ActionSheetOptions): Promise<string | undefined> {
-  const { ActionSheetEntry } = await actionSheetPart.load();
-  return Navigator.push<string>((handle) => <ActionSheetEntry options={options} handle={handle} />, {
-    opaque: false,
-  });
+export function showActionSheet(options: ActionSheetOptions): Promise<string | undefined> {
+  return openWhenIn(actionSheetPart, ({ ActionSheetEntry }) =>
+    Navigator.push<string>((handle) => <ActionSheetEntry options={options} handle={handle} />, {
+      opaque: false,
+    }),
+  );
 }

@@ -1,5 +1,6 @@
 import { LazyPart } from "../lazy_part";
 import { Navigator } from "../navigator";
+import { openWhenIn } from "../open_when_in";
 
 export interface DatePickerOptions {
   /** The current value; an ISO 8601 date (a time part allowed). Anything else starts at today. */
@@ -15,11 +16,12 @@ export const datePickerPart = new LazyPart("date picker", () => import("./date_p
 /**
  * Opens the year/month/day picker (zh-CN) as one entry of the page stack.
  * Resolves with the confirmed date as "YYYY-MM-DD", or undefined when closed
- * without confirming. The widget's code loads on first use.
+ * without confirming or not opened. The widget's code loads on first use.
  */
-export async function showDatePicker(options: DatePickerOptions = {}): Promise<string | undefined> {
-  const { DatePickerEntry } = await datePickerPart.load();
-  return Navigator.push<string>((handle) => <DatePickerEntry options={options} handle={handle} />, {
-    opaque: false,
-  });
+export function showDatePicker(options: DatePickerOptions = {}): Promise<string | undefined> {
+  return openWhenIn(datePickerPart, ({ DatePickerEntry }) =>
+    Navigator.push<string>((handle) => <DatePickerEntry options={options} handle={handle} />, {
+      opaque: false,
+    }),
+  );
 }

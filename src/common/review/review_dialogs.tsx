@@ -7,11 +7,12 @@ type DialogCards = typeof import("./review_dialog_cards");
 /**
  * The review dialogs' code: only a decision's tap opens them, so it stays out
  * of the screen's first load. Once it is in, the dialog card's code and the
- * reason field's are fetched in turn.
+ * reason field's are fetched in turn; the part is in when all of them are, so
+ * a dialog never opens without its card or its field.
  */
 export const reviewDialogsPart = new LazyPart<DialogCards>("review dialogs", () =>
-  import("./review_dialog_cards").then((cards) => {
-    for (const part of cards.CARD_PARTS) part.prefetch();
+  import("./review_dialog_cards").then(async (cards) => {
+    await Promise.all(cards.CARD_PARTS.map((part) => part.load()));
     return cards;
   }),
 );

@@ -44,6 +44,8 @@ export interface ReviewScreen<R> {
 export function useReview<R>(screen: ReviewScreen<R>) {
   const [permissions, setPermissions] = useState<string | undefined>(undefined);
   const recordRef = useRef<R | undefined>(undefined);
+  // From the first render, whose layout effect starts the first load, until a load has ended.
+  const loadingRef = useRef(true);
   const redraw = useRedraw();
   const decisions = useDecisions();
 
@@ -53,13 +55,14 @@ export function useReview<R>(screen: ReviewScreen<R>) {
 
   const load = async () => {
     const { firstLoad } = screen;
+    loadingRef.current = true;
     const record = await loadDecoded(
       () => takeFirstLoad(firstLoad) ?? get(firstLoad.address, firstLoad.params),
       screen.read,
       { indicator: screen.loadIndicator },
     );
-    if (record === undefined) return;
-    recordRef.current = record;
+    loadingRef.current = false;
+    if (record !== undefined) recordRef.current = record;
     redraw();
   };
 
@@ -82,6 +85,8 @@ export function useReview<R>(screen: ReviewScreen<R>) {
   return {
     permissions,
     record: recordRef.current,
+    /** Whether a load is on its way: a refused one leaves no loading text behind. */
+    loading: loadingRef.current,
     /** The record held now (an edit form works on it in place). */
     held: () => recordRef.current,
     mayDecide: mayDecide(permissions, screen.family.keys),

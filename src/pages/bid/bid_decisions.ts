@@ -1,3 +1,4 @@
+import { confirmCardPart } from "../../common/confirm_card";
 import { LazyPart } from "../../common/lazy_part";
 import { openWhenIn } from "../../common/open_when_in";
 import type { Decisions } from "../../common/review/decisions";
@@ -34,9 +35,12 @@ export function lineActions(permissions: string, status: string): BidAction[] {
 
 /**
  * What the buttons ask and send: only a tap needs it, so it stays out of the
- * screen's first load and is fetched once the bar is idle.
+ * screen's first load and is fetched once the bar is idle. It is in when the
+ * confirmation card it asks on is in too, so a card never opens empty.
  */
-export const bidAsksPart = new LazyPart("quote decisions", () => import("./bid_asks"));
+export const bidAsksPart = new LazyPart("quote decisions", () =>
+  Promise.all([import("./bid_asks"), confirmCardPart.load()]).then(([asks]) => asks),
+);
 
 /**
  * A decision button's tap: the card asks, and its confirm sends the decision.

@@ -1,5 +1,7 @@
 import { useBaseState } from "../../common/base_state";
+import { LazyPart } from "../../common/lazy_part";
 import { Navigator } from "../../common/navigator";
+import { openWhenIn } from "../../common/open_when_in";
 import { showImage } from "../../common/photo_viewer";
 import { blockDivider } from "../../common/review/decision_buttons";
 import { decisionBar, emptyBody, ReviewPage } from "../../common/review/review_frame";
@@ -8,6 +10,9 @@ import { _buildImage, _buildItem, _buildItemRow, _buildTitle, _parseDate, emptyT
 import { DRIVER_REVIEW } from "./driver_review_family";
 import { canDecide, useDriverVerifyState } from "./driver_verify_state";
 import "./driver_verify_page.css";
+
+/** The edit form's code: only "编辑" opens it. */
+const editFormPart = new LazyPart("driver edit form", () => import("./driver_verify_edit_page"));
 
 export interface DriverVerifyPageProps {
   driverId: string;
@@ -21,8 +26,9 @@ export function DriverVerifyPage({ driverId }: DriverVerifyPageProps) {
 
   const _onClickEdit = async () => {
     if (!data) return;
-    const { DriverVerifyEditPage } = await import("./driver_verify_edit_page");
-    const saved = await Navigator.push<boolean>(() => <DriverVerifyEditPage data={data} />);
+    const saved = await openWhenIn(editFormPart, ({ DriverVerifyEditPage }) =>
+      Navigator.push<boolean>(() => <DriverVerifyEditPage data={data} />),
+    );
     if (saved === true) void _loadData();
   };
 

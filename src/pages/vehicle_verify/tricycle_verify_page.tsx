@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { LazyPart } from "../../common/lazy_part";
 import { emptyBody, recordBody } from "../../common/review/review_frame";
 import { title } from "../../common/review/section_rows";
 import type { VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
@@ -44,10 +45,12 @@ const TRICYCLE_REVIEW: VehicleReviewScreenConfig = {
   dateKey: "basic_verify_submit_date",
   loadingIndicator: true,
   body: _bodyWidget,
-  editForm: async () => {
-    const { TricycleVerifyEditPage } = await import("./tricycle_verify_edit_page");
-    return (record) => <TricycleVerifyEditPage record={record} />;
-  },
+  editForm: new LazyPart("tricycle edit form", () =>
+    import("./tricycle_verify_edit_page").then(
+      ({ TricycleVerifyEditPage }) =>
+        (record: VehicleVerifyInfoBean) => <TricycleVerifyEditPage record={record} />,
+    ),
+  ),
 };
 
 /** The review of a tricycle: plate number and photos; decisions go to the tricycle endpoints. */

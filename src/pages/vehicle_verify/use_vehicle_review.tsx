@@ -1,5 +1,7 @@
 import type { ReactNode } from "react";
+import type { LazyPart } from "../../common/lazy_part";
 import { Navigator } from "../../common/navigator";
+import { openWhenIn } from "../../common/open_when_in";
 import { type DecisionRequest, useReview } from "../../common/review/use_review";
 import { ToastUtil } from "../../common/toast";
 import { type VehicleVerifyInfoBean, VehicleVerifyModel } from "../../model/vehicle_verify_model";
@@ -54,20 +56,20 @@ export function useVehicleReview(config: VehicleReviewConfig) {
    * Opens an edit form on the held record itself (its code loads on first use);
    * true reloads, anything else only redraws the edits the form left in the record.
    */
-  const _onClickEdit = async (loadForm: () => Promise<(record: VehicleVerifyInfoBean) => ReactNode>) => {
+  const _onClickEdit = async (formPart: LazyPart<(record: VehicleVerifyInfoBean) => ReactNode>) => {
     const record = review.held();
     if (!record) {
       ToastUtil.show(NO_RECORD_TOAST);
       return;
     }
-    const form = await loadForm();
-    const saved = await Navigator.push<boolean>(() => form(record));
+    const saved = await openWhenIn(formPart, (form) => Navigator.push<boolean>(() => form(record)));
     if (saved === true) await review.load();
     else review.redraw();
   };
 
   return {
     record: review.record,
+    loading: review.loading,
     back: review.back,
     _hasPermission: () => review.mayDecide,
     _onClickApprove: review._onClickApprove,

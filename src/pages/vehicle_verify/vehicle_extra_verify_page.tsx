@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { LazyPart } from "../../common/lazy_part";
 import { emptyBody, recordBody } from "../../common/review/review_frame";
 import { paddingItem, title } from "../../common/review/section_rows";
 import type { VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
@@ -43,8 +44,9 @@ export function _provideRegistrationWidget(record: VehicleVerifyInfoBean): React
   );
 }
 
-function _bodyWidget(record: VehicleVerifyInfoBean | undefined): ReactNode {
-  if (!record) return emptyBody("加载中");
+function _bodyWidget(record: VehicleVerifyInfoBean | undefined, loading: boolean): ReactNode {
+  // The text says a load is on its way; a refused load leaves the body empty.
+  if (!record) return emptyBody(loading ? "加载中" : undefined);
   return recordBody(
     <>
       {pageSeparator()}
@@ -74,10 +76,12 @@ const EXTRA_REVIEW: VehicleReviewScreenConfig = {
   dateKey: "extra_verify_submit_date",
   loadingIndicator: false,
   body: _bodyWidget,
-  editForm: async () => {
-    const { VehicleExtraVerifyEditPage } = await import("./vehicle_extra_verify_edit_page");
-    return (record) => <VehicleExtraVerifyEditPage record={record} />;
-  },
+  editForm: new LazyPart("vehicle supplementary edit form", () =>
+    import("./vehicle_extra_verify_edit_page").then(
+      ({ VehicleExtraVerifyEditPage }) =>
+        (record: VehicleVerifyInfoBean) => <VehicleExtraVerifyEditPage record={record} />,
+    ),
+  ),
 };
 
 /** The review of a vehicle's supplementary documents: insurances and registration certificate. */

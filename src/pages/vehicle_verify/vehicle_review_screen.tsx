@@ -1,18 +1,22 @@
 import type { ReactNode } from "react";
 import { useBaseState } from "../../common/base_state";
+import type { LazyPart } from "../../common/lazy_part";
 import { decisionBar } from "../../common/review/review_frame";
 import type { VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
 import { useVehicleReview, type VehicleReviewConfig } from "./use_vehicle_review";
 import { VehiclePage } from "./vehicle_frame";
 import { VEHICLE_REVIEW } from "./vehicle_review_family";
 
+/** An edit form, given the record it corrects in place. */
+export type EditForm = (record: VehicleVerifyInfoBean) => ReactNode;
+
 /** What tells one vehicle review screen from another. */
 export interface VehicleReviewScreenConfig extends Omit<VehicleReviewConfig, "vehicleId"> {
   title: string;
-  /** The body, with or without the record. */
-  body: (record: VehicleVerifyInfoBean | undefined) => ReactNode;
+  /** The body, with or without the record, and whether a load is on its way. */
+  body: (record: VehicleVerifyInfoBean | undefined, loading: boolean) => ReactNode;
   /** The edit form's code, loaded on first use; a screen without one has no "编辑". */
-  editForm?: () => Promise<(record: VehicleVerifyInfoBean) => ReactNode>;
+  editForm?: LazyPart<EditForm>;
 }
 
 /** A vehicle review screen: title bar, its body, and the decision bar for a holder of the review key. */
@@ -31,7 +35,7 @@ export function VehicleReviewScreen({
     <VehiclePage
       title={screen.title}
       backAction={review.back}
-      body={screen.body(review.record)}
+      body={screen.body(review.record, review.loading)}
       bar={review._hasPermission() ? decisionBar(VEHICLE_REVIEW.frame, review, onEdit) : null}
     />
   );

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { useBaseState } from "../../common/base_state";
 import { LazyPart, usePrefetchWhenIdle } from "../../common/lazy_part";
 import { Navigator } from "../../common/navigator";
+import { openWhenIn } from "../../common/open_when_in";
 import { actionSheetPart, datePickerPart, showActionSheet } from "../../common/pickers";
 import { title } from "../../common/review/section_rows";
 import type { CarTypeListInfoBean } from "../../model/car_type_model";
@@ -28,10 +29,10 @@ export function VehicleVerifyEditPage({ record }: { record: VehicleVerifyInfoBea
         ...effects,
         get,
         showActionSheet,
-        pickCarType: async (list) => {
-          const { CarTypeListPage } = await carTypeListPart.load();
-          return Navigator.push<CarTypeListInfoBean>(() => <CarTypeListPage list={list} />);
-        },
+        pickCarType: (list) =>
+          openWhenIn(carTypeListPart, ({ CarTypeListPage }) =>
+            Navigator.push<CarTypeListInfoBean>(() => <CarTypeListPage list={list} />),
+          ),
       }),
   );
   const { holders } = form;

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { LazyPart } from "../../common/lazy_part";
 import { showImages } from "../../common/photo_viewer";
 import { buildBorderButton } from "../../common/review/decision_buttons";
 import { emptyBody, recordBody } from "../../common/review/review_frame";
@@ -84,10 +85,12 @@ const BASIC_REVIEW: VehicleReviewScreenConfig = {
   dateKey: "basic_verify_submit_date",
   loadingIndicator: true,
   body: _bodyWidget,
-  editForm: async () => {
-    const { VehicleVerifyEditPage } = await import("./vehicle_verify_edit_page");
-    return (record) => <VehicleVerifyEditPage record={record} />;
-  },
+  editForm: new LazyPart("vehicle edit form", () =>
+    import("./vehicle_verify_edit_page").then(
+      ({ VehicleVerifyEditPage }) =>
+        (record: VehicleVerifyInfoBean) => <VehicleVerifyEditPage record={record} />,
+    ),
+  ),
 };
 
 /** The review of a vehicle's basic information. */
