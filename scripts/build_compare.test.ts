@@ -47,12 +47,16 @@ describe("paths of the machine in a build", () => {
       "assets/b.js": 'var route="/driver-verify";',
       "images/c.png": Buffer.concat([Buffer.from([0x89, 0x50]), Buffer.from("/home/ci/velmora/public")]),
       "assets/d.js": 'import "/real/velmora/src/boot.ts"',
+      "assets/e.js": 'var f="/home/开发/velmora/src/main.tsx";',
     });
-    expect(filesNamingPaths(dir, ["/home/ci/velmora", "/real/velmora"]).sort()).toEqual([
-      "assets/a.js: names /home/ci/velmora",
-      "assets/d.js: names /real/velmora",
-      "images/c.png: names /home/ci/velmora",
-    ]);
+    expect(filesNamingPaths(dir, ["/home/ci/velmora", "/real/velmora", "/home/开发/velmora"]).sort()).toEqual(
+      [
+        "assets/a.js: names /home/ci/velmora",
+        "assets/d.js: names /real/velmora",
+        "assets/e.js: names /home/开发/velmora",
+        "images/c.png: names /home/ci/velmora",
+      ],
+    );
   });
 
   it("ignores a needle of the file-system root alone, which every absolute path starts with", () => {

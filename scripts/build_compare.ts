@@ -35,8 +35,9 @@ export function filesNamingPaths(dir: string, paths: readonly string[]): string[
   const needles = [...new Set(paths.filter((path) => path.length > 1))];
   const lines: string[] = [];
   for (const path of filesIn(dir)) {
-    const text = readFileSync(join(dir, path), "latin1");
-    const found = needles.find((needle) => text.includes(needle));
+    // Bytes, not text: a folder named in any script is found in a text or a binary file alike.
+    const bytes = readFileSync(join(dir, path));
+    const found = needles.find((needle) => bytes.includes(Buffer.from(needle, "utf8")));
     if (found !== undefined) lines.push(`${path}: names ${found}`);
   }
   return lines;

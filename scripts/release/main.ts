@@ -1,6 +1,7 @@
-import { readFileSync } from "node:fs";
+import { readFileSync, realpathSync } from "node:fs";
 import { join, relative } from "node:path";
 import { MIN_WEBVIEW_CHROMIUM } from "../../src/utils/webview_floor.ts";
+import { filesNamingPaths } from "../build_compare.ts";
 import { buildVersion, contractVersions, PROJECT_ROOT } from "../build_version.ts";
 import { filesUnder, namesVersion, type ReleaseFolder, verifyRelease } from "./manifest.ts";
 import { writeRelease } from "./write_release.ts";
@@ -30,6 +31,15 @@ for (const [name, dir] of Object.entries(sources)) {
     );
     process.exit(1);
   }
+}
+// A development build writes its source files' absolute paths into its chunks; none may ship.
+const root = PROJECT_ROOT.replace(/[/\\]+$/, "");
+const named = Object.values(sources).flatMap((dir) =>
+  filesNamingPaths(dir, [root, realpathSync(root)]).map((line) => `${relative(PROJECT_ROOT, dir)}/${line}`),
+);
+if (named.length > 0) {
+  console.error(`release: built files name this machine's project folder:\n${named.join("\n")}`);
+  process.exit(1);
 }
 if (build.dirty) {
   console.error(
