@@ -1,4 +1,5 @@
 import type { Frame, Page } from "@playwright/test";
+import { CHECKS } from "../host-check/catalogue.ts";
 import { PHOTO_PREFIX } from "../server/api/photos.ts";
 import { Api } from "../src/utils/api.ts";
 import { BUILD_VERSION_PATTERN } from "./support/build_version.ts";
@@ -291,6 +292,23 @@ test.describe("on a WebView below the floor (a user agent naming Chromium 79)", 
       /FAIL\s+webview\.version: .*\n\s+Chromium 79\.0\.3945\.136: below 83/,
     );
   });
+});
+
+test("each row of the table shows its check's id, as the copied report names it", async ({
+  page,
+  checkServer,
+}) => {
+  await page.goto(`${checkServer.folder}index.html`);
+  expect(await waitForVerdict(page)).toBe("FAIL 1");
+  const rows = page.locator("#checks tbody tr");
+  const shown = await rows.evaluateAll((trs) =>
+    trs.map((tr) => [tr.getAttribute("data-check"), tr.querySelector("td.id")?.textContent ?? null]),
+  );
+  expect(shown.map(([, id]) => id)).toEqual(CHECKS.map((check) => check.id));
+  for (const [check, id] of shown) expect(id).toBe(check);
+  const report = await page.locator("#report").inputValue();
+  for (const check of CHECKS) expect(report).toContain(` ${check.id}: ${check.title}`);
+  await expect(page.locator("#checks thead th").first()).toHaveText("ID");
 });
 
 test("the page shows the build it belongs to, and its report names it", async ({ page, checkServer }) => {

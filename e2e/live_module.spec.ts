@@ -63,6 +63,22 @@ test.describe("npm run dev", () => {
     expect(await address.getAttribute("src")).toBe(before);
     await expect(host.frame.getByText("王建国")).toBeVisible();
     expect(await host.moduleErrors()).toEqual([]);
+    // The reload is a start of its own: the call log begins afresh under it, the first start's calls below.
+    const starts = await page.evaluate(() =>
+      window.hostSim.starts.map((s) => [s.session, s.reload === true]),
+    );
+    expect(starts).toEqual([
+      [1, false],
+      [2, true],
+    ]);
+    const log = page.getByTestId("host-log");
+    await expect(log.locator(".start-heading").first()).toContainText("第 2 次启动");
+    await expect(log.locator(".start-heading").first()).toContainText("重新加载");
+    const calls = await host.calls();
+    const permissionsBy = (session: number) =>
+      calls.filter((c) => c.session === session && c.kind === "call" && c.method === "userPermissions")
+        .length;
+    expect([permissionsBy(1), permissionsBy(2)]).toEqual([1, 1]);
   });
 
   test("updates a saved style sheet in place, keeping the screen as it was", async ({ page }) => {

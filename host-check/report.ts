@@ -70,6 +70,10 @@ function withBreaks(cell: HTMLElement, text: string): void {
 function draw(tr: HTMLTableRowElement, row: Row): void {
   tr.dataset.check = row.id;
   tr.dataset.status = row.status;
+  // The id a report quotes (reply.showToast): the same as in the copied text.
+  const id = document.createElement("td");
+  id.className = "id";
+  withBreaks(id, row.id);
   const name = document.createElement("td");
   name.className = "name";
   withBreaks(name, row.title);
@@ -91,5 +95,5 @@ function draw(tr: HTMLTableRowElement, row: Row): void {
   }
   // Element.replaceChildren is newer than the WebViews this page runs on.
   tr.textContent = "";
-  tr.append(name, status, detail, messages);
+  tr.append(id, name, status, detail, messages);
 }

@@ -53,6 +53,8 @@ export interface StartRecord {
   route: string | null;
   /** Set when the phone shows another page than the module (the host check page). */
   page?: string;
+  /** The same frame loaded its page again (a live reload), rather than a start from the host page. */
+  reload?: true;
 }
 
 type DistributiveOmit<T, K extends PropertyKey> = T extends unknown ? Omit<T, K> : never;

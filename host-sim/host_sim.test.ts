@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { HOST_VECTORS } from "../contract/host_vectors.ts";
 import { EVENT_CHANNEL, type HostMethod, type HostMode, type HostPort, METHOD_CHANNEL } from "./contract.ts";
 import { HostSim, moduleAddress, routeText } from "./host_sim.ts";
+import { startAt } from "./log_groups.ts";
 
 const ORIGIN = "http://127.0.0.1:8080";
 
@@ -242,5 +243,59 @@ describe("module error lines and starts", () => {
       [1, "/"],
       [2, null],
     ]);
+  });
+});
+
+describe("a frame that loads its page again", () => {
+  it("is a new start: its calls, lines and requests go under it, the frame stays, the old page's are dropped", () => {
+    const { sim, call, session } = started();
+    call(1, "userPermissions");
+    const frame = sim.frame;
+    const pick = { postMessage() {}, onmessage: null };
+    sim.receive(session, METHOD_CHANNEL, JSON.stringify({ id: 2, method: "pickPhoto", arguments: null }));
+    expect(sim.pendingPicks).toHaveLength(1);
+
+    const again = sim.attach(pick, { postMessage() {}, onmessage: null });
+    expect(again).toBe(session + 1);
+    expect(sim.frame).toBe(frame);
+    expect(sim.pendingPicks).toEqual([]);
+    expect(sim.starts.map((s) => [s.session, s.route, s.reload ?? false])).toEqual([
+      [session, "/", false],
+      [again, "/", true],
+    ]);
+    sim.receive(again, METHOD_CHANNEL, JSON.stringify({ id: 1, method: "userPermissions", arguments: null }));
+    sim.receive(
+      session,
+      METHOD_CHANNEL,
+      JSON.stringify({ id: 3, method: "showToast", arguments: { msg: "old" } }),
+    );
+    sim.moduleError(again, "velmora: after the reload");
+    expect(sim.calls.map((c) => [c.session, c.kind === "call" ? c.method : c.kind])).toEqual([
+      [session, "userPermissions"],
+      [session, "pickPhoto"],
+      [again, "userPermissions"],
+    ]);
+    expect(sim.moduleLines.map((l) => l.session)).toEqual([again]);
+    expect(startAt(Date.now(), sim.starts)).toBe(again);
+  });
+
+  it("keeps the check page's start a check page start", () => {
+    const sim = new HostSim(ORIGIN, () => {});
+    sim.openCheckPage("auto");
+    const port = () => ({ postMessage() {}, onmessage: null });
+    sim.attach(port(), port());
+    sim.attach(port(), port());
+    expect(sim.starts.map((s) => [s.page !== undefined, s.reload ?? false])).toEqual([
+      [true, false],
+      [true, true],
+    ]);
+  });
+
+  it("is not taken for a reload when the host page opened a fresh frame", () => {
+    const { sim } = started();
+    sim.open("/");
+    const port = () => ({ postMessage() {}, onmessage: null });
+    sim.attach(port(), port());
+    expect(sim.starts.map((s) => s.reload ?? false)).toEqual([false, false]);
   });
 });

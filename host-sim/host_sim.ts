@@ -117,6 +117,20 @@ export class HostSim extends HostSettingsState {
     this.changed();
   }
 
+  private reloaded(): void {
+    const last = this.starts[this.starts.length - 1];
+    this.session += 1;
+    this.starts.push({
+      session: this.session,
+      at: Date.now(),
+      route: last ? last.route : null,
+      ...(last?.page ? { page: last.page } : {}),
+      reload: true,
+    });
+    this.listening = false;
+    this.pendingPicks.length = 0;
+  }
+
   /** Opens a preset's route, with its permission text unless the operator chose one. */
   openPreset(preset: RoutePreset): void {
     if (!this.permissionsChosen) this.permissions = presetPermissions(preset);
@@ -139,8 +153,15 @@ export class HostSim extends HostSettingsState {
     return wentBack;
   }
 
-  /** Called by the bridge in the module's frame before any module script runs. */
+  /**
+   * Called by the bridge in the module's frame before any module script runs.
+   * A frame that attaches a second time has loaded its page again (a live
+   * reload under npm run dev, or the page reloading itself): that is a new
+   * start of the module, so what follows goes under a start of its own. The
+   * frame itself stays, as a real WebView's would.
+   */
   attach(method: HostPort, event: HostPort): number {
+    if (this.ports) this.reloaded();
     this.ports = { method, event };
     this.listening = false;
     this.changed();

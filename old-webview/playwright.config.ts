@@ -19,12 +19,13 @@ export default defineConfig({
   testDir: "../e2e",
   // The development host's own page and `npm run dev` (the module's source served unbundled by the dev
   // server, for the developer's current browser): desktop tools, not the shipped module (the development
-  // host still serves every other spec here).
+  // host still serves every other spec here). The servers' signal test opens no browser at all.
   testIgnore: [
     "**/dev_host.spec.ts",
     "**/dev_host_layout.spec.ts",
     "**/dev_host_page.spec.ts",
     "**/live_module.spec.ts",
+    "**/server_signals.spec.ts",
   ],
   tsconfig: "./tsconfig.json",
   // Old builds draw in software, several at once: each test has twice the everyday time.

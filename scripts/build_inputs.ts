@@ -9,8 +9,17 @@ import { fileURLToPath } from "node:url";
  * settings. A later run that finds the same hash skips the build.
  */
 export interface BuildInputs {
+  /** The bundler's mode: "production" (what ships) or "development" (JSX with source locations, debug checks). */
+  mode: BuildMode;
   files: string[];
   hash: string;
+}
+
+export type BuildMode = "production" | "development";
+
+/** The mode a resolved config builds in: development whenever NODE_ENV is not production. */
+export function buildMode(config: { isProduction: boolean }): BuildMode {
+  return config.isProduction ? "production" : "development";
 }
 
 /** The project's folder: paths in the record are relative to it. */
@@ -63,8 +72,12 @@ export function inputsHash(root: string, files: readonly string[], environment: 
   return hash.digest("hex");
 }
 
-/** Whether the output folder holds a build of exactly these inputs (`environment` from buildEnvironment). */
-export function isFresh(root: string, outDir: string, environment: string): boolean {
+/**
+ * Whether the output folder holds a build of exactly these inputs (`environment`
+ * from buildEnvironment) made in this mode: a development build never stands in
+ * for a production one, nor the other way round.
+ */
+export function isFresh(root: string, outDir: string, environment: string, mode: BuildMode): boolean {
   const record = join(outDir, INPUTS_FILE);
   if (!existsSync(record)) return false;
   let inputs: BuildInputs;
@@ -73,6 +86,6 @@ export function isFresh(root: string, outDir: string, environment: string): bool
   } catch {
     return false;
   }
-  if (!Array.isArray(inputs.files) || typeof inputs.hash !== "string") return false;
+  if (inputs.mode !== mode || !Array.isArray(inputs.files) || typeof inputs.hash !== "string") return false;
   return inputsHash(root, inputs.files, environment) === inputs.hash;
 }

@@ -2,22 +2,15 @@
  * Builds what is stale, and only that: each named build runs when the record
  * in its output folder (scripts/build_summary.ts writes it) no longer matches
  * its inputs, so a browser test never runs against an older build and an
- * unchanged build costs nothing.
+ * unchanged build costs nothing. Every build here is the production build
+ * `npm run build` makes (only `npm run dev` serves a development one), and one
+ * recorded in another mode counts as stale.
  * Run: node --import tsx scripts/build_stale.ts module host kit check
  */
 import { join } from "node:path";
 import { build, resolveConfig } from "vite";
-import { buildEnvironment, isFresh, PROJECT_ROOT } from "./build_inputs.ts";
-
-/** The project's builds: the Vite config and the folder it writes. */
-export const BUILDS = {
-  module: { config: "vite.config.ts", outDir: "dist" },
-  host: { config: "host-sim/vite.config.ts", outDir: "dist-host" },
-  kit: { config: "e2e/kit/vite.config.ts", outDir: "dist-kit" },
-  check: { config: "host-check/vite.config.ts", outDir: "host-check/dist" },
-} as const;
-
-export type BuildName = keyof typeof BUILDS;
+import { buildEnvironment, buildMode, isFresh, PROJECT_ROOT } from "./build_inputs.ts";
+import { BUILDS, type BuildName } from "./build_list.ts";
 
 const isBuildName = (name: string): name is BuildName => Object.hasOwn(BUILDS, name);
 
@@ -27,16 +20,21 @@ export async function buildStale(names: readonly BuildName[]): Promise<void> {
   for (const name of names) {
     const { config, outDir } = BUILDS[name];
     // The config itself is run for its settings (the build's version among them), not built.
+    // Its mode and NODE_ENV are given as `vite build` takes them: left to their defaults, the
+    // first resolve sets NODE_ENV to development for the whole process, and every build after
+    // it would ship JSX with the source files' absolute paths.
     const resolved = await resolveConfig(
-      { configFile: join(PROJECT_ROOT, config), logLevel: "warn" },
+      { configFile: join(PROJECT_ROOT, config), logLevel: "warn", mode: "production" },
       "build",
+      "production",
+      "production",
     );
     const environment = buildEnvironment(process.env, resolved.define);
-    if (isFresh(PROJECT_ROOT, join(PROJECT_ROOT, outDir), environment)) {
+    if (isFresh(PROJECT_ROOT, join(PROJECT_ROOT, outDir), environment, buildMode(resolved))) {
       console.log(`${outDir}/ is up to date`);
       continue;
     }
-    await build({ configFile: join(PROJECT_ROOT, config) });
+    await build({ configFile: join(PROJECT_ROOT, config), mode: "production" });
   }
 }
 

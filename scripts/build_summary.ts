@@ -5,6 +5,7 @@ import type { Plugin, ResolvedConfig, Rollup } from "vite";
 import {
   type BuildInputs,
   buildEnvironment,
+  buildMode,
   INPUTS_FILE,
   inputsHash,
   PROJECT_ROOT,
@@ -112,6 +113,7 @@ export function buildSummary(): Plugin {
       ];
       const files = projectFiles(PROJECT_ROOT, [...ids, ...extra]);
       const inputs: BuildInputs = {
+        mode: buildMode(config),
         files,
         hash: inputsHash(PROJECT_ROOT, files, buildEnvironment(process.env, config.define)),
       };

@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
-import { buildDefine, buildVersion } from "./build_version.ts";
+import { buildDefine, buildVersion, contractVersions, wholeVersion } from "./build_version.ts";
 
 const folders: string[] = [];
 afterEach(() => {
@@ -42,7 +42,14 @@ describe("buildVersion", () => {
       dirty: false,
     });
     writeFileSync(join(root, "package.json"), JSON.stringify({ version: "1.2.3", x: 1 }));
-    expect(buildVersion(root).dirty).toBe(true);
+    expect(buildVersion(root)).toMatchObject({ version: `1.2.3+${commit.slice(0, 7)}.dirty`, dirty: true });
+  });
+
+  it("counts a new file not yet committed as a change", () => {
+    const root = project();
+    const commit = committed(root);
+    writeFileSync(join(root, "new.ts"), "");
+    expect(buildVersion(root).version).toBe(`1.2.3+${commit.slice(0, 7)}.dirty`);
   });
 
   it("is +dev outside a git checkout", () => {
@@ -75,5 +82,28 @@ describe("buildDefine", () => {
       "__VELMORA_BUILD__.version",
     ]);
     expect(JSON.parse(buildDefine(undefined, { whole: true }).__VELMORA_BUILD__)).toMatchObject({ version });
+  });
+});
+
+describe("contract versions", () => {
+  it.each<[value: unknown, whole: number | undefined]>([
+    [1, 1],
+    ["1", 1],
+    ["12", 12],
+    ["1.1", undefined],
+    ["01", undefined],
+    [0, undefined],
+    [1.5, undefined],
+    ["", undefined],
+    [null, undefined],
+  ])("%j is %s", (value, whole) => {
+    if (whole === undefined) expect(() => wholeVersion(value, "x.json version")).toThrow(/x\.json version/);
+    else expect(wholeVersion(value, "x.json version")).toBe(whole);
+  });
+
+  it("are read as numbers of one type from both documents", () => {
+    const versions = contractVersions();
+    expect(typeof versions.hostContract).toBe("number");
+    expect(typeof versions.apiContract).toBe("number");
   });
 });

@@ -8,7 +8,10 @@ import type { BuildInfo } from "../src/utils/build_info.ts";
 export const PROJECT_ROOT = fileURLToPath(new URL("..", import.meta.url));
 
 export interface BuildVersion {
-  /** The package version and the short commit, e.g. 0.5.0+4c2b725; `+dev` outside a git checkout. */
+  /**
+   * The package version and the short commit, e.g. 0.5.0+4c2b725; `.dirty` after it when the
+   * checkout has changes not committed (0.5.0+4c2b725.dirty); `+dev` outside a git checkout.
+   */
   version: string;
   packageVersion: string;
   /** The full commit hash, or null outside a git checkout. */
@@ -48,11 +51,24 @@ export function buildVersion(root: string = PROJECT_ROOT): BuildVersion {
   const commit = ownCommit(root);
   const dirty = commit !== null && (git(root, ["status", "--porcelain"]) ?? "") !== "";
   return {
-    version: `${packageVersion}+${commit ? commit.slice(0, 7) : "dev"}`,
+    version: `${packageVersion}+${commit ? commit.slice(0, 7) : "dev"}${dirty ? ".dirty" : ""}`,
     packageVersion,
     commit,
     dirty,
   };
+}
+
+/**
+ * A contract's version as a whole number: the host contract gives it as one,
+ * the API document as a text (OpenAPI's info.version is a string).
+ */
+export function wholeVersion(value: unknown, where: string): number {
+  const text = typeof value === "number" ? String(value) : value;
+  if (typeof text !== "string" || !/^[1-9][0-9]*$/.test(text))
+    throw new Error(
+      `${where}: the version must be a whole number counting up from 1, got ${JSON.stringify(value)}`,
+    );
+  return Number(text);
 }
 
 /** The contract versions the build was made against, from their published documents. */
@@ -61,8 +77,14 @@ export function contractVersions(
 ): Pick<BuildInfo, "hostContract" | "apiContract"> {
   const read = (path: string) => JSON.parse(readFileSync(join(root, path), "utf8"));
   return {
-    hostContract: read("contract/host-contract.schema.json").version,
-    apiContract: String(read("contract/admin-api.openapi.json").info.version),
+    hostContract: wholeVersion(
+      read("contract/host-contract.schema.json").version,
+      "contract/host-contract.schema.json version",
+    ),
+    apiContract: wholeVersion(
+      read("contract/admin-api.openapi.json").info.version,
+      "contract/admin-api.openapi.json info.version",
+    ),
   };
 }
 

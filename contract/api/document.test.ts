@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { API_ENTRIES } from "../../src/utils/api.ts";
 import { HEADER_KEYS } from "../../src/utils/header_keys.ts";
 import { apiDocumentText, buildApiDocument, type Schema } from "./document.ts";
+import { undescribedEntries } from "./requests.ts";
 import { documentProblems } from "./validate_document.ts";
 import { API_DOCUMENT_PATH } from "./write.ts";
 
@@ -11,6 +12,10 @@ const schemas = (document.components as { schemas: Record<string, Schema> }).sch
 const paths = document.paths as Record<string, Record<string, Schema>>;
 
 describe("the API document", () => {
+  it("describes every entry of the module's API table", () => {
+    expect(undescribedEntries()).toEqual([]);
+  });
+
   it("is the committed file (npm run contract:api writes it)", () => {
     expect(
       readFileSync(API_DOCUMENT_PATH, "utf8") === apiDocumentText(),

@@ -230,12 +230,26 @@ const DESCRIPTIONS: { readonly [N in ApiName]: Described } = {
   },
 };
 
-/** Every endpoint in the order of the module's table. */
-export const REQUESTS: readonly RequestDescription[] = (Object.keys(Api) as ApiName[]).map((name) => ({
-  name,
-  entry: Api[name],
-  ...DESCRIPTIONS[name],
-}));
+const described = (name: ApiName): boolean => Object.hasOwn(DESCRIPTIONS, name);
+
+/**
+ * Every described endpoint in the order of the module's table. An entry added
+ * to the table without its description is left out here (the type check and
+ * one unit test name it), so it cannot break every test that reads the document.
+ */
+export const REQUESTS: readonly RequestDescription[] = (Object.keys(Api) as ApiName[])
+  .filter(described)
+  .map((name) => ({ name, entry: Api[name], ...DESCRIPTIONS[name] }));
+
+/** One line for each entry of the module's API table that has no description here. */
+export function undescribedEntries(): string[] {
+  return (Object.keys(Api) as ApiName[])
+    .filter((name) => !described(name))
+    .map(
+      (name) =>
+        `Api.${name} (${Api[name].method} ${Api[name].path}) is not described in contract/api/requests.ts: add what it sends and the record it reads`,
+    );
+}
 
 export function describeEntry(entry: ApiEntry): RequestDescription | undefined {
   return REQUESTS.find((request) => request.entry.path === entry.path);

@@ -4,8 +4,9 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { SAMPLE_TOKEN } from "../../server/api/headers.ts";
 import { sampleLines } from "../../server/data/bid.ts";
 import { testApp } from "../../server/test_helpers.ts";
+import { Api } from "../../src/utils/api.ts";
 import { type CheckOptions, DEFAULT_ORIGIN } from "./args.ts";
-import { formatReport } from "./report.ts";
+import { formatJsonReport, formatReport } from "./report.ts";
 import { type CheckReport, runCheck } from "./run.ts";
 
 const LINE = sampleLines()[0].id;
@@ -124,9 +125,9 @@ describe("npm run check:api", () => {
     expect(report.endpoints.map((e) => [e.status, e.code, e.msg])).toEqual(
       report.endpoints.map(() => [400, "400", "缺少请求头: token"]),
     );
-    // --json prints the report as it is.
-    expect(JSON.parse(JSON.stringify(report)).endpoints[0]).toMatchObject({
-      code: "400",
+    // --json prints the code as the service sent it: a number here.
+    expect(JSON.parse(formatJsonReport(report)).endpoints[0]).toMatchObject({
+      code: 400,
       msg: "缺少请求头: token",
     });
     const hints = text.split("\n").filter((line) => line.startsWith("hint:"));
@@ -134,7 +135,7 @@ describe("npm run check:api", () => {
     expect(hints[0]).toMatch(/no --token-env was given.*--token-env ADMIN_TOKEN/);
   });
 
-  it("gives no token hint when a token was passed, and still prints what the service said", async () => {
+  it("with a token passed and answered 401, hints once that it may have expired, and prints what the service said", async () => {
     const { url, server } = await service();
     servers.push(server);
     const options = {
@@ -145,8 +146,81 @@ describe("npm run check:api", () => {
       tokenEnv: "CHECK_TOKEN",
     };
     const report = await runCheck(options, { CHECK_TOKEN: "stale-token" });
-    expect(report.hints).toEqual([]);
+    expect(report.hints).toHaveLength(1);
+    expect(report.hints[0]).toMatch(
+      /^hint: 3 request\(s\) carrying the token from CHECK_TOKEN were answered 401: the token may have expired/,
+    );
     expect(formatReport(report)).toMatch(/HTTP 401, .*code 401, msg "登录已失效\(token 无效\), 请重新登录"/);
+    expect(formatReport(report)).not.toContain("stale-token");
+  });
+
+  it.each<[string, Fault | undefined]>([
+    ["every request taken", undefined],
+    [
+      "a refusal that is not a 401",
+      rewrite("/v1/common/city/suggest", () => ({ code: 403, msg: "无权限", trace_id: "t", info: null })),
+    ],
+  ])("gives no token hint with a token passed and %s", async (_name, fault) => {
+    expect((await check(fault)).hints).toEqual([]);
+  });
+
+  it("names each GET it did not send and why, the quote's needing --line among them, and the POSTs left alone", async () => {
+    const { url, server } = await service();
+    servers.push(server);
+    const report = await runCheck(
+      {
+        base: url,
+        origin: DEFAULT_ORIGIN,
+        json: false,
+        timeoutMs: 2000,
+        tokenEnv: "CHECK_TOKEN",
+        driver: "1024",
+      },
+      ENV,
+    );
+    expect(report.ok).toBe(true);
+    const text = formatReport(report).split("\n");
+    expect(text.filter((line) => line.startsWith("SKIP"))).toEqual([
+      "SKIP  GET /v1/supply/car/audit_detail  needs --vehicle <vehicle_id>",
+      "SKIP  GET /v1/customer/new_bidding_line/detail_list  needs --line <bidding_line_id>",
+      "SKIP  GET /v1/customer/new_bidding/detail  needs --line <bidding_line_id>: the quote is asked for by that line's bidding_id",
+      `SKIP  ${Object.values(Api).filter((e) => e.method === "POST").length} POST endpoints  never sent: the check changes nothing on the service`,
+    ]);
+    expect(sample.skipped.filter((s) => s.method === "GET")).toEqual([]);
+  });
+
+  it("says why the quote was not asked for when the line list gave no line", async () => {
+    const report = await check(
+      rewrite("/v1/customer/new_bidding_line/detail_list", (a) => ({ ...a, info: { list: [] } })),
+    );
+    expect(report.skipped.filter((s) => s.method === "GET")).toEqual([
+      {
+        method: "GET",
+        path: "/v1/customer/new_bidding/detail",
+        why: `the line list of --line ${LINE} holds no line, so no bidding_id to ask for`,
+      },
+    ]);
+  });
+
+  it.each<[string, unknown, string]>([
+    ["an integer", 1004, '"code": 1004,'],
+    ["a text", "0", '"code": "0",'],
+    ["a real, its fraction kept", "REAL", '"code": 3.0,'],
+    ["an integer beyond 2^53, every digit kept", "BIG", '"code": 9007199254740993,'],
+  ])("--json prints a code that is %s as the service sent it", async (_name, code, written) => {
+    const fault: Fault = async (path, answer, res) => {
+      if (path !== DRIVER) return false;
+      const body = JSON.stringify({ ...JSON.parse(await answer.text()), code: 0 }).replace(
+        '"code":0',
+        `"code":${code === "REAL" ? "3.0" : code === "BIG" ? "9007199254740993" : JSON.stringify(code)}`,
+      );
+      res.writeHead(200, { "content-type": "application/json" });
+      res.end(body);
+      return true;
+    };
+    const json = formatJsonReport(await check(fault));
+    expect(json).toContain(written);
+    expect(() => JSON.parse(json)).not.toThrow();
   });
 
   const faults: [

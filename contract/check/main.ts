@@ -1,5 +1,5 @@
 import { parseArgs, USAGE } from "./args.ts";
-import { formatReport } from "./report.ts";
+import { formatJsonReport, formatReport } from "./report.ts";
 import { runCheck } from "./run.ts";
 
 // npm run check:api -- --base https://… : exit 0 when every check passes, 1 when one fails, 2 for bad arguments.
@@ -13,5 +13,5 @@ if (options.tokenEnv && !process.env[options.tokenEnv]) {
   process.exit(2);
 }
 const report = await runCheck(options);
-console.log(options.json ? JSON.stringify(report, null, 2) : formatReport(report));
+console.log(options.json ? formatJsonReport(report) : formatReport(report));
 process.exit(report.ok ? 0 : 1);

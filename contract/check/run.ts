@@ -22,6 +22,7 @@ export interface EndpointResult {
   status?: number;
   contentType?: string;
   ms: number;
+  /** The envelope's code as JSON text, exactly as the service wrote it (400, "E401", 1.5). */
   code?: string;
   msg?: string;
   decodes?: boolean;
@@ -36,6 +37,13 @@ export interface CorsResult {
   detail: string;
 }
 
+/** A request the check did not send, and why. */
+export interface SkippedRequest {
+  method: "GET" | "POST";
+  path: string;
+  why: string;
+}
+
 export interface CheckReport {
   ok: boolean;
   base: string;
@@ -43,6 +51,8 @@ export interface CheckReport {
   contractVersion: string;
   endpoints: EndpointResult[];
   cors: CorsResult[];
+  /** What was not checked: a GET whose id was not given, and every POST. */
+  skipped: SkippedRequest[];
   /** Lines on what may have caused the failures (e.g. a token that was not passed). */
   hints: string[];
 }
@@ -52,13 +62,40 @@ function refused(result: EndpointResult): boolean {
   return result.verdicts.some((v) => !v.ok && (v.check === "status" || v.check === "envelope"));
 }
 
-/** Without --token-env no token header is sent, which most services refuse: say so once. */
+/** A 401, by HTTP status or by the envelope's code: the service did not take the caller's login. */
+function unauthorised(result: EndpointResult): boolean {
+  return result.status === 401 || result.code === "401";
+}
+
+/**
+ * Without --token-env no token header is sent, which most services refuse: say
+ * so once. With one, a 401 says the token sent was not taken: it may have expired.
+ */
 export function hintsFor(options: CheckOptions, endpoints: readonly EndpointResult[]): string[] {
-  if (options.tokenEnv || !endpoints.some(refused)) return [];
+  if (options.tokenEnv) {
+    const refusedToken = endpoints.filter(unauthorised);
+    if (refusedToken.length === 0) return [];
+    return [
+      `hint: ${refusedToken.length} request(s) carrying the token from ${options.tokenEnv} were answered 401: ` +
+        "the token may have expired (or be one of another service); sign in again and pass the new token",
+    ];
+  }
+  if (!endpoints.some(refused)) return [];
   return [
     "hint: no --token-env was given, so no token header was sent and the token may be what is missing; " +
       `pass it through a variable: ADMIN_TOKEN=… npm run check:api -- --base ${options.base} … --token-env ADMIN_TOKEN`,
   ];
+}
+
+/** The module's POST endpoints: never sent, so the check stays safe on a live service. */
+function postsNeverSent(): SkippedRequest[] {
+  return Object.values(Api)
+    .filter((entry) => entry.method === "POST")
+    .map((entry) => ({
+      method: "POST",
+      path: entry.path,
+      why: "never sent: the check changes nothing on the service",
+    }));
 }
 
 /** Headers the module would copy from the host; the token only from the named variable. */
@@ -185,19 +222,37 @@ export async function runCheck(
     endpoints.push(result);
     return decoded;
   };
+  const skipped: SkippedRequest[] = [];
+  const skip = (entry: GetEntry, why: string) => skipped.push({ method: "GET", path: entry.path, why });
   await run(Api.citySuggest);
   await run(Api.configList);
   await run(Api.carTypeList, { classify: "1" });
   if (options.driver) await run(Api.driverVerifyDetail, { driver_id: options.driver });
+  else skip(Api.driverVerifyDetail, "needs --driver <driver_id>");
   if (options.vehicle) await run(Api.carAuditDetail, { car_id: options.vehicle });
+  else skip(Api.carAuditDetail, "needs --vehicle <vehicle_id>");
   if (options.line) {
     const lines = (await run(Api.bidLineDetailList, { "bidding_line_ids[]": options.line })) as
       | BidLineDetailModel
       | undefined;
     // The quote screen asks for the quote its first line names.
-    const quote = lines?.info?.list?.[0]?.bidding_id;
+    const first = lines?.info?.list?.[0];
+    const quote = first?.bidding_id;
     if (quote && quote !== "-") await run(Api.bidDetail, { bidding_id: quote });
+    else
+      skip(
+        Api.bidDetail,
+        !lines
+          ? `the line list of --line ${options.line} was not read, and the quote is asked for by its line's bidding_id`
+          : !first
+            ? `the line list of --line ${options.line} holds no line, so no bidding_id to ask for`
+            : `line ${options.line} has no bidding_id to ask for`,
+      );
+  } else {
+    skip(Api.bidLineDetailList, "needs --line <bidding_line_id>");
+    skip(Api.bidDetail, "needs --line <bidding_line_id>: the quote is asked for by that line's bidding_id");
   }
+  skipped.push(...postsNeverSent());
   const cors = [
     await checkPreflight(options, "GET", Api.configList.path),
     await checkPreflight(options, "POST", Api.driverVerifyPass.path),
@@ -209,6 +264,7 @@ export async function runCheck(
     contractVersion: String((document.info as { version: string }).version),
     endpoints,
     cors,
+    skipped,
     hints: hintsFor(options, endpoints),
   };
 }

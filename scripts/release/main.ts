@@ -1,8 +1,9 @@
-import { readFileSync } from "node:fs";
+import { readFileSync, realpathSync } from "node:fs";
 import { join, relative } from "node:path";
 import { MIN_WEBVIEW_CHROMIUM } from "../../src/utils/webview_floor.ts";
+import { filesNamingPaths } from "../build_compare.ts";
 import { buildVersion, contractVersions, PROJECT_ROOT } from "../build_version.ts";
-import { filesUnder, type ReleaseFolder, verifyRelease } from "./manifest.ts";
+import { filesUnder, namesVersion, type ReleaseFolder, verifyRelease } from "./manifest.ts";
 import { writeRelease } from "./write_release.ts";
 
 // npm run release: the builds first (see package.json), then this writes and checks the release folder.
@@ -17,7 +18,7 @@ function carriesVersion(dir: string): boolean {
   try {
     return filesUnder(dir)
       .filter((path) => path.endsWith(".js"))
-      .some((path) => readFileSync(join(dir, path), "utf8").includes(build.version));
+      .some((path) => namesVersion(readFileSync(join(dir, path), "utf8"), build.version));
   } catch {
     return false;
   }
@@ -31,9 +32,18 @@ for (const [name, dir] of Object.entries(sources)) {
     process.exit(1);
   }
 }
+// A development build writes its source files' absolute paths into its chunks; none may ship.
+const root = PROJECT_ROOT.replace(/[/\\]+$/, "");
+const named = Object.values(sources).flatMap((dir) =>
+  filesNamingPaths(dir, [root, realpathSync(root)]).map((line) => `${relative(PROJECT_ROOT, dir)}/${line}`),
+);
+if (named.length > 0) {
+  console.error(`release: built files name this machine's project folder:\n${named.join("\n")}`);
+  process.exit(1);
+}
 if (build.dirty) {
   console.error(
-    `release: uncommitted changes; ${build.version} names commit ${build.commit?.slice(0, 7)} without them`,
+    `release: uncommitted changes: released as ${build.version} (commit ${build.commit?.slice(0, 7)} and the changes on top of it); commit them and release again for a version that names its files`,
   );
 }
 const { folder, manifest } = writeRelease({

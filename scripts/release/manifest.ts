@@ -23,16 +23,30 @@ export interface ReleaseManifest {
   version: string;
   /** The full commit hash; null for a build made outside a git checkout. */
   commit: string | null;
+  /** Built from a checkout with changes not committed: the commit alone does not make these files. */
+  dirty: boolean;
   /** The oldest Android System WebView the build runs on, as a Chromium major version. */
   minimumWebView: { chromium: number };
+  /** The two contract versions the build speaks, each a whole number. */
   hostContract: number;
-  apiContract: string;
+  apiContract: number;
   folders: typeof RELEASE_FOLDERS;
   /** Every file of both folders, sorted by path. */
   files: ManifestFile[];
 }
 
 export const MANIFEST_NAME = "manifest.json";
+
+/**
+ * Whether a built file names exactly this version: 0.5.0+4c2b725 inside
+ * 0.5.0+4c2b725.dirty is another build's version, not this one.
+ */
+export function namesVersion(text: string, version: string): boolean {
+  for (let at = text.indexOf(version); at !== -1; at = text.indexOf(version, at + 1)) {
+    if (!/[0-9A-Za-z.+-]/.test(text.charAt(at + version.length))) return true;
+  }
+  return false;
+}
 
 /**
  * Files a build tool leaves for itself (Vite's .vite/manifest.json and any

@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, unlinkSync, writeFileSync
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
-import { filesUnder, MANIFEST_NAME, type ReleaseManifest, verifyRelease } from "./manifest.ts";
+import { filesUnder, MANIFEST_NAME, namesVersion, type ReleaseManifest, verifyRelease } from "./manifest.ts";
 import { type ReleaseInput, writeRelease } from "./write_release.ts";
 
 const folders: string[] = [];
@@ -43,7 +43,7 @@ function input(module: Record<string, string> = {}): ReleaseInput {
     },
     minimumChromium: 83,
     hostContract: 1,
-    apiContract: "1",
+    apiContract: 1,
   };
 }
 
@@ -66,7 +66,10 @@ describe("npm run release", () => {
     expect(written).toMatchObject({
       version: "0.5.0+abc1234",
       commit: "abc1234".padEnd(40, "0"),
+      dirty: false,
       minimumWebView: { chromium: 83 },
+      hostContract: 1,
+      apiContract: 1,
     });
     for (const file of written.files) {
       expect(file.size, file.path).toBe(readFileSync(join(folder, file.path)).length);
@@ -119,5 +122,29 @@ describe("npm run release", () => {
     const { folder } = writeRelease(input());
     spoil(folder);
     expect(verifyRelease(folder)).toContain(problem);
+  });
+
+  it("from a checkout with changes not committed, says so in the folder's name and the manifest", () => {
+    const dirty = input();
+    dirty.build = { ...dirty.build, version: "0.5.0+abc1234.dirty", dirty: true };
+    const { folder } = writeRelease(dirty);
+    expect(folder.endsWith("velmora-admin-0.5.0+abc1234.dirty")).toBe(true);
+    const written = JSON.parse(readFileSync(join(folder, MANIFEST_NAME), "utf8")) as ReleaseManifest;
+    expect(written).toMatchObject({ version: "0.5.0+abc1234.dirty", dirty: true });
+    expect(verifyRelease(folder)).toEqual([]);
+  });
+});
+
+describe("a built file's version", () => {
+  it.each<[text: string, version: string, names: boolean]>([
+    ["i(`module 0.5.0+abc1234, host contract 1`)", "0.5.0+abc1234", true],
+    ["var v=`0.5.0+abc1234`", "0.5.0+abc1234", true],
+    ["i(`module 0.5.0+abc1234.dirty, host contract 1`)", "0.5.0+abc1234", false],
+    ["i(`module 0.5.0+abc1234.dirty, host contract 1`)", "0.5.0+abc1234.dirty", true],
+    ["var v=`0.5.0+abc12345`", "0.5.0+abc1234", false],
+    ["a(`0.5.0+abc1234.dirty`),b(`0.5.0+abc1234`)", "0.5.0+abc1234", true],
+    ["var v=`0.5.0+def5678`", "0.5.0+abc1234", false],
+  ])("%s names %s: %s", (text, version, names) => {
+    expect(namesVersion(text, version)).toBe(names);
   });
 });

@@ -19,7 +19,7 @@ export interface ReleaseInput {
   build: BuildVersion;
   minimumChromium: number;
   hostContract: number;
-  apiContract: string;
+  apiContract: number;
 }
 
 export function releaseFolderName(version: string): string {
@@ -48,6 +48,7 @@ export function writeRelease(input: ReleaseInput): { folder: string; manifest: R
     name: "velmora-admin",
     version: input.build.version,
     commit: input.build.commit,
+    dirty: input.build.dirty,
     minimumWebView: { chromium: input.minimumChromium },
     hostContract: input.hostContract,
     apiContract: input.apiContract,

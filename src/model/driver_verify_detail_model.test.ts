@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { keyChanges, publishedKeys } from "../test_support/published_keys";
 import { isJsonObject, type JsonObject, parseJson, stringifyJson } from "../utils/json";
 import { DRIVER_DETAIL, DriverVerifyDetail, DriverVerifyDetailModel } from "./driver_verify_detail_model";
 import { DecodeError } from "./fields";
@@ -65,10 +66,16 @@ describe("DriverVerifyDetail.toJson", () => {
   // The table's keys in its order, with "driver_id" right after "id".
   const KEYS = DRIVER_DETAIL.fields.flatMap((f) => (f.key === "id" ? ["id", "driver_id"] : [f.key]));
 
-  it("writes the 42 keys in order with absent fields as null", () => {
+  it("writes the table's keys in order with absent fields as null, each a key of the published save", () => {
     const json = DriverVerifyDetail.fromMap(record()).toJson();
     expect(Object.keys(json)).toEqual(KEYS);
-    expect(KEYS).toHaveLength(42);
+    expect(
+      keyChanges(
+        KEYS,
+        publishedKeys("driverBasicVerifyUpdateBody"),
+        "src/model/driver_verify_detail_model.ts",
+      ),
+    ).toEqual([]);
     expect(json.driver_name).toBeNull();
     expect(json.has_health_card).toBe(1n);
   });

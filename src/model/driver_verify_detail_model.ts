@@ -67,7 +67,7 @@ export class DriverVerifyDetail {
     return d;
   }
 
-  /** 42 entries: the fields in table order, "id" also as "driver_id" right after it; absent as null. */
+  /** The fields in table order, "id" also as "driver_id" right after it; absent as null. */
   toJson(): JsonObject {
     return writeFields(DETAIL_FIELDS, this, { id: "driver_id" });
   }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { keyChanges, publishedKeys } from "../test_support/published_keys";
 import { type JsonObject, parseJson } from "../utils/json";
 import { DecodeError } from "./fields";
 import {
@@ -113,9 +114,15 @@ describe("VehicleVerifyModel.fromMap", () => {
 });
 
 describe("VehicleVerifyInfoBean.toJson", () => {
-  it("writes the 68 entries in their order when neither flag is set", () => {
+  it("writes the keys the published save always takes, in their order, when neither flag is set", () => {
     const keys = Object.keys(VehicleVerifyInfoBean.toJson(vehicle("{}")));
-    expect(keys).toHaveLength(68);
+    expect(
+      keyChanges(
+        keys,
+        publishedKeys("carBasicVerifyUpdateBody", "required"),
+        "src/model/vehicle_verify_model.ts",
+      ),
+    ).toEqual([]);
     expect(keys.slice(0, 4)).toEqual(["id", "car_num", "car_num_color", "car_trailer_num"]);
     expect(keys.at(-1)).toBe("attributes");
     expect(keys.filter((key) => key !== "car_trailer_num" && key !== "attributes")).toEqual(textKeysSent());

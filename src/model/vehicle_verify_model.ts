@@ -206,7 +206,7 @@ export const ALWAYS_SENT: readonly string[] = VEHICLE_FIELDS.flatMap(({ key }) =
 export const VehicleVerifyInfoBean = {
   fromMap: VEHICLE.decode,
 
-  /** The parameter set of every vehicle save: 68 entries, then the two conditional groups. */
+  /** The parameter set of every vehicle save: the keys always sent, then the two conditional groups. */
   toJson(bean: VehicleVerifyInfoBean): JsonObject {
     const values: Readonly<Record<string, JsonValue | undefined>> = bean;
     const json: JsonObject = {};
