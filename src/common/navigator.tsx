@@ -35,6 +35,7 @@ class PageStack {
   private rootBackHandler: (() => boolean) | undefined;
   private sync: HistorySync | undefined;
   private holds = 0;
+  private everyBack: (() => void) | undefined;
 
   constructor() {
     // Subscribed first, so the history is in step before any view hears of the change.
@@ -48,7 +49,14 @@ class PageStack {
       depth: () => this.depth(),
       backTo: (target) => this.backTo(target),
       // While back is held the press is swallowed and the guard comes back.
-      rootBack: () => (this.holds > 0 ? true : (this.rootBackHandler?.() ?? true)),
+      rootBack: () => {
+        if (this.holds > 0) return true;
+        if (this.everyBack) {
+          this.everyBack();
+          return true;
+        }
+        return this.rootBackHandler?.() ?? true;
+      },
     });
     this.sync.install();
   }
@@ -99,6 +107,15 @@ class PageStack {
     };
   }
 
+  /**
+   * From now on system back closes no page and asks no root screen: every
+   * press runs `action` (a screen whose decision was accepted only closes).
+   * A hold still comes first.
+   */
+  closeOnEveryBack(action: () => void): void {
+    this.everyBack = action;
+  }
+
   /** Whether system back is held now. */
   backHeld(): boolean {
     return this.holds > 0;
@@ -113,6 +130,10 @@ class PageStack {
 
   private backTo(target: number): void {
     if (this.holds > 0) return;
+    if (this.everyBack) {
+      this.everyBack();
+      return;
+    }
     while (this.depth() > target) {
       const entries = this.entries.get();
       const top = entries[entries.length - 1];
