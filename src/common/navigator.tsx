@@ -110,9 +110,9 @@ class PageStack {
   /**
    * From now on system back closes no page and asks no root screen: every
    * press runs `action` (a screen whose decision was accepted only closes).
-   * A hold still comes first.
+   * A hold still comes first; undefined gives back the usual back.
    */
-  closeOnEveryBack(action: () => void): void {
+  closeOnEveryBack(action: (() => void) | undefined): void {
     this.everyBack = action;
   }
 

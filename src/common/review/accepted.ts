@@ -9,6 +9,7 @@ import { Navigator } from "../navigator";
  */
 
 let accepted = false;
+let stopTaps: (() => void) | undefined;
 
 // The notice an accepted decision shows (the quote screen's congratulation card)
 // lives in the overlay layer and keeps its buttons: its 关闭 starts the wait.
@@ -33,14 +34,23 @@ export function markAccepted(close: () => void): void {
   if (typeof document === "undefined") return;
   // Capturing at the document, before any control's own handler: the edit
   // form's choosers, the photo slots and viewers, 编辑 and the dialogs included.
-  document.addEventListener(
-    "click",
-    (event) => {
-      if (event.target instanceof Element && event.target.closest(STILL_LIVE)) return;
-      event.preventDefault();
-      event.stopPropagation();
-      close();
-    },
-    true,
-  );
+  const onTap = (event: MouseEvent) => {
+    if (event.target instanceof Element && event.target.closest(STILL_LIVE)) return;
+    event.preventDefault();
+    event.stopPropagation();
+    close();
+  };
+  document.addEventListener("click", onTap, true);
+  stopTaps = () => document.removeEventListener("click", onTap, true);
+}
+
+/**
+ * A screen with nothing accepted again. The module shows one screen in its
+ * life, so only tests that play several screens in one module call this.
+ */
+export function forgetAccepted(): void {
+  accepted = false;
+  Navigator.closeOnEveryBack(undefined);
+  stopTaps?.();
+  stopTaps = undefined;
 }
