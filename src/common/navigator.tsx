@@ -112,7 +112,7 @@ class PageStack {
    * press runs `action` (a screen whose decision was accepted only closes).
    * A hold still comes first; undefined gives back the usual back.
    */
-  closeOnEveryBack(action: (() => void) | undefined): void {
+  takeEveryBack(action: (() => void) | undefined): void {
     this.everyBack = action;
   }
 

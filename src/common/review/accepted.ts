@@ -30,7 +30,7 @@ export function markAccepted(close: () => void): void {
   if (accepted) return;
   accepted = true;
   User._getInstance().markDecided();
-  Navigator.closeOnEveryBack(close);
+  Navigator.takeEveryBack(close);
   if (typeof document === "undefined") return;
   // Capturing at the document, before any control's own handler: the edit
   // form's choosers, the photo slots and viewers, 编辑 and the dialogs included.
@@ -50,7 +50,7 @@ export function markAccepted(close: () => void): void {
  */
 export function forgetAccepted(): void {
   accepted = false;
-  Navigator.closeOnEveryBack(undefined);
+  Navigator.takeEveryBack(undefined);
   stopTaps?.();
   stopTaps = undefined;
 }
