@@ -36,6 +36,7 @@ class PageStack {
   private sync: HistorySync | undefined;
   private holds = 0;
   private presses = 0;
+  private everyBack: (() => void) | undefined;
 
   constructor() {
     // Subscribed first, so the history is in step before any view hears of the change.
@@ -54,7 +55,12 @@ class PageStack {
       // While back is held the press is swallowed and the guard comes back.
       rootBack: () => {
         this.presses += 1;
-        return this.holds > 0 ? true : (this.rootBackHandler?.() ?? true);
+        if (this.holds > 0) return true;
+        if (this.everyBack) {
+          this.everyBack();
+          return true;
+        }
+        return this.rootBackHandler?.() ?? true;
       },
     });
     this.sync.install();
@@ -117,6 +123,15 @@ class PageStack {
     };
   }
 
+  /**
+   * From now on system back closes no page and asks no root screen: every
+   * press runs `action` (a screen whose decision was accepted only closes).
+   * A hold still comes first; undefined gives back the usual back.
+   */
+  takeEveryBack(action: (() => void) | undefined): void {
+    this.everyBack = action;
+  }
+
   /** Whether system back is held now. */
   backHeld(): boolean {
     return this.holds > 0;
@@ -131,6 +146,10 @@ class PageStack {
 
   private backTo(target: number): void {
     if (this.holds > 0) return;
+    if (this.everyBack) {
+      this.everyBack();
+      return;
+    }
     while (this.depth() > target) {
       const entries = this.entries.get();
       const top = entries[entries.length - 1];

@@ -4,6 +4,7 @@ import type { JsonValue } from "../../utils/json";
 import { User } from "../../utils/user";
 import { InFlight } from "../in_flight";
 import { ToastUtil } from "../toast";
+import { isAccepted, markAccepted } from "./accepted";
 import { type Request, withLoading } from "./loading_request";
 
 /** What a refusal toasts, given the server's msg; undefined toasts nothing. */
@@ -59,13 +60,21 @@ export const CLOSE_AT_ONCE: DecisionNotice = { closeAfterMs: 0 };
 export class Decisions {
   /**
    * Sends one decision or save and reads its answer: true when the server
-   * accepted it. While another one is in flight it sends nothing and is false.
+   * accepted it. While another one is in flight it sends nothing and is false;
+   * once one that decides was accepted it sends nothing either, and only closes.
+   * `decides` makes an accepted answer final before the screen is let go.
    */
-  async run({ request, indicator, refusal, seen }: Decision): Promise<boolean> {
+  async run({ request, indicator, refusal, seen }: Decision, decides = false): Promise<boolean> {
+    if (isAccepted()) {
+      this.leave();
+      return false;
+    }
     const accepted = await InFlight.run(async () => {
       const answer = indicator ? await withLoading(request) : await request();
       seen?.(answer);
-      return readDecision(answer, refusal);
+      const taken = readDecision(answer, refusal);
+      if (taken && decides) this.decided();
+      return taken;
     });
     return accepted === true;
   }
@@ -76,8 +85,7 @@ export class Decisions {
    * gets "操作成功" (or the notice's card) and the module closes. True when accepted.
    */
   async decide(decision: Decision, notice: DecisionNotice = CLOSE_AT_ONCE): Promise<boolean> {
-    if (!(await this.run(decision))) return false;
-    this.decided();
+    if (!(await this.run(decision, true))) return false;
     const close = () => this.closeAfter(notice.closeAfterMs);
     if (notice.card) ToastUtil.showConfirm(notice.card.text, close, notice.card.button);
     else {
@@ -89,18 +97,24 @@ export class Decisions {
 
   /**
    * The guard of a decision or save button: its tap does nothing while one is
-   * in flight (no dialog, no card, no request).
+   * in flight (no dialog, no card, no request), and only closes once one was accepted.
    */
   tap<A extends unknown[]>(action: (...args: A) => void): (...args: A) => void {
-    return InFlight.guard(action);
+    const guarded = InFlight.guard(action);
+    return (...args: A) => {
+      if (isAccepted()) this.leave();
+      else guarded(...args);
+    };
   }
 
   /**
    * A back action of the page (its title bar's or system back). It does nothing
    * while a decision or save is in flight: its answer decides where the page goes.
+   * Once one was accepted it only closes.
    */
   back(action: () => void): void {
-    if (!InFlight.busy()) action();
+    if (isAccepted()) this.leave();
+    else if (!InFlight.busy()) action();
   }
 
   /** Closes the module as left: with false, or with true once a decision was accepted. */
@@ -108,9 +122,10 @@ export class Decisions {
     User._getInstance().closeActivity(false);
   }
 
-  // The one place that says a decision was taken: every later close of the module tells the host true.
-  protected decided(): void {
-    User._getInstance().markDecided();
+  // The one place that says a decision was taken: the screen is final (accepted.ts),
+  // and every later close of the module tells the host true.
+  private decided(): void {
+    markAccepted(() => this.leave());
   }
 
   private closeAfter(delayMs: number): void {

@@ -20,12 +20,11 @@ export class Saves extends Decisions {
    * as it is. True when accepted.
    */
   async save(save: Decision, end: SaveEnd): Promise<boolean> {
-    if (!(await this.run(save))) return false;
+    if (!(await this.run(save, end.to === "close"))) return false;
     if (end.to === "review") {
       ToastUtil.show("保存成功");
       end.page?.pop(true);
     } else {
-      this.decided();
       ToastUtil.show(end.toast);
       this.leave();
     }

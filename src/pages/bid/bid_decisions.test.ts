@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { forgetAccepted } from "../../common/review/accepted";
 import { type Decision, type DecisionNotice, Decisions } from "../../common/review/decisions";
 import { ToastUtil } from "../../common/toast";
 import { scriptedWindowHost } from "../../test_support/window_host";
@@ -118,6 +119,8 @@ describe("an accepted decision on the quote screen, through the review kit", () 
   let cards: { text: string; confirm: () => void }[];
 
   beforeEach(() => {
+    // Each test is a fresh quote screen, where nothing has been accepted yet.
+    forgetAccepted();
     host.calls.length = 0;
     toasts = [];
     cards = [];

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LoadingUtil } from "../../common/loading";
 import { Navigator } from "../../common/navigator";
 import type { ActionSheetOptions } from "../../common/pickers";
+import { forgetAccepted } from "../../common/review/accepted";
 import { Saves } from "../../common/review/saves";
 import { ToastUtil } from "../../common/toast";
 import { City } from "../../model/city_model";
@@ -54,6 +55,8 @@ function licenseClass(id: bigint, name: string): LicenseClass {
 
 // Every test starts with nothing in flight: a save left waiting would hold the next test's taps.
 beforeEach(() => expect(Navigator.backHeld()).toBe(false));
+// Each test is a fresh form on a screen where nothing has been accepted yet.
+beforeEach(forgetAccepted);
 afterEach(() => vi.restoreAllMocks());
 
 describe("the working copy", () => {

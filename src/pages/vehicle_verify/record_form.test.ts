@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LoadingUtil } from "../../common/loading";
 import { Navigator } from "../../common/navigator";
+import { forgetAccepted } from "../../common/review/accepted";
 import { Saves } from "../../common/review/saves";
 import { ToastUtil } from "../../common/toast";
 import { VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
@@ -75,6 +76,8 @@ function setUp(make: Make, record = vehicleRecord({})) {
 
 // Every test starts with nothing in flight: a save left waiting would hold the next test's taps.
 beforeEach(() => expect(Navigator.backHeld()).toBe(false));
+// Each test is a fresh form on a screen where nothing has been accepted yet.
+beforeEach(forgetAccepted);
 afterEach(() => vi.restoreAllMocks());
 
 const BUTTONS = ["save", "saveAndApprove"] as const;
