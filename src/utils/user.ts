@@ -1,10 +1,18 @@
-import { Channel } from "./host/channel";
+import { Channel, type HostOperations } from "./host/channel";
 import type { JsonObject } from "./json";
 
-/** The module's one way to the host: toasts, headers, permissions, closing, photo picking. */
+/**
+ * The module's one way to the host: toasts, headers, permissions, closing,
+ * photo picking, under the names the screens call them by, each a thin entry
+ * on the channel's operation (which the protocol's table defines). A method
+ * without an entry of its own here is reached through `host`; the channel's
+ * operations give every failure's default, so the entries add none.
+ */
 export class User {
   private static instance: User | undefined;
   private static channel: Channel | undefined;
+  /** The class-wide channel, made with the first instance, so no entry meets it missing. */
+  readonly host: HostOperations;
   /** Set once a decision has succeeded: from then on the module only ever closes with true. */
   private decided = false;
 
@@ -13,6 +21,7 @@ export class User {
       User.channel = new Channel((text) => User._getInstance().showToast(text));
       User.channel.initEventChannel();
     }
+    this.host = User.channel;
   }
 
   static _getInstance(): User {
@@ -21,15 +30,17 @@ export class User {
   }
 
   showToast(text: string): void {
-    void User.channel?.showToast({ msg: text });
+    void this.host.showToast({ msg: text });
   }
 
-  async getHttpHeaders(): Promise<JsonObject> {
-    return (await User.channel?.getHttpHeaders()) ?? {};
+  /** The host's map; an empty one when the call failed (the channel's default). */
+  getHttpHeaders(): Promise<JsonObject> {
+    return this.host.getHttpHeaders();
   }
 
-  async getUserPermissions(): Promise<string> {
-    return (await User.channel?.getUserPermissions()) ?? "";
+  /** The host's text; "" when the call failed (the channel's default). */
+  getUserPermissions(): Promise<string> {
+    return this.host.getUserPermissions();
   }
 
   /** Records that a decision succeeded, so that whatever closes the module next tells the host true. */
@@ -43,14 +54,12 @@ export class User {
    * asks (back, the title bar's arrow, a card's button, the quote screen's wait).
    */
   closeActivity(flag: boolean): void {
-    void User.channel?.closeActivity(flag || this.decided);
+    void this.host.closeActivity(flag || this.decided);
   }
 
   /** Asks the host for a photo; the callback gets the address from the "PICK_PHOTO" event. */
   async getPhotoUrl(callback: (url: string) => void): Promise<void> {
-    const channel = User.channel;
-    if (!channel) return;
-    channel.setPhotoCallback(callback);
-    await channel.pickPhoto();
+    User.channel?.setPhotoCallback(callback);
+    await this.host.pickPhoto();
   }
 }
