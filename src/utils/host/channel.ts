@@ -1,6 +1,6 @@
 import type { JsonObject, JsonValue } from "../json";
 import { bounded, Log } from "../log";
-import { type HostResult, hostInvoke } from "./invoke";
+import { type HostResult, settle } from "./invoke";
 import { describeError, EventChannel, MethodChannel } from "./method_channel";
 import {
   HOST_METHOD_TABLE,
@@ -18,15 +18,14 @@ export type ToastSink = (text: string) => void;
 
 /**
  * The module's link to the host: one operation per method of the protocol's
- * table (installed below), each going through `call` and the one typed call
- * (host/invoke.ts), and the event stream. No failure escapes: each call ends
+ * table (installed below), each going through `call`, whose outcome
+ * host/invoke.ts settles, and the event stream. No failure escapes: each call ends
  * with a toast or an error log line and the operation's default.
  */
 class HostChannel {
   private _methodChannelInstance: MethodChannel | undefined;
   private _eventChannelInstance: EventChannel | undefined;
   private photoCallback: ((url: string) => void) | undefined;
-  private readonly invoke = hostInvoke(() => this._methodChannel, this.toast);
 
   constructor(
     private readonly toast: ToastSink,
@@ -53,7 +52,7 @@ class HostChannel {
   async call<M extends HostMethod>(method: M, args: MethodArgs<M>): Promise<HostResult<M> | undefined> {
     const entry: MethodEntry = HOST_METHOD_TABLE[method];
     if (entry.answeredBy) this._eventChannel.listenAgain();
-    const result = await this.invoke(method, args);
+    const result = settle(method, await this._methodChannel.invokeMethod(method, args), this.toast);
     const kind = entry.result;
     if (result === undefined)
       return entry.orEmpty ? ((kind === "text" ? "" : {}) as HostResult<M>) : undefined;
