@@ -3,7 +3,7 @@ import path from "node:path";
 import { fileURLToPath } from "node:url";
 import ts from "typescript";
 import { describe, expect, it } from "vitest";
-import { HOST_METHODS } from "./protocol";
+import { HOST_METHOD_TABLE, HOST_METHODS, type MethodEntry } from "./protocol";
 
 /*
  * A host method's name is written as text (in a string, a template or a
@@ -70,6 +70,15 @@ describe("the host's method names", () => {
       namingTexts(file, readFileSync(path.join(SRC, file), "utf8")).map((piece) => `${file}: ${piece}`),
     );
     expect(found).toEqual([]);
+  });
+
+  it("in the version check, which imports nothing, name the table's toast", () => {
+    const script = readFileSync(path.join(SRC, "webview_floor_check.js"), "utf8");
+    const posted = [...script.matchAll(/\bmethod: "(\w+)"/g)].map((match) => match[1]);
+    expect(posted).toHaveLength(1);
+    const method = HOST_METHODS.find((name) => name === posted[0]);
+    const entry: MethodEntry | undefined = method && HOST_METHOD_TABLE[method];
+    expect(entry?.failsToLog, `${posted[0]} is not the protocol's toast`).toBe(true);
   });
 
   it.each([
