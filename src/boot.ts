@@ -6,7 +6,7 @@ import { startGet } from "./utils/http";
 import { Log } from "./utils/log";
 import { setRouteHost } from "./utils/route_host";
 import { showStartUpFailure } from "./utils/start_up_failure";
-import { handOver } from "./utils/start_up_handoff";
+import { earlyAnswers } from "./utils/start_up_handoff";
 import { User } from "./utils/user";
 
 declare global {
@@ -20,7 +20,7 @@ declare global {
  * The page's first script, free of any framework: it asks the host what the
  * screen will ask, in the screen's order, and starts the screen's first GET,
  * so that the application and the screen's chunk load during the network wait.
- * The answers are handed over for the screen's own first calls to take.
+ * The answers ride on the start-up value, for the screen's own first calls to take.
  */
 function startFirstLoad(
   startUp: StartUp,
@@ -31,7 +31,7 @@ function startFirstLoad(
   const permissions = screen.permissionsFirst ? User._getInstance().getUserPermissions() : undefined;
   const request = firstLoadOf(startUp.path, startUp.params);
   const { sent, answer } = startGet(request.address, request.params);
-  handOver({ firstLoad: { request, answer }, permissions });
+  startUp.early = earlyAnswers({ firstLoad: { request, answer }, permissions });
   return { sent, chunk: screen.chunk };
 }
 

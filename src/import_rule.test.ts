@@ -237,6 +237,91 @@ function indexViolations(sources: readonly Source[]): Violation[] {
   return violations;
 }
 
+const NO_CIRCLES =
+  "an import circle: move what the files share (often a type) to a small file of its own that both import";
+
+/**
+ * The import circles among the files, each written as the files around it from
+ * the first by name back to it. Every kind of import counts, type-only ones and
+ * import() included: a circle of types still ties the files so that neither
+ * can be read, moved or tested without the other. One circle is named per
+ * tangle of files that reach each other.
+ */
+function importCircles(sources: readonly Source[]): string[] {
+  const known = new Set(sources.map(({ file }) => file));
+  const edges = new Map<string, string[]>();
+  for (const { file, text } of sources) {
+    const targets = new Set<string>();
+    for (const { specifier } of importsOf(file, text)) {
+      if (!specifier.startsWith(".")) continue;
+      // Resolved among the given files, so that a tree of fixtures is judged like src/.
+      const base = path.relative(SRC, path.resolve(SRC, path.dirname(file), specifier));
+      const hit = EXTENSIONS.map((ext) => base + ext).find((candidate) => known.has(candidate));
+      if (hit !== undefined) targets.add(hit);
+    }
+    edges.set(file, [...targets].sort());
+  }
+  return tangles(edges).map((tangle) => circleThrough(tangle, edges).join(" → "));
+}
+
+/** The groups of files that reach each other (Tarjan's strongly connected components), larger than one file or importing itself. */
+function tangles(edges: ReadonlyMap<string, readonly string[]>): string[][] {
+  const index = new Map<string, number>();
+  const low = new Map<string, number>();
+  const stack: string[] = [];
+  const onStack = new Set<string>();
+  const found: string[][] = [];
+  const visit = (file: string): void => {
+    index.set(file, index.size);
+    low.set(file, index.get(file)!);
+    stack.push(file);
+    onStack.add(file);
+    for (const next of edges.get(file) ?? []) {
+      if (!index.has(next)) {
+        visit(next);
+        low.set(file, Math.min(low.get(file)!, low.get(next)!));
+      } else if (onStack.has(next)) {
+        low.set(file, Math.min(low.get(file)!, index.get(next)!));
+      }
+    }
+    if (low.get(file) !== index.get(file)) return;
+    const group: string[] = [];
+    let member: string;
+    do {
+      member = stack.pop()!;
+      onStack.delete(member);
+      group.push(member);
+    } while (member !== file);
+    if (group.length > 1 || (edges.get(file) ?? []).includes(file)) found.push(group.sort());
+  };
+  for (const file of [...edges.keys()].sort()) if (!index.has(file)) visit(file);
+  return found.sort((a, b) => a[0].localeCompare(b[0]));
+}
+
+/** The shortest way from the tangle's first file back to it, through the tangle. */
+function circleThrough(tangle: readonly string[], edges: ReadonlyMap<string, readonly string[]>): string[] {
+  const start = tangle[0];
+  const inside = new Set(tangle);
+  const cameFrom = new Map<string, string>();
+  const queue = [start];
+  while (queue.length > 0) {
+    const file = queue.shift()!;
+    for (const next of edges.get(file) ?? []) {
+      if (!inside.has(next)) continue;
+      if (next === start) {
+        const way = [start];
+        for (let at = file; at !== start; at = cameFrom.get(at)!) way.splice(1, 0, at);
+        return [...way, start];
+      }
+      if (!cameFrom.has(next)) {
+        cameFrom.set(next, file);
+        queue.push(next);
+      }
+    }
+  }
+  return [...tangle];
+}
+
 function listSources(dir = SRC): Source[] {
   const found: Source[] = [];
   for (const name of readdirSync(dir)) {
@@ -258,6 +343,51 @@ describe("the import rule", () => {
 
   it("keeps the start-up script framework-free", () => {
     expect(bootViolations(sources).map((v) => `${v.file}: "${v.specifier}" (${v.why})`)).toEqual([]);
+  });
+
+  it("has no import circle under src/", () => {
+    expect(importCircles(sources).map((circle) => `${circle} (${NO_CIRCLES})`)).toEqual([]);
+  });
+
+  it.each([
+    {
+      name: "two files tied by a type-only import",
+      files: [
+        { file: "common/dialog.tsx", text: 'export const part = () => import("./card");' },
+        { file: "common/card.tsx", text: 'import type { Props } from "./dialog";' },
+      ],
+      expected: ["common/card.tsx → common/dialog.tsx → common/card.tsx"],
+    },
+    {
+      name: "three files, through an export and a typeof import()",
+      files: [
+        { file: "common/a.ts", text: 'export { b } from "./b";' },
+        { file: "common/b.ts", text: 'type C = typeof import("./c");' },
+        { file: "common/c.ts", text: 'import type { A } from "./a"; import "../utils/log";' },
+        { file: "utils/log.ts", text: "" },
+      ],
+      expected: ["common/a.ts → common/b.ts → common/c.ts → common/a.ts"],
+    },
+    {
+      name: "a file importing itself, beside a circle of two elsewhere",
+      files: [
+        { file: "utils/self.ts", text: 'import type { T } from "./self";' },
+        { file: "pages/x/b.ts", text: 'import "./a";' },
+        { file: "pages/x/a.ts", text: 'import "./b";' },
+      ],
+      expected: ["pages/x/a.ts → pages/x/b.ts → pages/x/a.ts", "utils/self.ts → utils/self.ts"],
+    },
+    {
+      name: "a shared type moved to a file of its own (two ways to one file, no way back)",
+      files: [
+        { file: "common/dialog.tsx", text: 'import type { Props } from "./props"; import("./card");' },
+        { file: "common/card.tsx", text: 'import type { Props } from "./props";' },
+        { file: "common/props.ts", text: "export interface Props {}" },
+      ],
+      expected: [],
+    },
+  ])("tells $name", ({ files, expected }) => {
+    expect(importCircles(files)).toEqual(expected);
   });
 
   it("reaches a widget folder of common/ only through its index.ts", () => {

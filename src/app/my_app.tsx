@@ -2,6 +2,7 @@ import { type ReactNode, Suspense, useState } from "react";
 import { useBaseState } from "../common/base_state";
 import { NavigatorView } from "../common/navigator";
 import { OverlayView } from "../common/overlay";
+import { EarlyAnswersContext } from "../common/review/first_answers";
 import { getPageByRouter } from "./get_page_by_router";
 import { HomePage } from "./home_page";
 import type { RouteDecision, StartUp } from "./route";
@@ -13,7 +14,13 @@ export function MyApp({ startUp }: { startUp: StartUp }) {
   const [screen] = useState<ReactNode | null>(() => builder(startUp));
   return (
     <>
-      <NavigatorView root={<Suspense fallback={null}>{screen}</Suspense>} />
+      <NavigatorView
+        root={
+          <EarlyAnswersContext.Provider value={startUp.kind === "screen" ? startUp.early : undefined}>
+            <Suspense fallback={null}>{screen}</Suspense>
+          </EarlyAnswersContext.Provider>
+        }
+      />
       <OverlayView />
     </>
   );

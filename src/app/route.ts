@@ -1,8 +1,14 @@
 import { isJsonObject, type JsonObject, type JsonValue, jsonText, parseJson } from "../utils/json";
+import type { EarlyAnswers } from "../utils/start_up_handoff";
 import { isRoute, type OpenScreen, ROUTES, type Route, type RouteParams } from "./screen_registry";
 
 export type RouteDecision =
-  | ({ kind: "screen"; host: string | undefined } & OpenScreen)
+  | ({
+      kind: "screen";
+      host: string | undefined;
+      /** What start-up already asked for the screen; none until it has. */
+      early?: EarlyAnswers;
+    } & OpenScreen)
   | { kind: "error"; toast: string; hostSet: boolean; host: string | undefined };
 
 /**

@@ -1,5 +1,5 @@
 import { type RefObject, useLayoutEffect, useState } from "react";
-import type { Size } from "./photo_viewer";
+import type { Size } from "./box_size";
 
 /** The element's layout size (transforms ignored), kept up to date as it changes. */
 export function useBoxSize(ref: RefObject<HTMLElement | null>): Size | undefined {

@@ -1,5 +1,6 @@
 import { entryAddress, type GetEntry, type PostEntry } from "./api_entry";
 import { HEADER_KEYS, type HeaderKey } from "./header_keys";
+import { METHOD_NAMES } from "./host/protocol";
 import { showHostToast } from "./host_toast";
 import { isJsonObject, type JsonObject, type JsonValue, jsonText, parseJson, stringifyJson } from "./json";
 import { bounded, Log } from "./log";
@@ -142,7 +143,7 @@ async function send(address: string, ask: Ask, exchange: Exchange, sent?: () => 
   const limit = timeLimit(exchange.limitMs);
   try {
     const hostHeaders = await beforeAbort(buildHeaders(), limit.signal, () =>
-      fail(`The host did not answer getHttpHeaders within ${seconds(exchange.limitMs)}`),
+      fail(`The host did not answer ${METHOD_NAMES.getHttpHeaders} within ${seconds(exchange.limitMs)}`),
     );
     const headers = { ...headerInit(hostHeaders), ...ask.headers };
     const init: RequestInit = {

@@ -12,6 +12,9 @@ import {
   parseJsonText,
 } from "./json_parse";
 
+// The careful reader takes seconds over 12 MB on a busy machine; the check is what it reads, not how fast.
+const LARGE_TEXT_TIMEOUT_MS = 60_000;
+
 /**
  * The native shortcut against the full reader: wherever it gives a value, the
  * value is the reader's to the last detail, and through parseJson every text
@@ -289,15 +292,23 @@ describe("the native shortcut on long strings with digits", () => {
       `{"code":0,"info":{"photo":"http://127.0.0.1/${"p".repeat(12 << 20)}.png","n":1}}`,
     ],
     ["a 12 MB string of escapes and versions", `["${'\\"3.8\\\\'.repeat(2 << 20)}",2]`],
-  ])("takes %s, which holds a digit before a point", (_, text) => {
-    const quick = parseJsonNatively(text);
-    expect(quick).toBeDefined();
-    expect(difference(quick as JsonValue, parseJsonText(text))).toBe("");
-  });
+  ])(
+    "takes %s, which holds a digit before a point",
+    (_, text) => {
+      const quick = parseJsonNatively(text);
+      expect(quick).toBeDefined();
+      expect(difference(quick as JsonValue, parseJsonText(text))).toBe("");
+    },
+    LARGE_TEXT_TIMEOUT_MS,
+  );
 
-  it("leaves a real after a 12 MB string to the full reader", () => {
-    const text = `["${"1.".repeat(6 << 20)}",2.5]`;
-    expect(parseJsonNatively(text)).toBeUndefined();
-    expect(difference(parseJson(text), parseJsonText(text))).toBe("");
-  });
+  it(
+    "leaves a real after a 12 MB string to the full reader",
+    () => {
+      const text = `["${"1.".repeat(6 << 20)}",2.5]`;
+      expect(parseJsonNatively(text)).toBeUndefined();
+      expect(difference(parseJson(text), parseJsonText(text))).toBe("");
+    },
+    LARGE_TEXT_TIMEOUT_MS,
+  );
 });

@@ -3,10 +3,7 @@ import type { LoadRequest } from "./first_loads";
 import { appendQuery, buildQueryParams } from "./http";
 import type { JsonValue } from "./json";
 
-/**
- * What start-up asked for before the screen existed, handed to the screen's
- * first calls so that the host and the API are asked only once.
- */
+/** What start-up asked for before the screen existed. */
 export interface StartUpHandoff {
   /** The screen's first GET, already sent, and its answer as `get` gives it. */
   firstLoad: { request: LoadRequest; answer: Promise<JsonValue | undefined> };
@@ -14,29 +11,34 @@ export interface StartUpHandoff {
   permissions: Promise<string> | undefined;
 }
 
-let handoff: Partial<StartUpHandoff> = {};
-
-/** Start-up's side: called once, right after it sent the screen's first calls. Takes `answers` as its own. */
-export function handOver(answers: StartUpHandoff): void {
-  handoff = answers;
-}
-
 /**
- * The screen's side, for its first load: the answer on its way when `request`
- * has the address and parameters that start-up sent, otherwise none. Either way
- * it is gone after the first call, so that every later load makes its own.
+ * Start-up's answers as the screen's first calls take them, so that the host
+ * and the API are asked only once. Carried on the start-up value; each answer
+ * is gone after its first take, so that every later load makes its own.
  */
-export function takeFirstLoad(request: LoadRequest): Promise<JsonValue | undefined> | undefined {
-  const early = handoff.firstLoad;
-  handoff.firstLoad = undefined;
-  return early && sameRequest(early.request, request) ? early.answer : undefined;
+export interface EarlyAnswers {
+  /** The answer on its way when `request` has the address and parameters start-up sent, otherwise none. */
+  takeFirstLoad(request: LoadRequest): Promise<JsonValue | undefined> | undefined;
+  /** The permission text start-up asked for, once. */
+  takePermissions(): Promise<string> | undefined;
 }
 
-/** The screen's side, for its first permission fetch: the text start-up asked for, once. */
-export function takePermissions(): Promise<string> | undefined {
-  const early = handoff.permissions;
-  handoff.permissions = undefined;
-  return early;
+/** Start-up's side: made once, right after it sent the screen's first calls. Takes `sent` as its own. */
+export function earlyAnswers(sent: StartUpHandoff): EarlyAnswers {
+  let firstLoad: StartUpHandoff["firstLoad"] | undefined = sent.firstLoad;
+  let permissions = sent.permissions;
+  return {
+    takeFirstLoad(request) {
+      const early = firstLoad;
+      firstLoad = undefined;
+      return early && sameRequest(early.request, request) ? early.answer : undefined;
+    },
+    takePermissions() {
+      const early = permissions;
+      permissions = undefined;
+      return early;
+    },
+  };
 }
 
 /** Same address and the same parameters in their sent form (keys in order, values as texts). */

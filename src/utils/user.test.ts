@@ -58,3 +58,19 @@ describe("photo picks through the host", () => {
     ]);
   });
 });
+
+describe("every host operation through User", () => {
+  it("reaches the host as the protocol's table names it, with the channel's default on a failure", async () => {
+    host.calls.length = 0;
+    host.answer("pickPhoto", { result: "ok" });
+    host.answer("userPermissions", { result: 5 });
+    const operations = User._getInstance().host;
+    expect(await operations?.pickPhoto()).toBe("ok");
+    expect(await operations?.getUserPermissions()).toBe("");
+    expect(host.calls.map((call) => [call.method, call.arguments])).toEqual([
+      ["pickPhoto", null],
+      ["userPermissions", null],
+      ["showToast", { msg: "userPermissions answered a number, expected a text" }],
+    ]);
+  });
+});

@@ -1,13 +1,21 @@
-import { Channel } from "./host/channel";
+import { Channel, type HostOperations } from "./host/channel";
 import { type PhotoRequest, PhotoRequests } from "./host/photo_requests";
 import type { JsonObject } from "./json";
 import { Log } from "./log";
 
-/** The module's one way to the host: toasts, headers, permissions, closing, photo picking. */
+/**
+ * The module's one way to the host: toasts, headers, permissions, closing,
+ * photo picking, under the names the screens call them by, each a thin entry
+ * on the channel's operation (which the protocol's table defines). A method
+ * without an entry of its own here is reached through `host`; the channel's
+ * operations give every failure's default, so the entries add none.
+ */
 export class User {
   private static instance: User | undefined;
   private static channel: Channel | undefined;
   private static readonly photos = new PhotoRequests();
+  /** The class-wide channel, made with the first instance, so no entry meets it missing. */
+  readonly host: HostOperations;
   /** Set once a decision has succeeded: from then on the module only ever closes with true. */
   private decided = false;
 
@@ -19,6 +27,7 @@ export class User {
       });
       User.channel.initEventChannel();
     }
+    this.host = User.channel;
   }
 
   static _getInstance(): User {
@@ -27,15 +36,17 @@ export class User {
   }
 
   showToast(text: string): void {
-    void User.channel?.showToast({ msg: text });
+    void this.host.showToast({ msg: text });
   }
 
-  async getHttpHeaders(): Promise<JsonObject> {
-    return (await User.channel?.getHttpHeaders()) ?? {};
+  /** The host's map; an empty one when the call failed (the channel's default). */
+  getHttpHeaders(): Promise<JsonObject> {
+    return this.host.getHttpHeaders();
   }
 
-  async getUserPermissions(): Promise<string> {
-    return (await User.channel?.getUserPermissions()) ?? "";
+  /** The host's text; "" when the call failed (the channel's default). */
+  getUserPermissions(): Promise<string> {
+    return this.host.getUserPermissions();
   }
 
   /** Records that a decision succeeded, so that whatever closes the module next tells the host true. */
@@ -54,7 +65,7 @@ export class User {
    * asks (back, the title bar's arrow, a card's button, the quote screen's wait).
    */
   closeActivity(flag: boolean): void {
-    void User.channel?.closeActivity(flag || this.decided);
+    void this.host.closeActivity(flag || this.decided);
   }
 
   /**
@@ -64,7 +75,7 @@ export class User {
    */
   askPhoto(deliver: (address: string) => void): PhotoRequest {
     const request = User.photos.ask(deliver);
-    void User.channel?.pickPhoto();
+    void this.host.pickPhoto();
     return request;
   }
 }

@@ -1,13 +1,12 @@
+import type { Size } from "../box_size";
+
 /**
  * Zoom limits of the photo viewers. Scales are relative to the photo's natural
  * size (1 = one image pixel per CSS pixel); limits are written against the two
  * scales that depend on the box: "contained" (the whole photo fits) and
  * "covered" (the photo fills the box).
  */
-export interface Size {
-  width: number;
-  height: number;
-}
+export type { Size };
 
 export interface ComputedScale {
   base: "contained" | "covered";

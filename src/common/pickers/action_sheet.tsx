@@ -1,18 +1,9 @@
 import { LazyPart } from "../lazy_part";
 import { Navigator } from "../navigator";
 import { openWhenIn } from "../open_when_in";
+import type { ActionSheetOptions } from "./action_sheet_options";
 
-export interface ActionSheetAction {
-  text: string;
-  key: string;
-}
-
-export interface ActionSheetOptions {
-  title?: string;
-  actions: ActionSheetAction[];
-  /** The separate cancel button; none when absent. */
-  cancelText?: string;
-}
+export type { ActionSheetAction, ActionSheetOptions } from "./action_sheet_options";
 
 /** The sheet's code (antd-mobile's ActionSheet), loaded on first use or ahead of it. */
 export const actionSheetPart = new LazyPart("action sheet", () => import("./action_sheet_entry"));

@@ -3,7 +3,7 @@ import ActionSheet from "antd-mobile/es/components/action-sheet";
 import { useRef, useState } from "react";
 import type { PageHandle } from "../navigator";
 import { useModalLayer } from "../use_modal_layer";
-import type { ActionSheetOptions } from "./action_sheet";
+import type { ActionSheetOptions } from "./action_sheet_options";
 import "./action_sheet_entry.css";
 
 /** The sheet itself: it slides out before its stack entry closes with the result. */

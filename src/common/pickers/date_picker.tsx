@@ -1,14 +1,9 @@
 import { LazyPart } from "../lazy_part";
 import { Navigator } from "../navigator";
 import { openWhenIn } from "../open_when_in";
+import type { DatePickerOptions } from "./date_picker_options";
 
-export interface DatePickerOptions {
-  /** The current value; an ISO 8601 date (a time part allowed). Anything else starts at today. */
-  value?: string;
-  title?: string;
-  /** Whether "9999-12-31" is the long-term marker and so starts at today; true unless given. */
-  longTerm?: boolean;
-}
+export type { DatePickerOptions } from "./date_picker_options";
 
 /** The picker's code (antd-mobile's DatePicker), loaded on first use or ahead of it. */
 export const datePickerPart = new LazyPart("date picker", () => import("./date_picker_entry"));

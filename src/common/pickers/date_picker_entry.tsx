@@ -3,7 +3,7 @@ import DatePicker from "antd-mobile/es/components/date-picker";
 import { useMemo, useRef, useState } from "react";
 import type { PageHandle } from "../navigator";
 import { useModalLayer } from "../use_modal_layer";
-import type { DatePickerOptions } from "./date_picker";
+import type { DatePickerOptions } from "./date_picker_options";
 import { _dateTime2String, dateRange, initialDate } from "./date_range";
 import "./date_picker_entry.css";
 

@@ -1,4 +1,4 @@
-import type { QuestionClass } from "./review_dialogs";
+import type { QuestionClass } from "./approval_question";
 import "./dialog_question.css";
 
 /** The approval question set off by a padding of 32 above it. */

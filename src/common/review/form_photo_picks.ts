@@ -3,9 +3,9 @@ import type { PhotoRequest } from "../../utils/host/photo_requests";
 import { Log } from "../../utils/log";
 import { User } from "../../utils/user";
 import { InFlight } from "../in_flight";
-import type { FormEffects } from "./form_effects";
 
-type Ask = (deliver: (address: string) => void) => PhotoRequest;
+type Deliver = (address: string) => void;
+type Ask = (deliver: Deliver) => PhotoRequest;
 
 /**
  * An edit form's photo picks, tied to the form's page: while it is open a pick
@@ -23,7 +23,7 @@ export class FormPhotoPicks {
     private readonly held: () => boolean,
   ) {}
 
-  readonly pickPhoto: FormEffects["pickPhoto"] = (deliver) => {
+  readonly pickPhoto = (deliver: Deliver): void => {
     if (this.left) return;
     this.request = this.ask((address) => {
       if (this.held()) Log.e("PICK_PHOTO ignored: the form's save has been sent");
@@ -46,7 +46,7 @@ export class FormPhotoPicks {
 const askHost: Ask = (deliver) => User._getInstance().askPhoto(deliver);
 const formHeld = () => InFlight.busy() || User._getInstance().isDecided();
 
-/** The form effects' `pickPhoto` for the page this hook runs in. */
+/** The form effects' photo pick for the page this hook runs in. */
 export function usePhotoPick(ask: Ask = askHost, held: () => boolean = formHeld) {
   const [picks] = useState(() => new FormPhotoPicks(ask, held));
   useEffect(() => {

@@ -1,7 +1,7 @@
 import { customDialogPart, showCustomDialog } from "../common_dialog";
 import { ToastUtil } from "../toast";
+import type { ApprovalQuestion } from "./approval_question";
 import { RejectReasonInput, rejectReasonPart } from "./reject_reason_input";
-import type { ApprovalQuestion } from "./review_dialogs";
 
 /*
  * The review dialogs themselves, loaded apart from the screens' first load

@@ -1,5 +1,6 @@
 import { LazyPart } from "../lazy_part";
 import { openWhenIn } from "../open_when_in";
+import type { ApprovalQuestion } from "./approval_question";
 import type { Decisions } from "./decisions";
 
 type DialogCards = typeof import("./review_dialog_cards");
@@ -20,25 +21,7 @@ export const reviewDialogsPart = new LazyPart<DialogCards>("review dialogs", () 
 /** What the decision bars' buttons open: fetched once a bar has been painted. */
 export const DECISION_PARTS = [reviewDialogsPart];
 
-/**
- * The approval question of a family's review ("确认该司机通过审核?"), with the
- * class that places it: the two families' dialogs differ by a few pixels.
- */
-export interface ApprovalQuestion {
-  text: string;
-  className: QuestionClass;
-}
-
-declare const styled: unique symbol;
-
-/**
- * The class of an approval question: DIALOG_QUESTION of dialog_question.ts or
- * DIALOG_CONFIRM_TEXT of dialog_confirm_text.ts, each bringing its rule, so a
- * screen loads only the one its family shows; a bare class name does not type-check.
- */
-export type QuestionClass = ("review-dialog-question" | "review-dialog-confirm-text") & {
-  readonly [styled]: true;
-};
+export type { ApprovalQuestion, QuestionClass } from "./approval_question";
 
 /** What a family's review dialogs say: the approval question and the reject dialog's title (null: none). */
 export interface ReviewDialogTexts {

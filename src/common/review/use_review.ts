@@ -1,12 +1,11 @@
 import { useLayoutEffect, useRef, useState } from "react";
 import type { PostEntry } from "../../utils/api";
 import type { LoadRequest } from "../../utils/first_loads";
-import { get, post } from "../../utils/http";
+import { post } from "../../utils/http";
 import type { JsonValue } from "../../utils/json";
-import { takeFirstLoad, takePermissions } from "../../utils/start_up_handoff";
-import { User } from "../../utils/user";
 import { useRedraw } from "../use_store";
 import { useDecisions } from "./decisions";
+import { takeOrAskPermissions, takeOrFetch, useEarlyAnswers } from "./first_answers";
 import { loadDecoded } from "./loading_request";
 import { mayDecide } from "./may_decide";
 import { useCloseOnBack } from "./review_back";
@@ -48,19 +47,17 @@ export function useReview<R>(screen: ReviewScreen<R>) {
   const loadingRef = useRef(true);
   const redraw = useRedraw();
   const decisions = useDecisions();
+  const early = useEarlyAnswers();
 
   const getPermissions = async () => {
-    setPermissions(await (takePermissions() ?? User._getInstance().getUserPermissions()));
+    setPermissions(await takeOrAskPermissions(early));
   };
 
   const load = async () => {
-    const { firstLoad } = screen;
     loadingRef.current = true;
-    const record = await loadDecoded(
-      () => takeFirstLoad(firstLoad) ?? get(firstLoad.address, firstLoad.params),
-      screen.read,
-      { indicator: screen.loadIndicator },
-    );
+    const record = await loadDecoded(() => takeOrFetch(early, screen.firstLoad), screen.read, {
+      indicator: screen.loadIndicator,
+    });
     loadingRef.current = false;
     if (record !== undefined) recordRef.current = record;
     redraw();

@@ -2,7 +2,7 @@ import type { Decision, DecisionNotice, Decisions } from "../../common/review/de
 import { ToastUtil } from "../../common/toast";
 import { Api, type PostEntry } from "../../utils/api";
 import { post } from "../../utils/http";
-import type { BidLabel } from "./bid_decisions";
+import type { BidLabel } from "./bid_actions";
 import { logResponse } from "./bid_log";
 
 /** How long the success notice stays before the host closes the module. */

@@ -1,8 +1,9 @@
 import { useLayoutEffect, useRef } from "react";
 import { useDecisions } from "../../common/review/decisions";
+import { useEarlyAnswers } from "../../common/review/first_answers";
 import { useRedraw } from "../../common/use_store";
 import { askToDecide } from "./bid_decisions";
-import { BidDetailStore } from "./bid_detail_store";
+import { BidDetailStore, liveSources } from "./bid_detail_store";
 
 /** A decision button as the view draws it. */
 export interface OperationButton {
@@ -13,8 +14,9 @@ export interface OperationButton {
 /** The quote screen's state wired to its view: the records, the decision buttons and the ways back. */
 export function useBidDetailState(lineId: string, createrName: string) {
   const rebuild = useRedraw();
+  const early = useEarlyAnswers();
   const held = useRef<BidDetailStore | null>(null);
-  held.current ??= new BidDetailStore(lineId, rebuild);
+  held.current ??= new BidDetailStore(lineId, rebuild, liveSources(early));
   const store = held.current;
   const decisions = useDecisions();
 

@@ -1,3 +1,4 @@
+import { takeOrAskPermissions, takeOrFetch } from "../../common/review/first_answers";
 import { type LoadingHandle, withLoading } from "../../common/review/loading_request";
 import { type BidDetailInfoBean, BidDetailModel } from "../../model/bid_detail_model";
 import { type BidLineDetailBean, BidLineDetailModel } from "../../model/bid_line_detail_model";
@@ -7,8 +8,7 @@ import { FirstLoads } from "../../utils/first_loads";
 import { get } from "../../utils/http";
 import type { JsonValue } from "../../utils/json";
 import { bounded, Log } from "../../utils/log";
-import { takeFirstLoad, takePermissions } from "../../utils/start_up_handoff";
-import { User } from "../../utils/user";
+import type { EarlyAnswers } from "../../utils/start_up_handoff";
 import { type BidAction, lineActions } from "./bid_decisions";
 import { logResponse } from "./bid_log";
 
@@ -20,14 +20,13 @@ export interface BidDetailSources {
 }
 
 /** The host and the API, taking start-up's answers for the first asks. */
-export const LIVE_SOURCES: BidDetailSources = {
-  permissions: () => takePermissions() ?? User._getInstance().getUserPermissions(),
-  lines: (lineId) => {
-    const request = FirstLoads.bidLines(lineId);
-    return takeFirstLoad(request) ?? get(request.address, request.params);
-  },
-  detail: (biddingId) => get(Api.bidDetail, { bidding_id: biddingId }),
-};
+export function liveSources(early: EarlyAnswers | undefined): BidDetailSources {
+  return {
+    permissions: () => takeOrAskPermissions(early),
+    lines: (lineId) => takeOrFetch(early, FirstLoads.bidLines(lineId)),
+    detail: (biddingId) => get(Api.bidDetail, { bidding_id: biddingId }),
+  };
+}
 
 /**
  * The quote screen's state: the permission text, the line and its quote, and
@@ -44,7 +43,7 @@ export class BidDetailStore {
   constructor(
     readonly lineId: string,
     private readonly redraw: () => void,
-    private readonly sources: BidDetailSources = LIVE_SOURCES,
+    private readonly sources: BidDetailSources,
   ) {}
 
   /** Both asks, the permission text first, as the screen is created. */

@@ -43,6 +43,35 @@ describe("Channel", () => {
     expect(toasts).toEqual([]);
   });
 
+  // Each operation follows its method's entry: what the result must be, and what a failure leaves.
+  it.each([
+    ["showToast", { kept: 1 }, undefined, [], () => channel.showToast({ msg: "x" })],
+    ["closeActivity", "any text", undefined, [], () => channel.closeActivity(false)],
+    ["pickPhoto", "", "", [], () => channel.pickPhoto()],
+    ["pickPhoto", 5, undefined, ["pickPhoto answered a number, expected a text"], () => channel.pickPhoto()],
+    [
+      "userPermissions",
+      {},
+      "",
+      ["userPermissions answered an object, expected a text"],
+      () => channel.getUserPermissions(),
+    ],
+    [
+      "getHttpHeaders",
+      [],
+      {},
+      ["getHttpHeaders answered a list, expected an object"],
+      () => channel.getHttpHeaders(),
+    ],
+  ] as const)(
+    "%s answered %j gives the caller %j",
+    async (method, result, received, expectedToasts, operation) => {
+      host.answer(method, { result });
+      expect(await operation()).toEqual(received);
+      expect(toasts).toEqual(expectedToasts);
+    },
+  );
+
   it.each([
     ["an error reply", { error: { code: "E1", message: "busy", details: null } }, ["E1, busy, null"], 0],
     ["a result of the wrong type", { result: null }, ["userPermissions answered null, expected a text"], 0],

@@ -1,23 +1,31 @@
 import type { JsonObject, JsonValue } from "../json";
 import { bounded, Log } from "../log";
-import { hostInvoke } from "./invoke";
+import { type HostResult, settle } from "./invoke";
 import { describeError, EventChannel, MethodChannel } from "./method_channel";
-import { PICK_PHOTO } from "./protocol";
+import {
+  HOST_METHOD_TABLE,
+  HOST_METHODS,
+  type HostMethod,
+  type MethodArgs,
+  type MethodEntry,
+  type MethodKind,
+  PICK_PHOTO,
+} from "./protocol";
 import { type PortLookup, windowPorts } from "./window_ports";
 
 /** Shows a toast through the host; set by the owner of the channel (User). */
 export type ToastSink = (text: string) => void;
 
 /**
- * Every host operation of the module, each a thin entry on the one typed call
- * (host/invoke.ts). No failure escapes: each ends with a toast or an error log
- * line and the operation's default.
+ * The module's link to the host: one operation per method of the protocol's
+ * table (installed below), each going through `call`, whose outcome
+ * host/invoke.ts settles, and the event stream. No failure escapes: each call ends
+ * with a toast or an error log line and the operation's default.
  */
-export class Channel {
+class HostChannel {
   private _methodChannelInstance: MethodChannel | undefined;
   private _eventChannelInstance: EventChannel | undefined;
   private photoCallback: ((url: string) => void) | undefined;
-  private readonly invoke = hostInvoke(() => this._methodChannel, this.toast);
 
   constructor(
     private readonly toast: ToastSink,
@@ -34,37 +42,27 @@ export class Channel {
     return this._eventChannelInstance;
   }
 
-  async showToast(map: { msg: string }): Promise<void> {
-    await this.invoke("showToast", { msg: map.msg });
-  }
-
-  async getHttpHeaders(): Promise<JsonObject> {
-    const headers = await this.invoke("getHttpHeaders", null);
-    if (headers === undefined) return {};
-    // The map carries the token: only its keys may reach a log.
-    Log.d(() => `getHttpHeaders result keys = ${Object.keys(headers).join(",")}`);
-    return headers;
-  }
-
-  async getUserPermissions(): Promise<string> {
-    const result = await this.invoke("userPermissions", null);
-    if (result === undefined) return "";
-    Log.d(() => `userPermissions result = ${bounded(result)}`);
-    return result;
-  }
-
-  async closeActivity(flag: boolean): Promise<void> {
-    await this.invoke("closeActivity", flag);
-  }
-
   /**
-   * After an error event or the end of the stream the host would send the
-   * picked photo to nobody, so the subscription is made again before the call.
+   * One host method, as its entry in the protocol's table says: the event
+   * stream is made ready first when the real answer comes as an event (after an
+   * error event or the end of the stream the host would send it to nobody); a
+   * failed call gives the kind's empty value where the entry asks for it, and
+   * a result that is not used is not passed on.
    */
-  async pickPhoto(): Promise<string | undefined> {
-    this._eventChannel.listenAgain();
-    const result = await this.invoke("pickPhoto", null);
-    if (result !== undefined) Log.d(() => `pickPhoto result = ${bounded(result)}`);
+  async call<M extends HostMethod>(method: M, args: MethodArgs<M>): Promise<HostResult<M> | undefined> {
+    const entry: MethodEntry = HOST_METHOD_TABLE[method];
+    if (entry.answeredBy) this._eventChannel.listenAgain();
+    const result = settle(method, await this._methodChannel.invokeMethod(method, args), this.toast);
+    const kind = entry.result;
+    if (result === undefined)
+      return entry.orEmpty ? ((kind === "text" ? "" : {}) as HostResult<M>) : undefined;
+    if (kind === "any") return undefined;
+    // A checked result is a text or an object; of an object only its keys, since the header map carries the token.
+    Log.d(() =>
+      typeof result === "string"
+        ? `${method} result = ${bounded(result)}`
+        : `${method} result keys = ${Object.keys(result as JsonObject).join(",")}`,
+    );
     return result;
   }
 
@@ -108,3 +106,34 @@ export class Channel {
     Log.e("_onEventDone ---");
   }
 }
+
+type Table = typeof HOST_METHOD_TABLE;
+/** An operation's name: the entry's own, or the method's. */
+type OperationName<M extends HostMethod> = Table[M] extends { operation: infer N extends string } ? N : M;
+/** What the caller receives: nothing for a result of any kind, the empty value or none after a failure. */
+type Settled<M extends HostMethod> =
+  MethodKind<M> extends "any"
+    ? undefined
+    : Table[M] extends { orEmpty: true }
+      ? HostResult<M>
+      : HostResult<M> | undefined;
+
+/** Every host method as an operation of the Channel, named and typed after its entry. */
+export type HostOperations = {
+  [M in HostMethod as OperationName<M>]: MethodArgs<M> extends null
+    ? () => Promise<Settled<M>>
+    : (args: MethodArgs<M>) => Promise<Settled<M>>;
+};
+
+// One operation per method, on the prototype as a class's own methods are.
+const prototype = HostChannel.prototype as unknown as Record<string, unknown>;
+for (const method of HOST_METHODS) {
+  const entry: MethodEntry = HOST_METHOD_TABLE[method];
+  prototype[entry.operation ?? method] = function (this: HostChannel, args?: MethodArgs<HostMethod>) {
+    return this.call(method, args ?? null);
+  };
+}
+
+export type Channel = HostChannel & HostOperations;
+/** The channel with an operation for every method of the protocol's table (installed just above). */
+export const Channel = HostChannel as unknown as new (toast: ToastSink, lookup?: PortLookup) => Channel;
