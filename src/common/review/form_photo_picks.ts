@@ -3,7 +3,7 @@ import type { PhotoRequest } from "../../utils/host/photo_requests";
 import { Log } from "../../utils/log";
 import { User } from "../../utils/user";
 import { InFlight } from "../in_flight";
-import type { FormEffects } from "./form_effects";
+import type { FormEffects } from "./edit_form/form_effects";
 
 type Ask = (deliver: (address: string) => void) => PhotoRequest;
 
