@@ -24,22 +24,22 @@ export function useRecordForm<F extends RecordForm>(create: (effects: RecordForm
 }
 
 /** A declared field of a vehicle form, as a row reads it. */
-type RowField<K extends string = VehicleTextKey> = FieldSpec<VehicleVerifyInfoBean> & {
-  key: K;
-  hint?: string;
-};
+type RowField<K extends string = VehicleTextKey> = FieldSpec<VehicleVerifyInfoBean> & { key: K };
+
+/** A row that shows a hint while empty: its field declares one. */
+type HintedField<K extends string = VehicleTextKey> = RowField<K> & { hint: string };
 
 /** The text, date and photo rows every vehicle edit form draws over its record, from its declared fields. */
 export function formRows<F extends RecordForm>(form: F) {
   const { record } = form;
   const holders: Readonly<Record<string, TextHolder>> = form.holders;
   return {
-    text: (field: RowField<Extract<keyof F["holders"], string>>, divider: boolean): ReactNode =>
-      buildTextField(field.label, field.hint ?? "", holders[field.key], divider),
-    date: (field: RowField, divider: boolean): ReactNode =>
+    text: (field: HintedField<Extract<keyof F["holders"], string>>, divider: boolean): ReactNode =>
+      buildTextField(field.label, field.hint, holders[field.key], divider),
+    date: (field: HintedField, divider: boolean): ReactNode =>
       buildChooseFlied(
         field.label,
-        field.hint ?? "",
+        field.hint,
         record[field.key],
         () => void form.chooseDate(field.key),
         divider,

@@ -172,6 +172,7 @@ describe("the checks", () => {
 
   it("refuse a field to check that has nothing to say", () => {
     const silent = fieldsOf<Parcel>()({ note: { kind: "text", label: "备注" } });
+    // @ts-expect-error: the type checker refuses it first.
     expect(() => present<Parcel, "note">(silent.note)).toThrow("the field note is checked and says nothing");
   });
 });

@@ -5,6 +5,9 @@ import type { FormField, TextKeyOf } from "./form_fields";
 /** One check before a save: what it says when the record fails it, or nothing when it passes. */
 export type Check<R> = (record: R) => string | undefined;
 
+/** A checked field says something when it is missing: its hint, or a message of its own. */
+type Says = { hint: string } | { missing: string };
+
 /** What a field's presence check says: its own message, else its hint. */
 function missingText<R>(field: FormField<R>): string {
   const text = field.missing ?? field.hint;
@@ -14,7 +17,7 @@ function missingText<R>(field: FormField<R>): string {
 }
 
 /** The field holds a text with a character that is not white space (the text "null" passes). */
-export function present<R, K extends TextKeyOf<R>>(field: FormField<R, K>): Check<R> {
+export function present<R, K extends TextKeyOf<R>>(field: FormField<R, K> & Says): Check<R> {
   const message = missingText(field);
   return (record) => (hasText(record[field.key] as string | null | undefined) ? undefined : message);
 }
