@@ -84,7 +84,7 @@ export class EditForm<R extends object, T extends FieldTable<R>, E extends FormE
     this.effects.redraw();
   }
 
-  /** Sets a field of the record and redraws. */
+  /** Sets a field of the record and redraws: a choice or a switch (a text field changes through its holder). */
   set<K extends keyof R>(key: K, value: R[K]): void {
     this.record[key] = value;
     this.redraw();
