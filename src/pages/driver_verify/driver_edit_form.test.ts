@@ -83,6 +83,36 @@ describe("the working copy", () => {
   });
 });
 
+describe("the inputs", () => {
+  it("are the six text fields, each starting with the copy's text or the empty text", () => {
+    const { form } = setUp(driverRecord({ qualification_card_num: null }));
+    const texts = Object.fromEntries(Object.entries(form.holders).map(([key, holder]) => [key, holder.text]));
+    expect(texts).toEqual({
+      driver_name: "王建国",
+      id_card_num: "330106198803154512",
+      live_address: "西湖区文三路 90 号",
+      license_id: "",
+      issue_unit: "",
+      qualification_card_num: "",
+    });
+  });
+
+  it.each([
+    ["driver_name", "  王 建民 "],
+    ["id_card_num", "33010619880315451x"],
+    ["license_id", ""],
+  ] as const)("typed into %s, %j goes into the copy as typed and is sent so", async (field, typed) => {
+    const record = driverRecord({ license_id: "330106198803154512" });
+    const { form, world } = setUp(record);
+    form.holders[field].text = typed;
+    expect(form.copy[field]).toBe(typed);
+    expect(record[field]).not.toBe(typed);
+    form.onClickSave();
+    await settle();
+    expect(world.service.sent[0]?.params?.[field]).toBe(typed);
+  });
+});
+
 describe("the date choosers", () => {
   it.each([
     // value held, picker's answer, what the picker is opened on, what the field gets

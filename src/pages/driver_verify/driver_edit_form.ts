@@ -1,29 +1,17 @@
 import type { showActionSheet } from "../../common/pickers";
-import type { FormEffects } from "../../common/review/form_effects";
-import type { SaveEnd } from "../../common/review/saves";
+import { EditForm, type EditFormSetup } from "../../common/review/edit_form/edit_form";
+import type { FormEffects } from "../../common/review/edit_form/form_effects";
 import type { City } from "../../model/city_model";
 import type { LicenseClass } from "../../model/config_list_model";
 import { DriverVerifyDetail } from "../../model/driver_verify_detail_model";
 import { LONG_TERM } from "../../model/long_term";
-import { Api, type PostEntry } from "../../utils/api";
-import type { JsonObject } from "../../utils/json";
-import { _isAllValid } from "./edit_validation";
+import { Api } from "../../utils/api";
+import { DRIVER_FIELDS } from "./driver_edit_fields";
+import { DRIVER_CHECKS } from "./edit_validation";
 import { TYPED_LICENSE_CLASS_ID } from "./license_class_list_page";
 import { saveParams } from "./save_params";
 
 export type Detail = DriverVerifyDetail;
-export type TextKey =
-  "driver_name" | "id_card_num" | "live_address" | "license_id" | "issue_unit" | "qualification_card_num";
-export type DateKey =
-  | "id_card_valid_date_end"
-  | "license_valid_date_end"
-  | "license_initial_get_date"
-  | "qualification_date_start"
-  | "qualification_date_end"
-  | "health_card_date_start"
-  | "health_card_date_end";
-export type PhotoKey =
-  "avatar" | "id_card_front" | "id_card_back" | "license_photo" | "qualification_img" | "health_card_photo";
 
 /** Everything the form does outside itself: the edit forms' own, and its action sheet and lists. */
 export interface DriverEditEffects extends FormEffects {
@@ -35,35 +23,38 @@ export interface DriverEditEffects extends FormEffects {
 }
 
 /**
- * The driver edit form: a working copy of the record that every input writes
- * into at once, the choosers that fill it, and its two saves.
+ * The driver form, declared: a working copy (encoded, then decoded, so the
+ * review screen's record is never touched), its fields and checks, and its two
+ * saves of the copy without its null entries. 保存 leads back to the review,
+ * which loads again; 保存并通过 saves and approves in one request, says
+ * "审核通过" and closes the module; neither asks first.
  */
-export class DriverEditForm {
-  /** Encoded, then decoded: the review screen's record is never touched. */
-  readonly copy: Detail;
+export const DRIVER_FORM: EditFormSetup<Detail, typeof DRIVER_FIELDS> = {
+  edits: { copy: (record) => DriverVerifyDetail.fromMap(record.toJson()) },
+  fields: DRIVER_FIELDS,
+  checks: DRIVER_CHECKS,
+  saves: {
+    save: { path: Api.driverBasicVerifyUpdate, after: "review" },
+    saveAndApprove: { path: Api.driverBasicVerifyUpdateAndPass, after: { close: "审核通过" } },
+  },
+  params: (copy) => saveParams(copy.toJson()),
+  longTermMarker: true,
+};
 
+/** The driver edit form: the model over its declaration, with the driver's own choosers. */
+export class DriverEditForm extends EditForm<Detail, typeof DRIVER_FIELDS, DriverEditEffects> {
   /** 保存: the checks, then the copy goes to the service; accepted, the review reloads. */
-  readonly onClickSave: () => void;
+  readonly onClickSave = this.saveButton(this.saves.save);
   /** 保存并通过: the checks, then the copy is saved and approved in one request; accepted, the module closes. */
-  readonly onClickSaveAndApprove: () => void;
+  readonly onClickSaveAndApprove = this.saveButton(this.saves.saveAndApprove);
 
-  constructor(
-    data: Detail,
-    private readonly effects: DriverEditEffects,
-  ) {
-    this.copy = DriverVerifyDetail.fromMap(data.toJson());
-    const { decisions } = effects;
-    this.onClickSave = decisions.tap(() => {
-      if (_isAllValid(this.copy)) void this.update(this.copy.toJson());
-    });
-    this.onClickSaveAndApprove = decisions.tap(() => {
-      if (_isAllValid(this.copy)) void this.updateAndPass(this.copy.toJson());
-    });
+  constructor(data: Detail, effects: DriverEditEffects) {
+    super(DRIVER_FORM, data, effects);
   }
 
-  set<K extends keyof Detail>(key: K, value: Detail[K]): void {
-    this.copy[key] = value;
-    this.effects.redraw();
+  /** The working copy every input writes into and the saves send. */
+  get copy(): Detail {
+    return this.record;
   }
 
   choosePhoto(action: (url: string) => void): void {
@@ -71,7 +62,7 @@ export class DriverEditForm {
   }
 
   async chooseDate(value: string | undefined, action: (date: string) => void): Promise<void> {
-    const date = await this.effects.showDatePicker({ value });
+    const date = await this.askDate(value);
     if (date !== undefined) action(date);
   }
 
@@ -94,7 +85,7 @@ export class DriverEditForm {
     if (!city) return;
     this.copy.live_city = city.cityName;
     this.copy.live_city_adcode = city.cityAdcode;
-    this.effects.redraw();
+    this.redraw();
   }
 
   /** Id and name change together; only a typed-in class keeps its name in the third field. */
@@ -105,26 +96,6 @@ export class DriverEditForm {
     this.copy.license_class = item.licenseClass;
     this.copy.license_class_name =
       item.licenseClassId === TYPED_LICENSE_CLASS_ID ? item.licenseClass : undefined;
-    this.effects.redraw();
-  }
-
-  /** Back to the review, unless a save is waiting for its answer. */
-  back(): void {
-    this.effects.decisions.back(() => this.effects.page?.pop());
-  }
-
-  private send(path: PostEntry, json: JsonObject, end: SaveEnd): Promise<boolean> {
-    const { decisions, post } = this.effects;
-    return decisions.save({ request: () => post(path, saveParams(json)), indicator: true }, end);
-  }
-
-  /** Accepted: "保存成功", and back to the review, which loads again. */
-  private update(json: JsonObject): Promise<boolean> {
-    return this.send(Api.driverBasicVerifyUpdate, json, { to: "review", page: this.effects.page });
-  }
-
-  /** Accepted: "审核通过", and the module closes with true. */
-  private updateAndPass(json: JsonObject): Promise<boolean> {
-    return this.send(Api.driverBasicVerifyUpdateAndPass, json, { to: "close", toast: "审核通过" });
+    this.redraw();
   }
 }

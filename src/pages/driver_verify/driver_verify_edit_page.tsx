@@ -4,10 +4,15 @@ import { useBaseState } from "../../common/base_state";
 import { usePrefetchWhenIdle } from "../../common/lazy_part";
 import { actionSheetPart, datePickerPart } from "../../common/pickers";
 import { blockDivider } from "../../common/review/decision_buttons";
+import type { HeldKey } from "../../common/review/edit_form/edit_form";
+import type { FieldSpec } from "../../common/review/edit_form/form_fields";
+import type { TextHolder } from "../../common/review/edit_form/text_holder";
 import { ReviewPage, reviewBar } from "../../common/review/review_frame";
+import { useStore } from "../../common/use_store";
 import { Log } from "../../utils/log";
 import { _buildTitle, _parseDate } from "./detail_parts";
-import type { DateKey, Detail, PhotoKey, TextKey } from "./driver_edit_form";
+import { DRIVER_FIELDS as F } from "./driver_edit_fields";
+import type { Detail } from "./driver_edit_form";
 import { DRIVER_REVIEW } from "./driver_review_family";
 import { type EditState, useDriverVerifyEditState } from "./driver_verify_edit_state";
 import { _buildImage, _buildLabel, _buildRow, _chooseField, _rowDivider, EditTextField } from "./edit_rows";
@@ -45,23 +50,37 @@ export function DriverVerifyEditPage({ data }: { data: Detail }) {
   );
 }
 
-function textRow(s: EditState, label: string, key: TextKey, hint: string, maxLength: number) {
-  const onChange = (text: string) => {
+type Fields = typeof F;
+type TextField = Fields[HeldKey<Fields>];
+type KeyOfKind<Kind> = { [K in keyof Fields]: Fields[K]["kind"] extends Kind ? K : never }[keyof Fields];
+type DateField = FieldSpec<Detail> & { key: KeyOfKind<"date">; hint: string };
+type PhotoField = FieldSpec<Detail> & { key: KeyOfKind<"photo"> };
+
+/** An input bound to its field's holder: typing redraws the input, and the holder writes the copy. */
+function HeldTextField({ field, holder }: { field: TextField; holder: TextHolder }) {
+  const text = useStore(holder.value);
+  const onChange = (typed: string) => {
     // The change is logged, the number itself is not: it is personal data and logs leave the device.
-    if (key === "id_card_num") Log.e(`id_card_num changed: ${text.length} characters`);
-    s.set(key, text);
+    if (field.key === "id_card_num") Log.e(`id_card_num changed: ${typed.length} characters`);
+    holder.text = typed;
   };
+  return (
+    <EditTextField
+      label={field.label}
+      value={text}
+      hint={field.hint}
+      maxLength={field.maxLength}
+      onChange={onChange}
+    />
+  );
+}
+
+function textRow(s: EditState, field: TextField) {
   return (
     <>
       {_buildRow(
-        _buildLabel(label),
-        <EditTextField
-          label={label}
-          value={s.copy[key]}
-          hint={hint}
-          maxLength={maxLength}
-          onChange={onChange}
-        />,
+        _buildLabel(field.label),
+        <HeldTextField field={field} holder={s.holders[field.key]} />,
         false,
       )}
       {_rowDivider()}
@@ -78,20 +97,16 @@ function chooseRow(label: string, shown: string | undefined, hint: string, onTap
   );
 }
 
-function dateRow(s: EditState, label: string, key: DateKey, hint: string) {
-  return chooseRow(label, s.copy[key], hint, () => void s._showDatePicker(s.copy[key], (v) => s.set(key, v)));
+/** A date row; a long-term one offers 长期 first and shows the marker as 长期. */
+function dateRow(s: EditState, { key, label, hint, longTerm }: DateField) {
+  const value = s.copy[key];
+  const store = (date: string) => s.set(key, date);
+  return longTerm
+    ? chooseRow(label, _parseDate(value), hint, () => void s._showLongTermPicker(value, store))
+    : chooseRow(label, value, hint, () => void s._showDatePicker(value, store));
 }
 
-function longTermRow(s: EditState, label: string, key: DateKey, hint: string) {
-  return chooseRow(
-    label,
-    _parseDate(s.copy[key]),
-    hint,
-    () => void s._showLongTermPicker(s.copy[key], (v) => s.set(key, v)),
-  );
-}
-
-function photo(s: EditState, label: string, key: PhotoKey, sample: string, height: "small" | "large") {
+function photo(s: EditState, { key, label }: PhotoField, sample: string, height: "small" | "large") {
   return _buildImage(
     label,
     s.copy[key],
@@ -105,15 +120,15 @@ function _buildIdInfo(s: EditState) {
   return (
     <section className="driver-edit-section">
       {_buildTitle("身份证")}
-      {textRow(s, "姓名", "driver_name", "请输入司机姓名", 12)}
-      {textRow(s, "身份证号", "id_card_num", "请输入身份证号码", 18)}
-      {longTermRow(s, "有效期", "id_card_valid_date_end", "请选择身份证有效期")}
-      {chooseRow("现住城市", s.copy.live_city, "请选择现住城市", () => void s._chooseCity())}
-      {textRow(s, "现住址", "live_address", "请填写现住址", 50)}
+      {textRow(s, F.driver_name)}
+      {textRow(s, F.id_card_num)}
+      {dateRow(s, F.id_card_valid_date_end)}
+      {chooseRow(F.live_city.label, s.copy.live_city, F.live_city.hint, () => void s._chooseCity())}
+      {textRow(s, F.live_address)}
       <div className="driver-edit-photos">
-        {photo(s, "司机头像", "avatar", "avatar_default.png", "small")}
-        {photo(s, "身份证(头像)", "id_card_front", "sample_id_card_front.png", "small")}
-        {photo(s, "身份证(国徽)", "id_card_back", "sample_id_card_back.png", "small")}
+        {photo(s, F.avatar, "avatar_default.png", "small")}
+        {photo(s, F.id_card_front, "sample_id_card_front.png", "small")}
+        {photo(s, F.id_card_back, "sample_id_card_back.png", "small")}
       </div>
     </section>
   );
@@ -123,13 +138,18 @@ function _buildDlInfo(s: EditState) {
   return (
     <section className="driver-edit-section">
       {_buildTitle("驾驶证")}
-      {textRow(s, "驾驶证号", "license_id", "请填写驾驶证号", 18)}
-      {chooseRow("准驾车型", s.copy.license_class, "请选择准驾车型", () => void s._chooseLicenseClass())}
-      {dateRow(s, "初领日期", "license_initial_get_date", "请选择驾驶证初领日期")}
-      {longTermRow(s, "到期日期", "license_valid_date_end", "请选择驾驶证到期时间")}
-      {textRow(s, "发证机关", "issue_unit", "请填写发证机关", 30)}
+      {textRow(s, F.license_id)}
+      {chooseRow(
+        F.license_class.label,
+        s.copy.license_class,
+        F.license_class.hint,
+        () => void s._chooseLicenseClass(),
+      )}
+      {dateRow(s, F.license_initial_get_date)}
+      {dateRow(s, F.license_valid_date_end)}
+      {textRow(s, F.issue_unit)}
       <div className="driver-edit-photos">
-        {photo(s, "驾驶证照片", "license_photo", "sample_driver_license_photo.png", "large")}
+        {photo(s, F.license_photo, "sample_driver_license_photo.png", "large")}
       </div>
     </section>
   );
@@ -162,18 +182,18 @@ function _buildQualificationInfo(s: EditState) {
   return (
     <section className="driver-edit-section driver-edit-section-switch">
       {_buildTitle(
-        "道路运输从业资格证",
-        certificateSwitch("道路运输从业资格证", on, (value) =>
+        F.has_qualification_card.label,
+        certificateSwitch(F.has_qualification_card.label, on, (value) =>
           s.set("has_qualification_card", value ? 1n : 0n),
         ),
       )}
       {on ? (
         <>
-          {textRow(s, "资格证号", "qualification_card_num", "请填写道路运输从业资格证号", 30)}
-          {dateRow(s, "发证日期", "qualification_date_start", "请选择资格证发证日期")}
-          {dateRow(s, "到期日期", "qualification_date_end", "请选择资格证到期日期")}
+          {textRow(s, F.qualification_card_num)}
+          {dateRow(s, F.qualification_date_start)}
+          {dateRow(s, F.qualification_date_end)}
           <div className="driver-edit-photos">
-            {photo(s, "资格证照片", "qualification_img", "sample_qualification_photo.png", "large")}
+            {photo(s, F.qualification_img, "sample_qualification_photo.png", "large")}
           </div>
         </>
       ) : null}
@@ -186,15 +206,15 @@ function _buildHealthInfo(s: EditState) {
   return (
     <section className="driver-edit-section driver-edit-section-switch">
       {_buildTitle(
-        "健康证",
-        certificateSwitch("健康证", on, (value) => s.set("has_health_card", value ? 1n : 0n)),
+        F.has_health_card.label,
+        certificateSwitch(F.has_health_card.label, on, (value) => s.set("has_health_card", value ? 1n : 0n)),
       )}
       {on ? (
         <>
-          {dateRow(s, "发证日期", "health_card_date_start", "请选择健康证发证日期")}
-          {dateRow(s, "到期日期", "health_card_date_end", "请选择健康证到期日期")}
+          {dateRow(s, F.health_card_date_start)}
+          {dateRow(s, F.health_card_date_end)}
           <div className="driver-edit-photos">
-            {photo(s, "健康证照片", "health_card_photo", "sample_health_card_photo.png", "large")}
+            {photo(s, F.health_card_photo, "sample_health_card_photo.png", "large")}
           </div>
         </>
       ) : null}

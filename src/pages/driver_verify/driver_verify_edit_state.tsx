@@ -1,31 +1,18 @@
-import { useState } from "react";
-import { Navigator, usePageHandle } from "../../common/navigator";
-import { showActionSheet, showDatePicker } from "../../common/pickers";
-import { usePhotoPick } from "../../common/review/form_photo_picks";
-import { useSaves } from "../../common/review/saves";
-import { useRedraw } from "../../common/use_store";
+import { Navigator } from "../../common/navigator";
+import { showActionSheet } from "../../common/pickers";
+import { useEditForm } from "../../common/review/edit_form/use_edit_form";
 import type { City } from "../../model/city_model";
 import type { LicenseClass } from "../../model/config_list_model";
-import { post } from "../../utils/http";
 import { CityListPage } from "./city_list_page";
 import { type Detail, DriverEditForm } from "./driver_edit_form";
 import { LicenseClassListPage } from "./license_class_list_page";
 
 /** The edit form's state: the form of driver_edit_form.ts, wired to the page, the host and the pickers. */
 export function useDriverVerifyEditState(data: Detail) {
-  const rebuild = useRedraw();
-  const handle = usePageHandle<boolean>();
-  const decisions = useSaves();
-  const pickPhoto = usePhotoPick();
-  const [form] = useState(
-    () =>
+  const form = useEditForm(
+    (effects) =>
       new DriverEditForm(data, {
-        decisions,
-        post,
-        page: handle,
-        redraw: rebuild,
-        pickPhoto,
-        showDatePicker,
+        ...effects,
         showActionSheet,
         pickCity: (adcode) => Navigator.push<City>(() => <CityListPage cityAdcode={adcode} />),
         pickLicenseClass: (id) =>
@@ -35,6 +22,7 @@ export function useDriverVerifyEditState(data: Detail) {
 
   return {
     copy: form.copy,
+    holders: form.holders,
     set: <K extends keyof Detail>(key: K, value: Detail[K]) => form.set(key, value),
     back: () => form.back(),
     _choosePhoto: (action: (url: string) => void) => form.choosePhoto(action),

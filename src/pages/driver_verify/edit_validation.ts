@@ -1,42 +1,53 @@
-import { isValid } from "../../common/review/is_valid";
+import { type Check, passesChecks, present, unless } from "../../common/review/edit_form/form_checks";
 import type { DriverVerifyDetail } from "../../model/driver_verify_detail_model";
+import { DRIVER_FIELDS as F } from "./driver_edit_fields";
+
+type Checks = readonly Check<DriverVerifyDetail>[];
 
 /** Checks 1 to 8; always run. */
-export function _isIdInfoValid(d: DriverVerifyDetail): boolean {
-  return (
-    isValid(d.driver_name, "请输入司机姓名") &&
-    isValid(d.id_card_num, "请输入身份证号码") &&
-    isValid(d.id_card_valid_date_end, "请选择身份证有效期") &&
-    isValid(d.live_city, "请选择现住城市") &&
-    isValid(d.live_address, "请填写现住址") &&
-    isValid(d.avatar, "请上传司机头像照片") &&
-    isValid(d.id_card_front, "请上传身份证(头像)照片") &&
-    isValid(d.id_card_back, "请上传身份证(国徽)照片")
-  );
-}
+const ID_CHECKS: Checks = [
+  present(F.driver_name),
+  present(F.id_card_num),
+  present(F.id_card_valid_date_end),
+  present(F.live_city),
+  present(F.live_address),
+  present(F.avatar),
+  present(F.id_card_front),
+  present(F.id_card_back),
+];
 
 /** Checks 9 to 12; skipped only when the certificate is switched off (0), absent included in the checks. */
-export function _isQualificationInfoValid(d: DriverVerifyDetail): boolean {
-  if (d.has_qualification_card === 0n) return true;
-  return (
-    isValid(d.qualification_card_num, "请填写道路运输从业资格证号") &&
-    isValid(d.qualification_date_start, "请选择资格证发证日期") &&
-    isValid(d.qualification_date_end, "请选择资格证到期日期") &&
-    isValid(d.qualification_img, "请上传资格证照片")
-  );
-}
+const QUALIFICATION_CHECKS: Checks = [
+  present(F.qualification_card_num),
+  present(F.qualification_date_start),
+  present(F.qualification_date_end),
+  present(F.qualification_img),
+];
 
 /** Checks 13 to 15; skipped only when the certificate is switched off (0). */
-export function _isHealthInfoValid(d: DriverVerifyDetail): boolean {
-  if (d.has_health_card === 0n) return true;
-  return (
-    isValid(d.health_card_date_start, "请选择健康证发证日期") &&
-    isValid(d.health_card_date_end, "请选择健康证到期日期") &&
-    isValid(d.health_card_photo, "请上传健康证照片")
-  );
-}
+const HEALTH_CHECKS: Checks = [
+  present(F.health_card_date_start),
+  present(F.health_card_date_end),
+  present(F.health_card_photo),
+];
+
+const qualificationOff = (d: DriverVerifyDetail) => d.has_qualification_card === 0n;
+const healthOff = (d: DriverVerifyDetail) => d.has_health_card === 0n;
+
+/** The driver form's checks in table order; the licence section is not checked. */
+export const DRIVER_CHECKS: Checks = [
+  ...ID_CHECKS,
+  unless(qualificationOff, QUALIFICATION_CHECKS),
+  unless(healthOff, HEALTH_CHECKS),
+];
+
+export const _isIdInfoValid = (d: DriverVerifyDetail): boolean => passesChecks(ID_CHECKS, d);
+
+export const _isQualificationInfoValid = (d: DriverVerifyDetail): boolean =>
+  qualificationOff(d) || passesChecks(QUALIFICATION_CHECKS, d);
+
+export const _isHealthInfoValid = (d: DriverVerifyDetail): boolean =>
+  healthOff(d) || passesChecks(HEALTH_CHECKS, d);
 
 /** In table order, stopping at the first failure (its message has been toasted). */
-export function _isAllValid(d: DriverVerifyDetail): boolean {
-  return _isIdInfoValid(d) && _isQualificationInfoValid(d) && _isHealthInfoValid(d);
-}
+export const _isAllValid = (d: DriverVerifyDetail): boolean => passesChecks(DRIVER_CHECKS, d);

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useRef } from "react";
+import type { TextHolder } from "../../common/review/edit_form/text_holder";
 import { useStore } from "../../common/use_store";
-import type { TextHolder } from "./text_holder";
 import "./edit_fields.css";
 
 /*

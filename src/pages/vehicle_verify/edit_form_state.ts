@@ -1,14 +1,11 @@
-import { type ReactNode, useState } from "react";
-import { usePageHandle } from "../../common/navigator";
-import { showDatePicker } from "../../common/pickers";
-import { usePhotoPick } from "../../common/review/form_photo_picks";
+import type { ReactNode } from "react";
+import type { FieldSpec } from "../../common/review/edit_form/form_fields";
+import type { TextHolder } from "../../common/review/edit_form/text_holder";
+import { useEditForm } from "../../common/review/edit_form/use_edit_form";
 import { showApproveDialog } from "../../common/review/review_dialog_cards";
 import type { BarButton } from "../../common/review/review_frame";
-import { useSaves } from "../../common/review/saves";
-import { useRedraw } from "../../common/use_store";
-import type { VehicleTextKey } from "../../model/vehicle_verify_model";
-import { post } from "../../utils/http";
-import { buildChooseFlied } from "./edit_fields";
+import type { VehicleTextKey, VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
+import { buildChooseFlied, buildTextField } from "./edit_fields";
 import { buildImageForEdit } from "./form_rows";
 import type { RecordForm, RecordFormEffects } from "./record_form";
 import { VEHICLE_REVIEW } from "./vehicle_review_family";
@@ -18,33 +15,38 @@ import { VEHICLE_REVIEW } from "./vehicle_review_family";
  * page, the host, the date picker and the approval question.
  */
 export function useRecordForm<F extends RecordForm>(create: (effects: RecordFormEffects) => F): F {
-  const handle = usePageHandle<boolean>();
-  const redraw = useRedraw();
-  const decisions = useSaves();
-  const pickPhoto = usePhotoPick();
-  const [form] = useState(() =>
+  return useEditForm((effects) =>
     create({
-      decisions,
-      post,
-      page: handle,
-      redraw,
-      pickPhoto,
-      showDatePicker,
+      ...effects,
       askApproval: (confirmed) => void showApproveDialog(VEHICLE_REVIEW.dialogs.approval, confirmed),
     }),
   );
-  return form;
 }
 
-/** The date and photo rows every vehicle edit form draws over its record. */
-export function formRows(form: RecordForm) {
+/** A declared field of a vehicle form, as a row reads it. */
+type RowField<K extends string = VehicleTextKey> = FieldSpec<VehicleVerifyInfoBean> & { key: K };
+
+/** A row that shows a hint while empty: its field declares one. */
+type HintedField<K extends string = VehicleTextKey> = RowField<K> & { hint: string };
+
+/** The text, date and photo rows every vehicle edit form draws over its record, from its declared fields. */
+export function formRows<F extends RecordForm>(form: F) {
   const { record } = form;
+  const holders: Readonly<Record<string, TextHolder>> = form.holders;
   return {
-    date: (label: string, hint: string, field: VehicleTextKey, divider: boolean): ReactNode =>
-      buildChooseFlied(label, hint, record[field], () => void form.chooseDate(field), divider),
-    /** A photo slot; `name` is what a screen reader calls it (the document it shows). */
-    photo: (field: VehicleTextKey, name: string): ReactNode =>
-      buildImageForEdit(record[field], () => form.choosePhoto(field), name),
+    text: (field: HintedField<Extract<keyof F["holders"], string>>, divider: boolean): ReactNode =>
+      buildTextField(field.label, field.hint, holders[field.key], divider),
+    date: (field: HintedField, divider: boolean): ReactNode =>
+      buildChooseFlied(
+        field.label,
+        field.hint,
+        record[field.key],
+        () => void form.chooseDate(field.key),
+        divider,
+      ),
+    /** A photo slot, named by its field's label (the document it shows) for a screen reader. */
+    photo: (field: RowField): ReactNode =>
+      buildImageForEdit(record[field.key], () => form.choosePhoto(field.key), field.label),
   };
 }
 

@@ -1,48 +1,28 @@
 import type { VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
 import { Api } from "../../utils/api";
-import { createHolders, type FormSaves, RecordForm, type RecordFormEffects } from "./record_form";
-import type { TextHolder } from "./text_holder";
-
-const HOLDER_FIELDS = [
-  "compulsory_insurance_company",
-  "compulsory_insurance_num",
-  "commercial_insurance_company",
-  "commercial_insurance_num",
-  "third_party_liability_insurance_amount",
-  "driver_insurance_amount",
-  "passenger_insurance_amount",
-  "inside_length",
-  "inside_width",
-  "inside_height",
-  "model",
-  "vin",
-] as const;
-
-type HolderField = (typeof HOLDER_FIELDS)[number];
+import { EXTRA_FIELDS } from "./extra_edit_fields";
+import { RecordForm, type RecordFormEffects, vehicleForm } from "./record_form";
 
 /** The two switches of the form; each field holds "1" while its part is shown. */
 export type ExtraFlag = "has_commercial_insurance" | "can_provide_registration_img";
 
 /**
- * The supplementary-documents form: texts kept as typed, two switches, nothing
- * checked; both saves return to the review, which loads again (the module stays open).
+ * The supplementary-documents form, declared: texts kept as typed, two
+ * switches, nothing checked; both saves return to the review, which loads
+ * again (the module stays open), and neither asks first.
  */
-export class ExtraEditForm extends RecordForm {
-  readonly holders: Record<HolderField, TextHolder>;
-  readonly saves: FormSaves = {
+export const EXTRA_FORM = vehicleForm({
+  fields: EXTRA_FIELDS,
+  checks: [],
+  saves: {
     save: { path: Api.carExtraVerifyUpdate, after: "review" },
     saveAndApprove: { path: Api.carExtraVerifyUpdateAndPass, after: "review" },
-  };
+  },
+});
 
+export class ExtraEditForm extends RecordForm<typeof EXTRA_FIELDS> {
   constructor(record: VehicleVerifyInfoBean, effects: RecordFormEffects) {
-    super(record, effects);
-    this.holders = createHolders(
-      HOLDER_FIELDS,
-      (field) => record[field],
-      (field, holder) => {
-        record[field] = holder.text;
-      },
-    );
+    super(EXTRA_FORM, record, effects);
   }
 
   isOn(field: ExtraFlag): boolean {
@@ -50,7 +30,6 @@ export class ExtraEditForm extends RecordForm {
   }
 
   setFlag(field: ExtraFlag, on: boolean): void {
-    this.record[field] = on ? "1" : "0";
-    this.redraw();
+    this.set(field, on ? "1" : "0");
   }
 }

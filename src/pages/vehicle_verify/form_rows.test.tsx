@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { TextHolder } from "../../common/review/edit_form/text_holder";
 import { buildChooseFlied, buildTextField, editLine, INPUT_MAX_LENGTH } from "./edit_fields";
 import { buildImage, buildImageForEdit, paddingItemNew } from "./form_rows";
-import { TextHolder } from "./text_holder";
 
 afterEach(cleanup);
 

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LoadingUtil } from "../../common/loading";
 import { Navigator } from "../../common/navigator";
 import { forgetAccepted } from "../../common/review/accepted";
+import type { TextHolder } from "../../common/review/edit_form/text_holder";
 import { Saves } from "../../common/review/saves";
 import { ToastUtil } from "../../common/toast";
 import { VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
@@ -11,7 +12,6 @@ import { vehicleRecord } from "../../test_support/vehicle_records";
 import { Api } from "../../utils/api";
 import { ExtraEditForm } from "./extra_edit_form";
 import type { RecordForm, RecordFormEffects } from "./record_form";
-import type { TextHolder } from "./text_holder";
 import { TricycleEditForm } from "./tricycle_edit_form";
 import { VehicleEditForm } from "./vehicle_edit_form";
 

@@ -1,33 +1,24 @@
 import type { VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
 import { Api } from "../../utils/api";
-import { createHolders, type FormSaves, RecordForm, type RecordFormEffects } from "./record_form";
-import type { TextHolder } from "./text_holder";
-import { _validCheck } from "./tricycle_validation";
+import { RecordForm, type RecordFormEffects, vehicleForm } from "./record_form";
+import { TRICYCLE_FIELDS } from "./tricycle_edit_fields";
+import { TRICYCLE_CHECKS } from "./tricycle_validation";
 
 /**
- * The tricycle form: the plate number (kept in capitals) and the photos; both
- * saves run its checks, and 保存并通过 asks first and closes the module.
+ * The tricycle form, declared: the plate number (kept in capitals) and the
+ * photos; both saves run its checks, and 保存并通过 asks first and closes the module.
  */
-export class TricycleEditForm extends RecordForm {
-  readonly holders: Record<"car_num", TextHolder>;
-  readonly saves: FormSaves = {
-    save: { path: Api.tricycleSubmitVerify, after: "review", check: _validCheck },
-    saveAndApprove: {
-      path: Api.tricycleBasicVerifyUpdateAndPass,
-      after: "close",
-      check: _validCheck,
-      asks: true,
-    },
-  };
+export const TRICYCLE_FORM = vehicleForm({
+  fields: TRICYCLE_FIELDS,
+  checks: TRICYCLE_CHECKS,
+  saves: {
+    save: { path: Api.tricycleSubmitVerify, after: "review" },
+    saveAndApprove: { path: Api.tricycleBasicVerifyUpdateAndPass, after: { close: "保存成功" }, asks: true },
+  },
+});
 
+export class TricycleEditForm extends RecordForm<typeof TRICYCLE_FIELDS> {
   constructor(record: VehicleVerifyInfoBean, effects: RecordFormEffects) {
-    super(record, effects);
-    this.holders = createHolders(
-      ["car_num"] as const,
-      (field) => record[field],
-      (field, holder) => {
-        record[field] = holder.text.toUpperCase();
-      },
-    );
+    super(TRICYCLE_FORM, record, effects);
   }
 }

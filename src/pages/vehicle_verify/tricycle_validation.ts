@@ -1,11 +1,12 @@
-import { isValid } from "../../common/review/is_valid";
+import { type Check, passesChecks, present } from "../../common/review/edit_form/form_checks";
 import type { VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
+import { TRICYCLE_FIELDS as F } from "./tricycle_edit_fields";
 
 /** Plate number, then the two vehicle photos; the licence photos are not checked. */
-export function _validCheck(record: VehicleVerifyInfoBean): boolean {
-  return (
-    isValid(record.car_num, "请输入车牌号码") &&
-    isValid(record.car_front_photo, "请选择侧前方车辆照片片") &&
-    isValid(record.car_back_photo, "请选择侧后方车辆照片")
-  );
-}
+export const TRICYCLE_CHECKS: readonly Check<VehicleVerifyInfoBean>[] = [
+  present(F.car_num),
+  present(F.car_front_photo),
+  present(F.car_back_photo),
+];
+
+export const _validCheck = (record: VehicleVerifyInfoBean): boolean => passesChecks(TRICYCLE_CHECKS, record);

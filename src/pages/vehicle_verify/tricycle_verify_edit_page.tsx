@@ -1,10 +1,10 @@
 import { useBaseState } from "../../common/base_state";
 import { title } from "../../common/review/section_rows";
 import type { VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
-import { buildTextField } from "./edit_fields";
 import { formRows, saveButtons, useRecordForm } from "./edit_form_state";
 import { pageSeparator } from "./form_rows";
 import { photoRow } from "./review_rows";
+import { TRICYCLE_FIELDS as F } from "./tricycle_edit_fields";
 import { TricycleEditForm } from "./tricycle_edit_form";
 import { operationBar, VehiclePage } from "./vehicle_frame";
 
@@ -12,25 +12,21 @@ import { operationBar, VehiclePage } from "./vehicle_frame";
 export function TricycleVerifyEditPage({ record }: { record: VehicleVerifyInfoBean }) {
   useBaseState();
   const form = useRecordForm((effects) => new TricycleEditForm(record, effects));
-  const { holders } = form;
-  const { photo } = formRows(form);
+  const { text, photo } = formRows(form);
 
   const _bodyWidget = (
     <div className="vehicle-form">
       {pageSeparator()}
-      {buildTextField("车牌号码", "请输入车牌号码", holders.car_num, true)}
+      {text(F.car_num, true)}
       {pageSeparator()}
       {title("车辆照片")}
-      {photoRow(photo("car_front_photo", "侧前方车辆照片"), photo("car_back_photo", "侧后方车辆照片"))}
+      {photoRow(photo(F.car_front_photo), photo(F.car_back_photo))}
       {pageSeparator()}
       {title("行驶证正页")}
-      {photo("driving_license_img", "行驶证正页 照片")}
+      {photo(F.driving_license_img)}
       {pageSeparator()}
       {title("行驶证副页")}
-      {photoRow(
-        photo("driving_license_img_back", "行驶证副页 照片"),
-        photo("driving_license_img_back_second", "行驶证副页背面 照片"),
-      )}
+      {photoRow(photo(F.driving_license_img_back), photo(F.driving_license_img_back_second))}
     </div>
   );
 

@@ -1,4 +1,6 @@
 import type { showActionSheet } from "../../common/pickers";
+import type { HeldKey } from "../../common/review/edit_form/edit_form";
+import type { TextHolder } from "../../common/review/edit_form/text_holder";
 import { answeredOk, loadDecoded } from "../../common/review/loading_request";
 import { type CarTypeListInfoBean, CarTypeModel, type ValuesBean } from "../../model/car_type_model";
 import { type CarNumColor, ConfigListModel } from "../../model/config_list_model";
@@ -6,27 +8,24 @@ import { asObject } from "../../model/fields";
 import type { AttributesBean, VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
 import { Api } from "../../utils/api";
 import type { get } from "../../utils/http";
-import { createHolders, type FormSaves, RecordForm, type RecordFormEffects } from "./record_form";
-import type { TextHolder } from "./text_holder";
-import { _isTrailer, _validCheck } from "./vehicle_validation";
+import { RecordForm, type RecordFormEffects, vehicleForm } from "./record_form";
+import { VEHICLE_FIELDS } from "./vehicle_edit_fields";
+import { _isTrailer, VEHICLE_CHECKS } from "./vehicle_validation";
 
-const HOLDER_FIELDS = [
-  "loading_capacity",
-  "car_num",
-  "car_model",
-  "car_trailer_num",
-  "owner",
-  "use_character",
-  "issue_unit",
-  "driving_license_num",
-  "weight",
-  "load_weight",
-  "outside_length",
-  "outside_width",
-  "outside_height",
-] as const;
+/**
+ * The basic-information form, declared: its fields, the full checks on both
+ * saves, and 保存并通过 asking first and closing the module with "保存成功".
+ */
+export const VEHICLE_FORM = vehicleForm({
+  fields: VEHICLE_FIELDS,
+  checks: VEHICLE_CHECKS,
+  saves: {
+    save: { path: Api.carBasicVerifyUpdate, after: "review" },
+    saveAndApprove: { path: Api.carBasicVerifyUpdateAndPass, after: { close: "保存成功" }, asks: true },
+  },
+});
 
-type HolderField = (typeof HOLDER_FIELDS)[number];
+type Fields = typeof VEHICLE_FIELDS;
 
 export interface VehicleEditEffects extends RecordFormEffects {
   get: typeof get;
@@ -40,24 +39,14 @@ export interface VehicleEditEffects extends RecordFormEffects {
  * its attributes, each list loaded on the first tap that needs it and kept for
  * the form's life; both saves run the full checks, and 保存并通过 asks first.
  */
-export class VehicleEditForm extends RecordForm<VehicleEditEffects> {
-  readonly holders: Record<HolderField, TextHolder>;
-  readonly saves: FormSaves = {
-    save: { path: Api.carBasicVerifyUpdate, after: "review", check: _validCheck },
-    saveAndApprove: { path: Api.carBasicVerifyUpdateAndPass, after: "close", check: _validCheck, asks: true },
-  };
+export class VehicleEditForm extends RecordForm<Fields, VehicleEditEffects> {
   private carNumColors: CarNumColor[] = [];
   private carTypes: CarTypeListInfoBean[] = [];
   /** The car type whose attribute values the sheets offer. */
   private currentCarType: CarTypeListInfoBean | undefined;
 
   constructor(record: VehicleVerifyInfoBean, effects: VehicleEditEffects) {
-    super(record, effects);
-    this.holders = createHolders<HolderField>(
-      HOLDER_FIELDS,
-      (field) => record[field],
-      (field, holder) => this.typed(field, holder),
-    );
+    super(VEHICLE_FORM, record, effects);
   }
 
   /** Whether the trailer-number row is shown (and checked). */
@@ -65,21 +54,15 @@ export class VehicleEditForm extends RecordForm<VehicleEditEffects> {
     return _isTrailer(this.record);
   }
 
-  /** Plate numbers are kept in capitals; a vehicle type without 挂 drops the trailer number. */
-  private typed(field: HolderField, holder: TextHolder): void {
-    const { record } = this;
-    if (field === "car_num" || field === "car_trailer_num") {
-      record[field] = holder.text.toUpperCase();
-    } else if (field === "car_model") {
-      record.car_model = holder.text;
-      if (!this.isTrailer()) {
-        this.holders.car_trailer_num.text = "";
-        record.car_trailer_num = "";
-      }
-      this.redraw();
-    } else {
-      record[field] = holder.text;
+  /** A vehicle type without 挂 drops the trailer number (a mere tap into its input included). */
+  protected override typed(field: HeldKey<Fields>, holder: TextHolder): void {
+    super.typed(field, holder);
+    if (field !== "car_model") return;
+    if (!this.isTrailer()) {
+      this.holders.car_trailer_num.text = "";
+      this.record.car_trailer_num = "";
     }
+    this.redraw();
   }
 
   /** 车牌颜色: the sheet of colours; the choice sets code and name. */

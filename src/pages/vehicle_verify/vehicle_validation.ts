@@ -1,10 +1,7 @@
-import { isValid } from "../../common/review/is_valid";
-import { ToastUtil } from "../../common/toast";
-import {
-  isTrailerModel,
-  type VehicleTextKey,
-  type VehicleVerifyInfoBean,
-} from "../../model/vehicle_verify_model";
+import { type Check, passesChecks, present } from "../../common/review/edit_form/form_checks";
+import { hasText } from "../../common/review/is_valid";
+import { isTrailerModel, type VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
+import { attributeHint, VEHICLE_FIELDS as F } from "./vehicle_edit_fields";
 
 const TRAILER_NUM = /[\u4e00-\u9fa5][0-9A-Z]{5,6}挂$/;
 
@@ -16,38 +13,39 @@ export function _isValidTrailerNum(value: string | undefined): boolean {
 /** A trailer combination: "car_model" holds 挂. */
 export const _isTrailer = (record: VehicleVerifyInfoBean) => isTrailerModel(record.car_model);
 
+/** Every attribute of the car type, in order, needs a chosen value. */
+const attributeValues: Check<VehicleVerifyInfoBean> = (record) => {
+  const missing = record.car_type_info?.attributes?.find((attribute) => !hasText(attribute.value_id));
+  return missing ? attributeHint(missing) : undefined;
+};
+
+/** Only for a trailer combination: the trailer number is one. */
+const trailerNumber: Check<VehicleVerifyInfoBean> = (record) =>
+  _isTrailer(record) && !_isValidTrailerNum(record.car_trailer_num) ? F.car_trailer_num.hint : undefined;
+
+/** The basic form's checks in order; the file number and the back's second photo are not checked. */
+export const VEHICLE_CHECKS: readonly Check<VehicleVerifyInfoBean>[] = [
+  present(F.car_num_color_display),
+  present(F.car_type_name),
+  attributeValues,
+  present(F.loading_capacity),
+  present(F.car_num),
+  present(F.car_model),
+  trailerNumber,
+  present(F.owner),
+  present(F.use_character),
+  present(F.reg_date),
+  present(F.driving_license_issue_date),
+  present(F.issue_unit),
+  present(F.driving_license_img),
+  present(F.weight),
+  present(F.load_weight),
+  present(F.outside_length),
+  present(F.outside_width),
+  present(F.outside_height),
+  present(F.driving_license_expire_date),
+  present(F.driving_license_img_back),
+];
+
 /** The checks of a save, in order, stopping at the first failure. */
-export function _validCheck(record: VehicleVerifyInfoBean): boolean {
-  if (!isValid(record.car_num_color_display, "请选择车牌颜色")) return false;
-  if (!isValid(record.car_type_name, "请选择车型")) return false;
-  for (const attribute of record.car_type_info?.attributes ?? []) {
-    if (!isValid(attribute.value_id, `请选择${attribute.attr_name ?? ""}`)) return false;
-  }
-  const presence: [VehicleTextKey, string][] = [
-    ["loading_capacity", "请输入装载容积"],
-    ["car_num", "请输入车牌号码"],
-    ["car_model", "请输入车辆类型"],
-  ];
-  for (const [field, message] of presence) if (!isValid(record[field], message)) return false;
-  if (_isTrailer(record) && !_isValidTrailerNum(record.car_trailer_num)) {
-    ToastUtil.show("请输入挂车车牌号");
-    return false;
-  }
-  const rest: [VehicleTextKey, string][] = [
-    ["owner", "请输入所有人"],
-    ["use_character", "请输入使用性质"],
-    ["reg_date", "请选择注册日期"],
-    ["driving_license_issue_date", "请选择发证日期"],
-    ["issue_unit", "请输入发证机关"],
-    ["driving_license_img", "请选择行驶证照片"],
-    ["weight", "请输入总质量"],
-    ["load_weight", "请输入核载"],
-    ["outside_length", "请输入外部长度"],
-    ["outside_width", "请输入外部宽度"],
-    ["outside_height", "请输入外部高度"],
-    ["driving_license_expire_date", "请选择检验有效期"],
-    ["driving_license_img_back", "请选择行驶证副业照片"],
-  ];
-  for (const [field, message] of rest) if (!isValid(record[field], message)) return false;
-  return true;
-}
+export const _validCheck = (record: VehicleVerifyInfoBean): boolean => passesChecks(VEHICLE_CHECKS, record);

@@ -8,10 +8,11 @@ import { title } from "../../common/review/section_rows";
 import type { CarTypeListInfoBean } from "../../model/car_type_model";
 import type { VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
 import { get } from "../../utils/http";
-import { buildChooseFlied, buildTextField } from "./edit_fields";
+import { buildChooseFlied } from "./edit_fields";
 import { formRows, saveButtons, useRecordForm } from "./edit_form_state";
 import { pageSeparator } from "./form_rows";
 import { photoRow } from "./review_rows";
+import { attributeHint, VEHICLE_FIELDS as F } from "./vehicle_edit_fields";
 import { VehicleEditForm } from "./vehicle_edit_form";
 import { operationBar, VehiclePage } from "./vehicle_frame";
 
@@ -35,8 +36,7 @@ export function VehicleVerifyEditPage({ record }: { record: VehicleVerifyInfoBea
           ),
       }),
   );
-  const { holders } = form;
-  const { date, photo } = formRows(form);
+  const { text, date, photo } = formRows(form);
 
   const _buildCarAttributeWidget = (): ReactNode =>
     (record.car_type_info?.attributes ?? []).map((attribute, index) => (
@@ -44,7 +44,7 @@ export function VehicleVerifyEditPage({ record }: { record: VehicleVerifyInfoBea
       <div key={index}>
         {buildChooseFlied(
           attribute.attr_name,
-          `请选择${attribute.attr_name ?? ""}`,
+          attributeHint(attribute),
           attribute.value_name,
           () => form.tapAttribute(attribute),
           true,
@@ -52,53 +52,49 @@ export function VehicleVerifyEditPage({ record }: { record: VehicleVerifyInfoBea
       </div>
     ));
 
-  const _buildTrailerNum = (): ReactNode =>
-    form.isTrailer() ? buildTextField("挂车车牌号", "请输入挂车车牌号", holders.car_trailer_num, true) : null;
+  const _buildTrailerNum = (): ReactNode => (form.isTrailer() ? text(F.car_trailer_num, true) : null);
 
   const _bodyWidget = (
     <div className="vehicle-form">
       {pageSeparator()}
       {title("车辆属性")}
       {buildChooseFlied(
-        "车牌颜色",
-        "请选择车牌颜色",
+        F.car_num_color_display.label,
+        F.car_num_color_display.hint,
         record.car_num_color_display,
         () => form.tapColor(),
         true,
       )}
       {buildChooseFlied(
-        "车型",
-        "请选择车型",
-        record.car_type_info?.car_type_name,
+        F.car_type_name.label,
+        F.car_type_name.hint,
+        F.car_type_name.shown(record),
         () => form.tapCarType(),
         true,
       )}
       {_buildCarAttributeWidget()}
-      {buildTextField("装载容积(方)", "请输入装载容积", holders.loading_capacity, false)}
+      {text(F.loading_capacity, false)}
       {pageSeparator()}
       {title("行驶证正页")}
-      {buildTextField("车牌号码", "请输入车牌号码", holders.car_num, true)}
-      {buildTextField("车辆类型", "请输入车辆类型", holders.car_model, true)}
+      {text(F.car_num, true)}
+      {text(F.car_model, true)}
       {_buildTrailerNum()}
-      {buildTextField("所有人", "请输入所有人", holders.owner, true)}
-      {buildTextField("使用性质", "请输入使用性质", holders.use_character, true)}
-      {date("注册日期", "请选择注册日期", "reg_date", true)}
-      {date("发证日期", "请选择发证日期", "driving_license_issue_date", true)}
-      {buildTextField("发证机关", "请输入发证机关", holders.issue_unit, false)}
-      {photo("driving_license_img", "行驶证正页 照片")}
+      {text(F.owner, true)}
+      {text(F.use_character, true)}
+      {date(F.reg_date, true)}
+      {date(F.driving_license_issue_date, true)}
+      {text(F.issue_unit, false)}
+      {photo(F.driving_license_img)}
       {pageSeparator()}
       {title("行驶证副页")}
-      {buildTextField("档案编号", "请输入档案编号", holders.driving_license_num, true)}
-      {buildTextField("总质量", "请输入总质量", holders.weight, true)}
-      {buildTextField("核载(kg)", "请输入核载", holders.load_weight, true)}
-      {buildTextField("外部长度(mm)", "请输入外部长度", holders.outside_length, true)}
-      {buildTextField("外部宽度(mm)", "请输入外部宽度", holders.outside_width, true)}
-      {buildTextField("外部高度(mm)", "请输入外部高度", holders.outside_height, true)}
-      {date("检验有效期", "请选择检验有效期", "driving_license_expire_date", false)}
-      {photoRow(
-        photo("driving_license_img_back", "行驶证副页 照片"),
-        photo("driving_license_img_back_second", "行驶证副页背面 照片"),
-      )}
+      {text(F.driving_license_num, true)}
+      {text(F.weight, true)}
+      {text(F.load_weight, true)}
+      {text(F.outside_length, true)}
+      {text(F.outside_width, true)}
+      {text(F.outside_height, true)}
+      {date(F.driving_license_expire_date, false)}
+      {photoRow(photo(F.driving_license_img_back), photo(F.driving_license_img_back_second))}
     </div>
   );
 

@@ -1,4 +1,4 @@
-import { type ReadableStore, Store } from "../../utils/store";
+import { type ReadableStore, Store } from "../../../utils/store";
 
 /**
  * The editable text of one input with its selection, owned by a form for the

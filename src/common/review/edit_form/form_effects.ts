@@ -1,7 +1,7 @@
-import type { post } from "../../utils/http";
-import type { PageHandle } from "../navigator";
-import type { showDatePicker } from "../pickers";
-import type { Saves } from "./saves";
+import type { post } from "../../../utils/http";
+import type { PageHandle } from "../../navigator";
+import type { showDatePicker } from "../../pickers";
+import type { Saves } from "../saves";
 
 /**
  * What an edit form does outside itself, the same for every family; the page
