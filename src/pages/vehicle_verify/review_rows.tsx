@@ -3,6 +3,8 @@ import { showImage } from "../../common/photo_viewer";
 import { paddingItemNew } from "./form_rows";
 import "./review_rows.css";
 
+export { photoRow } from "../../common/rows/photo_rows";
+
 export type LabelPair = readonly [label: string, value: string | null | undefined];
 
 /** Label pairs two to a row, in order; an odd last pair stands alone. */
@@ -23,16 +25,4 @@ export function pairRows(pairs: readonly LabelPair[]): ReactNode {
 /** Opens the single-photo viewer for a non-empty address. */
 export function _showImage(address: string): void {
   if (address !== "") void showImage(address);
-}
-
-/** A row of slots side by side. */
-export function photoRow(...slots: ReactNode[]): ReactNode {
-  return (
-    <div className="vehicle-photo-row">
-      {slots.map((slot, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the slots are fixed in number and order
-        <Fragment key={index}>{slot}</Fragment>
-      ))}
-    </div>
-  );
 }
