@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { type LabelValue, labelValue, pairRow } from "../rows/label_value";
-import { titleMark as mark, sectionTitle, titleText } from "../rows/section_title";
+import { titleMark as mark, sectionTitle, titleText } from "../rows/sections";
 
 /*
  * The quote's section rows, by the names its screens use: entries over the

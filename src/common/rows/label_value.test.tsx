@@ -2,7 +2,7 @@
 import { cleanup, render } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { labelValue, pairRow, type RowLook } from "./label_value";
-import { sectionTitle } from "./section_title";
+import { sectionTitle } from "./sections";
 
 afterEach(cleanup);
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { type LabelValue, pairRow } from "../../common/rows/label_value";
 import { blankThumb, photoSlot } from "../../common/rows/photo_rows";
-import { sectionTitle } from "../../common/rows/section_title";
+import { sectionTitle } from "../../common/rows/sections";
 import { LONG_TERM } from "../../model/long_term";
 
 /*

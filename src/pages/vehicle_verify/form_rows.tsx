@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { pairRow } from "../../common/rows/label_value";
 import { photoSlot } from "../../common/rows/photo_rows";
-import { bandSeparator, sectionGap } from "../../common/rows/separators";
+import { bandSeparator, sectionGap } from "../../common/rows/sections";
 
 /*
  * The vehicles' review rows and photo slots, by the names their screens use:

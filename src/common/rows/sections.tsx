@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import type { RowLook } from "./label_value";
-import "./section_title.css";
+import "./sections.css";
 
 /** The blue gradient bar in front of a section heading. */
 export function titleMark(look: RowLook = "section"): ReactNode {
@@ -25,4 +25,14 @@ export function sectionTitle(look: RowLook, text: string, trailing?: ReactNode):
       {trailing}
     </div>
   );
+}
+
+/** The grey band between sections. */
+export function bandSeparator(): ReactNode {
+  return <div className="vehicle-page-separator" />;
+}
+
+/** The blank after a section's last row. */
+export function sectionGap(): ReactNode {
+  return <div className="vehicle-page-gap" />;
 }
