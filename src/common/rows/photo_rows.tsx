@@ -3,11 +3,8 @@ import { SlotPhoto, slotName, usePhotoState } from "../photo_viewer";
 import { tapTarget } from "../tap_target";
 import "./photo_rows.css";
 
-/**
- * How a photo slot is drawn: "view" is the vehicles' large review slot, "edit"
- * their small form slot, "thumb" the driver's thumbnail, an equal share of its row.
- */
-export type PhotoLook = "view" | "edit" | "thumb";
+/** How a vehicle photo slot is drawn: "view" is the large slot of the review screens, "edit" the small one of the forms. */
+export type PhotoLook = "view" | "edit";
 
 export interface PhotoSlotProps {
   look: PhotoLook;
@@ -20,33 +17,19 @@ export interface PhotoSlotProps {
 
 /**
  * A photo slot; its name says when its photo is still loading or failed. A tap
- * passes the address on whenever there is one, even an empty one.
+ * (Enter and Space too) passes the address on whenever there is one, even an empty one.
  */
 export function PhotoSlot({ look, address, onTap, name }: PhotoSlotProps) {
   const shown = typeof address === "string" && address !== "";
   const photo = usePhotoState(shown ? address : undefined);
-  const tap = typeof address === "string" ? () => onTap(address) : undefined;
-  if (look === "thumb")
-    return (
-      <button
-        type="button"
-        className="driver-thumb"
-        aria-label={shown ? slotName(name, photo.status) : `${name} 未上传`}
-        aria-disabled={tap === undefined ? true : undefined}
-        onClick={tap}
-      >
-        {shown ? (
-          <SlotPhoto className="driver-thumb-photo" src={address} photo={photo} />
-        ) : (
-          <div className="driver-thumb-empty">未上传</div>
-        )}
-      </button>
-    );
+  const tap = () => {
+    if (typeof address === "string") onTap(address);
+  };
   return (
     <div
       className={`vehicle-photo-slot vehicle-photo-slot-${look}`}
       data-testid="photo-slot"
-      {...tapTarget(slotName(name, photo.status), () => tap?.())}
+      {...tapTarget(slotName(name, photo.status), tap)}
     >
       {shown ? (
         <SlotPhoto className="vehicle-photo-slot-image" src={address} photo={photo} />
@@ -65,11 +48,6 @@ export function photoSlot(
   name: string,
 ): ReactNode {
   return <PhotoSlot look={look} address={address} onTap={onTap} name={name} />;
-}
-
-/** The empty place of a thumbnail in a row of thumbnails. */
-export function blankThumb(): ReactNode {
-  return <div className="driver-thumb driver-thumb-blank" />;
 }
 
 /** A row of slots side by side. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { type LabelValue, pairRow } from "../../common/rows/label_value";
-import { blankThumb, photoSlot } from "../../common/rows/photo_rows";
 import { sectionTitle } from "../../common/rows/sections";
+import { blankThumb, Thumb } from "../../common/rows/thumb";
 import { LONG_TERM } from "../../model/long_term";
 
 /*
@@ -38,7 +38,7 @@ export function _buildItemRow(first: LabelValue, second?: LabelValue) {
  * whenever there is an address, even an empty one; no address, no tap.
  */
 export function _buildImage(url: string | undefined, onShow: (url: string) => void, label: string) {
-  return photoSlot("thumb", url, onShow, label);
+  return <Thumb url={url} onShow={onShow} label={label} />;
 }
 
 /** An empty third of a thumbnail row. */
