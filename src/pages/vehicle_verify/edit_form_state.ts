@@ -9,9 +9,9 @@ import { useRedraw } from "../../common/use_store";
 import type { VehicleTextKey } from "../../model/vehicle_verify_model";
 import { post } from "../../utils/http";
 import { buildChooseFlied } from "./edit_fields";
-import { buildImageForEdit } from "./form_rows";
 import type { RecordForm, RecordFormEffects } from "./record_form";
 import { VEHICLE_REVIEW } from "./vehicle_review_family";
+import { buildImageForEdit } from "./vehicle_rows";
 
 /**
  * A vehicle edit form's store, made once for the page's life and wired to the

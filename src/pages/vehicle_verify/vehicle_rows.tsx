@@ -1,12 +1,17 @@
-import type { ReactNode } from "react";
+import { Fragment, type ReactNode } from "react";
+import { showImage } from "../../common/photo_viewer";
 import { pairRow } from "../../common/rows/label_value";
 import { photoSlot } from "../../common/rows/photo_rows";
 import { bandSeparator, sectionGap } from "../../common/rows/sections";
+import "./vehicle_rows.css";
 
 /*
- * The vehicles' review rows and photo slots, by the names their screens use:
- * entries over the shared rows (common/rows/).
+ * The vehicles' rows, by the names their screens and forms use: label pairs,
+ * photo slots and rows, separators; entries over the shared rows
+ * (common/rows/). The forms' input and chooser rows are in edit_fields.tsx.
  */
+
+export { photoRow } from "../../common/rows/photo_rows";
 
 type PhotoTap = (address: string) => void;
 
@@ -44,4 +49,26 @@ export function pageSeparator(): ReactNode {
 /** The blank after a section's last row. */
 export function pageGap(): ReactNode {
   return sectionGap();
+}
+
+export type LabelPair = readonly [label: string, value: string | null | undefined];
+
+/** Label pairs two to a row, in order; an odd last pair stands alone. */
+export function pairRows(pairs: readonly LabelPair[]): ReactNode {
+  const rows: ReactNode[] = [];
+  for (let index = 0; index < pairs.length; index += 2) {
+    const [label1, value1] = pairs[index];
+    const second = pairs[index + 1];
+    rows.push(
+      <Fragment key={index}>
+        {second ? paddingItemNew(label1, value1, second[0], second[1]) : paddingItemNew(label1, value1)}
+      </Fragment>,
+    );
+  }
+  return <>{rows}</>;
+}
+
+/** Opens the single-photo viewer for a non-empty address. */
+export function _showImage(address: string): void {
+  if (address !== "") void showImage(address);
 }

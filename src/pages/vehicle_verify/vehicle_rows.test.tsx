@@ -2,8 +2,8 @@
 import { act, cleanup, fireEvent, render } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { buildChooseFlied, buildTextField, editLine, INPUT_MAX_LENGTH } from "./edit_fields";
-import { buildImage, buildImageForEdit, paddingItemNew } from "./form_rows";
 import { TextHolder } from "./text_holder";
+import { buildImage, buildImageForEdit, paddingItemNew } from "./vehicle_rows";
 
 afterEach(cleanup);
 
