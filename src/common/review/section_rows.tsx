@@ -1,65 +1,44 @@
 import type { ReactNode } from "react";
-import { argb } from "../../res/colors";
-import { valueText } from "../value_text";
-import "./section_rows.css";
+import { type LabelValue, labelValue, pairRow } from "../rows/label_value";
+import { titleMark as mark, sectionTitle, titleText } from "../rows/sections";
+
+/*
+ * The quote's section rows, by the names its screens use: entries over the
+ * section look of the shared rows (common/rows/).
+ */
 
 /** The text of a section heading. */
 export function textTitle(text: string): ReactNode {
-  return <div className="section-title">{text}</div>;
+  return titleText(text);
 }
 
 /** The blue gradient bar in front of a section heading. */
 export function titleMark(): ReactNode {
-  return <div className="section-title-mark" />;
+  return mark();
 }
 
 /** A section heading: the blue gradient bar, then the heading text. */
 export function title(text: string): ReactNode {
-  return (
-    <div className="section-title-row">
-      {titleMark()}
-      {textTitle(text)}
-    </div>
-  );
+  return sectionTitle("section", text);
 }
 
-/**
- * A label and its value; the value takes the remaining width and wraps under
- * itself, a number or date in it never: one that does not fit beside the label
- * moves whole to the next line. `className` lays the element out as more than a text item (a padded
- * row, half of a pair), so that a row is one element rather than a box around one.
- */
+/** A label and its value, the value wrapping under itself and never inside a number or date. */
 export function textItem(
   label: string,
   value: string | null | undefined,
   labelColor?: number | null,
-  className = "section-item",
 ): ReactNode {
-  const style = labelColor === undefined || labelColor === null ? undefined : { color: argb(labelColor) };
-  return (
-    <div className={className}>
-      <span className="section-item-label" style={style}>
-        {label}
-      </span>
-      <span className="section-item-value">{valueText(value)}</span>
-    </div>
-  );
+  return labelValue("section", { label, value, labelColor });
 }
 
 /** A label, its value and the label's colour, if it has its own. */
 export type LabelledValue = readonly [label: string, value: string, labelColor?: number | null];
 
+const item = ([label, value, labelColor]: LabelledValue): LabelValue => ({ label, value, labelColor });
+
 /** A padded row of one label and value, or of two side by side in equal halves. */
 export function paddedRow(first: LabelledValue, second?: LabelledValue): ReactNode {
-  if (!second) return textItem(first[0], first[1], first[2], "section-row section-item");
-  const half = (item: LabelledValue) => textItem(item[0], item[1], item[2], "section-item section-row-half");
-  return (
-    // A text item too: its flex row puts the halves side by side.
-    <div className="section-row section-item">
-      {half(first)}
-      {half(second)}
-    </div>
-  );
+  return pairRow("section", item(first), second ? item(second) : undefined);
 }
 
 export interface PaddingItemColors {

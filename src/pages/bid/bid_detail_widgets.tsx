@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { valueText } from "../../common/value_text";
+import { valueText } from "../../common/rows/value_text";
 import { MySize } from "../../res/size";
 import "./bid_detail_widgets.css";
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { valueText } from "../../common/value_text";
+import { valueText } from "../../common/rows/value_text";
 import type { BidLineDetailBean, QuotedPrice } from "../../model/bid_line_detail_model";
 import { MySize } from "../../res/size";
 import { toFixed3 } from "../../utils/decimal";

@@ -1,38 +1,30 @@
 import type { ReactNode } from "react";
-import { SlotPhoto, slotName, usePhotoState } from "../../common/photo_viewer";
+import { editPhoto } from "../../common/rows/edit_photo";
+import { editLabel, editLine, editRow, pickField } from "../../common/rows/edit_rows";
+import { TextField } from "../../common/rows/edit_text";
 import "./edit_rows.css";
+
+/*
+ * The driver's edit rows, by the names its form uses: entries over the driver
+ * look of the shared edit rows (common/rows/).
+ */
 
 /** A label part 100 units wide, the field, and an arrow for every field that is not a text input. */
 export function _buildRow(label: ReactNode, field: ReactNode, arrow = true) {
-  return (
-    <div className="driver-edit-row">
-      {label}
-      <div className="driver-edit-row-field">{field}</div>
-      {arrow ? <img className="driver-edit-row-arrow" src="images/arrow_right.png" alt="" /> : null}
-    </div>
-  );
+  return editRow("driver", label, field, { arrow });
 }
 
 export function _buildLabel(text: string) {
-  return <span className="driver-edit-row-label">{text}</span>;
+  return editLabel("driver", text);
 }
 
 export function _rowDivider() {
-  return <div className="driver-edit-row-divider" />;
+  return editLine("driver");
 }
 
 /** A chooser: the value, or the hint while the value is absent; a tap runs the chooser. Its name says both. */
 export function _chooseField(value: string | undefined, hint: string, onTap: () => void, label: string) {
-  return (
-    <button
-      type="button"
-      className="driver-edit-choose"
-      aria-label={`${label} ${value ?? hint}`}
-      onClick={onTap}
-    >
-      {value ?? hint}
-    </button>
-  );
+  return pickField("driver", { label, value, hint, onTap });
 }
 
 export interface TextFieldProps {
@@ -44,18 +36,8 @@ export interface TextFieldProps {
 }
 
 /** A single-line text input; its whole text goes to the record on every change. */
-export function EditTextField({ label, value, hint, maxLength, onChange }: TextFieldProps) {
-  return (
-    <input
-      className="driver-edit-input"
-      type="text"
-      aria-label={label}
-      placeholder={hint}
-      maxLength={maxLength}
-      value={value ?? ""}
-      onChange={(event) => onChange(event.target.value)}
-    />
-  );
+export function EditTextField(props: TextFieldProps) {
+  return <TextField look="driver" {...props} />;
 }
 
 /**
@@ -69,36 +51,5 @@ export function _buildImage(
   onTap: () => void,
   height: "small" | "large",
 ) {
-  return <EditPhoto label={label} url={url} sample={sample} onTap={onTap} height={height} />;
-}
-
-interface EditPhotoProps {
-  label: string;
-  url: string | undefined;
-  sample: string;
-  onTap: () => void;
-  height: "small" | "large";
-}
-
-/** A photo slot of the form; its name says when its photo is still loading or failed. */
-function EditPhoto({ label, url, sample, onTap, height }: EditPhotoProps) {
-  const hasPhoto = url !== undefined && url !== "";
-  const photo = usePhotoState(hasPhoto ? url : undefined);
-  return (
-    <div className="driver-edit-photo">
-      <div className="driver-edit-photo-label">{label}</div>
-      <button
-        type="button"
-        className={`driver-edit-photo-area driver-edit-photo-${height}`}
-        aria-label={slotName(label, photo.status)}
-        onClick={onTap}
-      >
-        {hasPhoto ? (
-          <SlotPhoto className="driver-edit-photo-img" src={url} photo={photo} />
-        ) : (
-          <img className="driver-edit-photo-sample" src={sample} alt="" />
-        )}
-      </button>
-    </div>
-  );
+  return editPhoto({ label, url, sample, onTap, height });
 }

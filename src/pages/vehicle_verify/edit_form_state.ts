@@ -6,9 +6,9 @@ import { showApproveDialog } from "../../common/review/review_dialog_cards";
 import type { BarButton } from "../../common/review/review_frame";
 import type { VehicleTextKey, VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
 import { buildChooseFlied, buildTextField } from "./edit_fields";
-import { buildImageForEdit } from "./form_rows";
 import type { RecordForm, RecordFormEffects } from "./record_form";
 import { VEHICLE_REVIEW } from "./vehicle_review_family";
+import { buildImageForEdit } from "./vehicle_rows";
 
 /**
  * A vehicle edit form's store, made once for the page's life and wired to the

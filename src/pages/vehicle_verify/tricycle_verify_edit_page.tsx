@@ -2,11 +2,10 @@ import { useBaseState } from "../../common/base_state";
 import { title } from "../../common/review/section_rows";
 import type { VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
 import { formRows, saveButtons, useRecordForm } from "./edit_form_state";
-import { pageSeparator } from "./form_rows";
-import { photoRow } from "./review_rows";
 import { TRICYCLE_FIELDS as F } from "./tricycle_edit_fields";
 import { TricycleEditForm } from "./tricycle_edit_form";
 import { operationBar, VehiclePage } from "./vehicle_frame";
+import { pageSeparator, photoRow } from "./vehicle_rows";
 
 /** Corrects a tricycle's plate number and photos in the review screen's own record. */
 export function TricycleVerifyEditPage({ record }: { record: VehicleVerifyInfoBean }) {

@@ -9,8 +9,8 @@ import type { VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
 import { formRows, saveButtons, useRecordForm } from "./edit_form_state";
 import { EXTRA_FIELDS as F } from "./extra_edit_fields";
 import { ExtraEditForm, type ExtraFlag } from "./extra_edit_form";
-import { pageSeparator } from "./form_rows";
 import { operationBar, VehiclePage } from "./vehicle_frame";
+import { pageSeparator } from "./vehicle_rows";
 import "./vehicle_extra_verify_edit_page.css";
 
 const SWITCH_STYLE = { "--checked-color": "#48adfc" } as CSSProperties;

@@ -3,9 +3,17 @@ import { emptyBody, recordBody } from "../../common/review/review_frame";
 import { title } from "../../common/review/section_rows";
 import type { VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
 import { Api } from "../../utils/api";
-import { buildImage, paddingItemNew, pageGap, pageSeparator } from "./form_rows";
-import { _showImage, type LabelPair, pairRows, photoRow } from "./review_rows";
 import { VehicleReviewScreen, type VehicleReviewScreenConfig } from "./vehicle_review_screen";
+import {
+  _showImage,
+  buildImage,
+  type LabelPair,
+  paddingItemNew,
+  pageGap,
+  pageSeparator,
+  pairRows,
+  photoRow,
+} from "./vehicle_rows";
 
 /** The car type and, of its attribute values, only the compartments ("车厢"). */
 export function _attributeContent(record: VehicleVerifyInfoBean): ReactNode {

@@ -10,11 +10,10 @@ import type { VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
 import { get } from "../../utils/http";
 import { buildChooseFlied } from "./edit_fields";
 import { formRows, saveButtons, useRecordForm } from "./edit_form_state";
-import { pageSeparator } from "./form_rows";
-import { photoRow } from "./review_rows";
 import { attributeHint, VEHICLE_FIELDS as F } from "./vehicle_edit_fields";
 import { VehicleEditForm } from "./vehicle_edit_form";
 import { operationBar, VehiclePage } from "./vehicle_frame";
+import { pageSeparator, photoRow } from "./vehicle_rows";
 
 /** The car type list's page: opened from the form, and loaded while the operator reads it. */
 const carTypeListPart = new LazyPart("car type list", () => import("./car_type_list_page"));

@@ -6,9 +6,17 @@ import { emptyBody, recordBody } from "../../common/review/review_frame";
 import { title } from "../../common/review/section_rows";
 import { isTrailerModel, type VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
 import { Api } from "../../utils/api";
-import { buildImage, paddingItemNew, pageGap, pageSeparator } from "./form_rows";
-import { _showImage, type LabelPair, pairRows, photoRow } from "./review_rows";
 import { VehicleReviewScreen, type VehicleReviewScreenConfig } from "./vehicle_review_screen";
+import {
+  _showImage,
+  buildImage,
+  type LabelPair,
+  paddingItemNew,
+  pageGap,
+  pageSeparator,
+  pairRows,
+  photoRow,
+} from "./vehicle_rows";
 
 /** The car type, each attribute value, then the loading volume, two to a row. */
 export function _attributeContent(record: VehicleVerifyInfoBean): ReactNode {

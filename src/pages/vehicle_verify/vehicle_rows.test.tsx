@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { TextHolder } from "../../common/review/edit_form/text_holder";
 import { buildChooseFlied, buildTextField, editLine, INPUT_MAX_LENGTH } from "./edit_fields";
-import { buildImage, buildImageForEdit, paddingItemNew } from "./form_rows";
+import { buildImage, buildImageForEdit, paddingItemNew } from "./vehicle_rows";
 
 afterEach(cleanup);
 

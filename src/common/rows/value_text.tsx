@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { valuePieces } from "../utils/value_pieces";
+import { valuePieces } from "../../utils/value_pieces";
 import "./value_text.css";
 
 /**
