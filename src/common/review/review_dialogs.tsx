@@ -1,6 +1,7 @@
 import { LazyPart } from "../lazy_part";
 import { openWhenIn } from "../open_when_in";
 import type { Decisions } from "./decisions";
+import type { ApprovalQuestion, ReviewDialogTexts } from "./review_dialog_texts";
 
 type DialogCards = typeof import("./review_dialog_cards");
 
@@ -21,29 +22,20 @@ export const reviewDialogsPart = new LazyPart<DialogCards>("review dialogs", () 
 export const DECISION_PARTS = [reviewDialogsPart];
 
 /**
- * The approval question of a family's review ("确认该司机通过审核?"), with the
- * class that places it: the two families' dialogs differ by a few pixels.
+ * The family's approval question, opened once the dialogs' code is in: true
+ * when the operator confirmed it, false when the dialog closed otherwise or
+ * did not open.
  */
-export interface ApprovalQuestion {
-  text: string;
-  className: QuestionClass;
+export async function askApproval(question: ApprovalQuestion): Promise<boolean> {
+  return (await openWhenIn(reviewDialogsPart, (cards) => cards.showApproveDialog(question))) === true;
 }
 
-declare const styled: unique symbol;
-
 /**
- * The class of an approval question: DIALOG_QUESTION of dialog_question.ts or
- * DIALOG_CONFIRM_TEXT of dialog_confirm_text.ts, each bringing its rule, so a
- * screen loads only the one its family shows; a bare class name does not type-check.
+ * The reject dialog, opened once the dialogs' code is in: the reason as typed,
+ * or undefined when there is none to send (closed, empty, not opened).
  */
-export type QuestionClass = ("review-dialog-question" | "review-dialog-confirm-text") & {
-  readonly [styled]: true;
-};
-
-/** What a family's review dialogs say: the approval question and the reject dialog's title (null: none). */
-export interface ReviewDialogTexts {
-  approval: ApprovalQuestion;
-  rejectTitle: string | null;
+export function askRejectReason(title: string | null): Promise<string | undefined> {
+  return openWhenIn(reviewDialogsPart, (cards) => cards.showRejectDialog(title));
 }
 
 /**
@@ -56,17 +48,12 @@ export function reviewTaps(
   decide: { pass: () => Promise<unknown>; reject: (reason: string) => Promise<unknown> },
 ): { _onClickApprove: () => void; _onClickReject: () => void } {
   return {
-    _onClickApprove: decisions.tap(() =>
-      openWhenIn(
-        reviewDialogsPart,
-        (cards) => void cards.showApproveDialog(texts.approval, () => void decide.pass()),
-      ),
-    ),
-    _onClickReject: decisions.tap(() =>
-      openWhenIn(
-        reviewDialogsPart,
-        (cards) => void cards.showRejectDialog(texts.rejectTitle, (reason) => void decide.reject(reason)),
-      ),
-    ),
+    _onClickApprove: decisions.tap(async () => {
+      if (await askApproval(texts.approval)) await decide.pass();
+    }),
+    _onClickReject: decisions.tap(async () => {
+      const reason = await askRejectReason(texts.rejectTitle);
+      if (reason !== undefined) await decide.reject(reason);
+    }),
   };
 }

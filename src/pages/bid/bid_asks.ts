@@ -62,13 +62,9 @@ export function bidNotice(label: BidLabel): DecisionNotice {
   return { closeAfterMs: CLOSE_DELAY_MS, card: BID_ASKS[label].card };
 }
 
-/** The card asks, and its confirm sends the decision. */
-export function askToDecide(decisions: Decisions, label: BidLabel, lineId: string): void {
+/** The card asks; confirmed, the decision is sent. True when it was sent and accepted. */
+export async function askToDecide(decisions: Decisions, label: BidLabel, lineId: string): Promise<boolean> {
   const { text, confirm, second } = BID_ASKS[label].ask;
-  ToastUtil.showConfirm(
-    text,
-    () => void decisions.decide(bidDecision(label, lineId), bidNotice(label)),
-    confirm,
-    { secondText: second },
-  );
+  if (!(await ToastUtil.askConfirm(text, confirm, { secondText: second }))) return false;
+  return decisions.decide(bidDecision(label, lineId), bidNotice(label));
 }

@@ -30,7 +30,7 @@ export function useRecordForm<F extends RecordForm>(create: (effects: RecordForm
       redraw,
       pickPhoto,
       showDatePicker,
-      askApproval: (confirmed) => void showApproveDialog(VEHICLE_REVIEW.dialogs.approval, confirmed),
+      askApproval: () => showApproveDialog(VEHICLE_REVIEW.dialogs.approval),
     }),
   );
   return form;

@@ -40,8 +40,8 @@ export interface FormSaves {
 
 /** Everything a vehicle edit form does outside itself: the edit forms' own, and its approval question. */
 export interface RecordFormEffects extends FormEffects {
-  /** The approval question; `confirmed` runs once the operator agrees. */
-  askApproval(confirmed: () => void): void;
+  /** The approval question: true once the operator agrees. */
+  askApproval(): Promise<boolean>;
 }
 
 /**
@@ -91,7 +91,10 @@ export abstract class RecordForm<E extends RecordFormEffects = RecordFormEffects
   saveButton(rule: SaveRule): () => void {
     const { decisions } = this.effects;
     const save = decisions.tap(() => void this.save(rule));
-    return rule.asks ? decisions.tap(() => this.effects.askApproval(save)) : save;
+    if (!rule.asks) return save;
+    return decisions.tap(async () => {
+      if (await this.effects.askApproval()) save();
+    });
   }
 
   /**

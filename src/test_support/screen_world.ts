@@ -1,0 +1,34 @@
+import { ScriptedHost } from "./scripted_host";
+import { ScriptedService } from "./scripted_service";
+
+/**
+ * A review screen's surroundings in a jsdom test: the scripted host behind
+ * the window's two ports (as the module finds the app's in a WebView) and the
+ * scripted service in place of the HTTP layer. A fresh world for every test,
+ * made before the module's code is imported anew, so that the host bridge is
+ * found on the window it brings.
+ */
+export class ScreenWorld {
+  readonly host = new ScriptedHost();
+  readonly service = new ScriptedService();
+
+  constructor({ permissions }: { permissions: string }) {
+    window.admin_method_channel = this.host.method;
+    window.admin_event_channel = this.host.event;
+    this.host.answer("userPermissions", { result: permissions });
+  }
+
+  /** Every toast the host was asked to show, oldest first. */
+  toasts(): unknown[] {
+    return this.argumentsOf("showToast").map((map) => (map as { msg: unknown }).msg);
+  }
+
+  /** Every closeActivity argument the host received, oldest first. */
+  closes(): unknown[] {
+    return this.argumentsOf("closeActivity");
+  }
+
+  private argumentsOf(method: string): unknown[] {
+    return this.host.calls.filter((call) => call.method === method).map((call) => call.arguments);
+  }
+}
