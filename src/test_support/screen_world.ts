@@ -1,3 +1,4 @@
+import { vi } from "vitest";
 import { ScriptedHost } from "./scripted_host";
 import { ScriptedService } from "./scripted_service";
 
@@ -10,12 +11,30 @@ import { ScriptedService } from "./scripted_service";
  */
 export class ScreenWorld {
   readonly host = new ScriptedHost();
-  readonly service = new ScriptedService();
+  /** How many loading indicators are up (once `countIndicators` was given the screen's). */
+  indicators = 0;
+  /** Each request notes whether the loading indicator was up as it left. */
+  readonly service = new ScriptedService(() => this.indicators > 0);
 
   constructor({ permissions }: { permissions: string }) {
     window.admin_method_channel = this.host.method;
     window.admin_event_channel = this.host.event;
     this.host.answer("userPermissions", { result: permissions });
+  }
+
+  /** Counts the indicators the screen puts up and takes down; they are still drawn. */
+  countIndicators(loading: { showLoading(): () => void }): void {
+    const show = loading.showLoading.bind(loading);
+    vi.spyOn(loading, "showLoading").mockImplementation(() => {
+      const remove = show();
+      this.indicators += 1;
+      let removed = false;
+      return () => {
+        if (!removed) this.indicators -= 1;
+        removed = true;
+        remove();
+      };
+    });
   }
 
   /** Every toast the host was asked to show, oldest first. */

@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { asObject } from "../../model/fields";
+import { takeErrorLines } from "../../test_support/error_lines";
 import { ScreenWorld } from "../../test_support/screen_world";
 import type { ScriptedService } from "../../test_support/scripted_service";
 import { settle } from "../../test_support/scripted_service";
@@ -36,11 +37,14 @@ interface TestRecord {
 
 function readRecord(answer: Parameters<typeof asObject>[0]): TestRecord | undefined {
   const info = asObject(answer).info;
-  if (!isJsonObject(info) || typeof info.name !== "string" || typeof info.stamp !== "string") return undefined;
+  if (!isJsonObject(info) || typeof info.name !== "string" || typeof info.stamp !== "string")
+    return undefined;
   return { name: info.name, stamp: info.stamp };
 }
 
 let world: ScreenWorld;
+// The accepted state of the module a test took: it listens on the document, which outlives the module.
+let forget = () => {};
 
 /**
  * A review screen on the kit, drawn as the screens draw theirs: its record or
@@ -48,7 +52,9 @@ let world: ScreenWorld;
  * test takes the module anew (the page stack, the accepted state and the host
  * bridge are the module's own), with a world made before.
  */
-async function openScreen({ permissions = KEY, answer = RECORD }: { permissions?: string; answer?: string } = {}) {
+async function openScreen(options: { permissions?: string; answer?: string | undefined } = {}) {
+  const { permissions = KEY } = options;
+  const answer = "answer" in options ? options.answer : RECORD;
   world = new ScreenWorld({ permissions });
   world.service.answerAt(LOAD.address, answer);
   wire.service = world.service;
@@ -57,6 +63,10 @@ async function openScreen({ permissions = KEY, answer = RECORD }: { permissions?
   const { ReviewPage, decisionBar, emptyBody, recordBody } = await import("./review_frame");
   const { NavigatorView } = await import("../navigator");
   const { OverlayView } = await import("../overlay");
+  forget = (await import("./accepted")).forgetAccepted;
+  world.countIndicators((await import("../loading")).LoadingUtil);
+  // The dialogs' code is in, as it is once the bar has been idle.
+  await (await import("./review_dialogs")).reviewDialogsPart.load();
   let latest: ReturnType<typeof useReview<TestRecord>> | undefined;
   function Screen() {
     const review = useReview<TestRecord>({
@@ -103,7 +113,7 @@ async function tap(name: string) {
 
 async function typeReason(text: string) {
   await act(async () => {
-    fireEvent.change(screen.getByRole("textbox", { name: "驳回原因" }), { target: { value: text } });
+    fireEvent.input(screen.getByRole("textbox", { name: "驳回原因" }), { target: { value: text } });
   });
 }
 
@@ -113,6 +123,7 @@ beforeEach(() => {
   vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 afterEach(() => {
+  forget();
   cleanup();
   vi.restoreAllMocks();
 });
@@ -121,16 +132,17 @@ describe("the review kit's first load", () => {
   it.each([
     ["accepted", RECORD, "王建国"],
     ["refused", '{"code":1,"msg":"无权查看"}', undefined],
-    ["unreadable", '"text"', undefined],
+    ["unreadable", '"[1]"', undefined],
     ["not answered (already reported)", undefined, undefined],
   ])("%s: the record drawn, or an empty screen that sends nothing more", async (_name, answer, name) => {
     const { review } = await openScreen({ answer });
+    if (answer === '"[1]"') expect(takeErrorLines().join()).toContain("undecodable answer");
     expect(world.service.paths()).toEqual([LOAD.address.path]);
-    expect(world.service.sent[0].params).toEqual({ driver_id: "7" });
+    expect(world.service.sent[0]).toMatchObject({ params: { driver_id: "7" }, seen: true });
     expect(review().record?.name).toBe(name);
     expect(review().loading).toBe(false);
     if (name) expect(screen.getByText(name)).toBeTruthy();
-    expect(document.querySelector(".loading-mask")).toBeNull();
+    expect(world.indicators).toBe(0);
     // The permission text came from the host; the bar stands on it, not on the record.
     expect(world.host.calls.map((call) => call.method)).toContain("userPermissions");
     expect(review().mayDecide).toBe(true);
@@ -167,7 +179,10 @@ describe("the review kit's decisions", () => {
         await typeReason(" 照片模糊 ");
         await tap("确定");
       },
-      sent: { path: Api.driverVerifyReject.path, params: { reason: " 照片模糊 ", stamp: "2026-12-01 10:00:00" } },
+      sent: {
+        path: Api.driverVerifyReject.path,
+        params: { reason: " 照片模糊 ", stamp: "2026-12-01 10:00:00" },
+      },
     },
   ];
 
@@ -181,7 +196,8 @@ describe("the review kit's decisions", () => {
       expect(decisionsSent()).toEqual([]);
       await answer();
       expect(screen.queryByRole("dialog")).toBeNull();
-      expect(decisionsSent().map(({ path, params }) => ({ path, params }))).toEqual([sent]);
+      expect(decisionsSent()).toEqual([{ ...sent, seen: true }]);
+      expect(world.indicators).toBe(0);
       expect(world.toasts()).toEqual(["操作成功"]);
       expect(world.closes()).toEqual([true]);
       // Final: the bar's buttons and back only close again, with true, and send nothing.
