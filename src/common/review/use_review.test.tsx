@@ -67,39 +67,46 @@ async function openScreen(options: { permissions?: string; answer?: string | und
   world.countIndicators((await import("../loading")).LoadingUtil);
   // The dialogs' code is in, as it is once the bar has been idle.
   await (await import("./review_dialogs")).reviewDialogsPart.load();
-  let latest: ReturnType<typeof useReview<TestRecord>> | undefined;
-  function Screen() {
-    const review = useReview<TestRecord>({
-      family: FAMILY,
-      firstLoad: LOAD,
-      read: readRecord,
-      loadIndicator: true,
-      decisionIndicator: true,
-      pass: (record) => ({ path: Api.driverVerifyPass, params: { stamp: record?.stamp ?? null } }),
-      reject: (record, reason) => ({
-        path: Api.driverVerifyReject,
-        params: { reason, stamp: record?.stamp ?? null },
-      }),
-    });
-    latest = review;
-    return (
-      <ReviewPage
-        variant={FAMILY.frame}
-        title="测试审核"
-        backAction={review.back}
-        body={review.record ? recordBody(<p>{review.record.name}</p>) : emptyBody()}
-        bar={review.mayDecide ? decisionBar(FAMILY.frame, review) : undefined}
-      />
-    );
-  }
+  const kit: Kit = { useReview, ReviewPage, decisionBar, emptyBody, recordBody };
+  let latest: Review | undefined;
   render(
     <>
-      <NavigatorView root={<Screen />} />
+      <NavigatorView root={<Screen kit={kit} seen={(review) => (latest = review)} />} />
       <OverlayView />
     </>,
   );
   await act(settle);
   return { review: () => latest! };
+}
+
+type Kit = Pick<typeof import("./use_review"), "useReview"> &
+  Pick<typeof import("./review_frame"), "ReviewPage" | "decisionBar" | "emptyBody" | "recordBody">;
+type Review = ReturnType<Kit["useReview"]> & { record: TestRecord | undefined };
+
+/** The test screen, on the kit a test took; `seen` gets the kit's state at every render. */
+function Screen({ kit, seen }: { kit: Kit; seen: (review: Review) => void }) {
+  const review = kit.useReview<TestRecord>({
+    family: FAMILY,
+    firstLoad: LOAD,
+    read: readRecord,
+    loadIndicator: true,
+    decisionIndicator: true,
+    pass: (record) => ({ path: Api.driverVerifyPass, params: { stamp: record?.stamp ?? null } }),
+    reject: (record, reason) => ({
+      path: Api.driverVerifyReject,
+      params: { reason, stamp: record?.stamp ?? null },
+    }),
+  });
+  seen(review);
+  return (
+    <kit.ReviewPage
+      variant={FAMILY.frame}
+      title="测试审核"
+      backAction={review.back}
+      body={review.record ? kit.recordBody(<p>{review.record.name}</p>) : kit.emptyBody()}
+      bar={review.mayDecide ? kit.decisionBar(FAMILY.frame, review) : undefined}
+    />
+  );
 }
 
 /** Taps what the operator sees by its text (or its label), and lets what follows run. */
