@@ -1,6 +1,7 @@
+import { act, fireEvent, screen } from "@testing-library/react";
 import { vi } from "vitest";
 import { ScriptedHost } from "./scripted_host";
-import { ScriptedService } from "./scripted_service";
+import { ScriptedService, settle } from "./scripted_service";
 
 /**
  * A review screen's surroundings in a jsdom test: the scripted host behind
@@ -50,4 +51,20 @@ export class ScreenWorld {
   private argumentsOf(method: string): unknown[] {
     return this.host.calls.filter((call) => call.method === method).map((call) => call.arguments);
   }
+}
+
+/** Taps what the operator sees by its button's name (or its text), and lets what follows run. */
+export async function tap(name: string): Promise<void> {
+  const target = screen.queryByRole("button", { name }) ?? screen.getByText(name);
+  await act(async () => {
+    fireEvent.click(target);
+    await settle();
+  });
+}
+
+/** Types into the text field of that name, as the keyboard does (an input event per change). */
+export async function typeInto(name: string, text: string): Promise<void> {
+  await act(async () => {
+    fireEvent.input(screen.getByRole("textbox", { name }), { target: { value: text } });
+  });
 }

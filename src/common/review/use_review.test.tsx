@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { asObject } from "../../model/fields";
 import { takeErrorLines } from "../../test_support/error_lines";
-import { ScreenWorld } from "../../test_support/screen_world";
+import { ScreenWorld, tap, typeInto } from "../../test_support/screen_world";
 import type { ScriptedService } from "../../test_support/scripted_service";
 import { settle } from "../../test_support/scripted_service";
 import { Api } from "../../utils/api";
@@ -109,21 +109,6 @@ function Screen({ kit, seen }: { kit: Kit; seen: (review: Review) => void }) {
   );
 }
 
-/** Taps what the operator sees by its text (or its label), and lets what follows run. */
-async function tap(name: string) {
-  const target = screen.queryByRole("button", { name }) ?? screen.getByText(name);
-  await act(async () => {
-    fireEvent.click(target);
-    await settle();
-  });
-}
-
-async function typeReason(text: string) {
-  await act(async () => {
-    fireEvent.input(screen.getByRole("textbox", { name: "驳回原因" }), { target: { value: text } });
-  });
-}
-
 const decisionsSent = () => world.service.sent.filter((request) => request.path !== LOAD.address.path);
 
 beforeEach(() => {
@@ -183,7 +168,7 @@ describe("the review kit's decisions", () => {
       name: "不通过",
       // The reason goes exactly as typed, blanks and all.
       answer: async () => {
-        await typeReason(" 照片模糊 ");
+        await typeInto("驳回原因", " 照片模糊 ");
         await tap("确定");
       },
       sent: {
