@@ -53,9 +53,13 @@ export class ScreenWorld {
   }
 }
 
-/** Taps what the operator sees by its button's name (or its text), and lets what follows run. */
+/**
+ * Taps what the operator sees by its button's name (or its text), the top
+ * page's when pages are stacked, and lets what follows run.
+ */
 export async function tap(name: string): Promise<void> {
-  const target = screen.queryByRole("button", { name }) ?? screen.getByText(name);
+  const buttons = screen.queryAllByRole("button", { name });
+  const target = buttons[buttons.length - 1] ?? screen.getByText(name);
   await act(async () => {
     fireEvent.click(target);
     await settle();
@@ -67,4 +71,17 @@ export async function typeInto(name: string, text: string): Promise<void> {
   await act(async () => {
     fireEvent.input(screen.getByRole("textbox", { name }), { target: { value: text } });
   });
+}
+
+/**
+ * Lets the screen run and draw until `check` holds (a part whose code loads on
+ * demand, say); fails after `timeoutMs`. Draws happen between the steps, which
+ * a wait inside one act() would hold back.
+ */
+export async function drawnWhen(check: () => boolean, timeoutMs = 10_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`not drawn within ${timeoutMs} ms`);
+    await act(settle);
+  }
 }
