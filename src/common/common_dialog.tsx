@@ -1,26 +1,12 @@
-import type { ReactNode } from "react";
+import type { CustomDialogProps } from "./custom_dialog_props";
 import { LazyPart } from "./lazy_part";
 import { Navigator } from "./navigator";
 import { openWhenIn } from "./open_when_in";
 
+export type { CustomDialogProps };
+
 /** The dialog card's code: loaded on first use, or earlier by a screen that prefetches it. */
 export const customDialogPart = new LazyPart("custom dialog", () => import("./custom_dialog"));
-
-export interface CustomDialogProps {
-  title?: string | null;
-  /** What a screen reader calls a dialog without a title; a titled one is named by its title. */
-  accessibleName?: string;
-  cancelText: string;
-  confirmText: string;
-  /** CSS colours: the confirm button's text, and each button's ground while it is pressed. */
-  confirmTextColor: string;
-  cancelHighlightColor: string;
-  confirmHighlightColor: string;
-  backDismiss: boolean;
-  onConfirm: () => void;
-  onCancel: () => void;
-  content: ReactNode;
-}
 
 /** The values every screen of the module gives; callers override what they need. */
 export const customDialogDefaults = {

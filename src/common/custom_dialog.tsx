@@ -1,7 +1,7 @@
 import { type CSSProperties, type MouseEvent, useRef, useState } from "react";
 import { flushSync } from "react-dom";
 import { MySize } from "../res/size";
-import type { CustomDialogProps } from "./common_dialog";
+import type { CustomDialogProps } from "./custom_dialog_props";
 import { usePageHandle } from "./navigator";
 import { useLayerId, useModalLayer } from "./use_modal_layer";
 import "./custom_dialog.css";

@@ -2,7 +2,6 @@ import type { Decision, DecisionNotice, Decisions } from "../../common/review/de
 import { ToastUtil } from "../../common/toast";
 import { Api, type PostEntry } from "../../utils/api";
 import { post } from "../../utils/http";
-import type { BidLabel } from "./bid_decisions";
 import { logResponse } from "./bid_log";
 
 /** How long the success notice stays before the host closes the module. */
@@ -17,8 +16,7 @@ export interface BidAsk {
   card?: DecisionNotice["card"];
 }
 
-/** Each decision's card and request, keyed by its button's label. */
-export const BID_ASKS: Readonly<Record<BidLabel, BidAsk>> = {
+const ASKS = {
   删除: {
     ask: { text: "是否要删除当前报价?", confirm: "是", second: "否" },
     path: Api.bidLineDeleteUnapproved,
@@ -44,7 +42,13 @@ export const BID_ASKS: Readonly<Record<BidLabel, BidAsk>> = {
     path: Api.bidLineDoCancelHit,
     logPrefix: "NEW_BIDDING_CANCEL_HIT==responseData===",
   },
-};
+} satisfies Record<string, BidAsk>;
+
+/** The decisions of a quote line, by their buttons' labels. */
+export type BidLabel = keyof typeof ASKS;
+
+/** Each decision's card and request, keyed by its button's label. */
+export const BID_ASKS: Readonly<Record<BidLabel, BidAsk>> = ASKS;
 
 /** The decision as sent: the line's id, no indicator, the quote screen's refusal text, the answer logged. */
 export function bidDecision(label: BidLabel, lineId: string): Decision {

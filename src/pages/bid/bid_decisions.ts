@@ -2,6 +2,7 @@ import { confirmCardPart } from "../../common/confirm_card";
 import { LazyPart } from "../../common/lazy_part";
 import { openWhenIn } from "../../common/open_when_in";
 import type { Decisions } from "../../common/review/decisions";
+import type { BidLabel } from "./bid_asks";
 import { BidOperatePermissionUtil } from "./bid_operate_permission_util";
 
 /** Whether a line offers a decision, from the permission text and the line's status. */
@@ -9,18 +10,15 @@ type Offered = (permissions: string, status: string) => boolean;
 
 /**
  * The decisions in the order the line offers them: each button's label and
- * when a line offers it. What each asks and sends is in bid_asks.ts, keyed by
- * the same labels.
+ * when a line offers it. What each asks and sends is in bid_asks.ts, whose
+ * keys are the labels a button may have.
  */
 export const BID_ACTIONS = [
   { label: "删除", shown: BidOperatePermissionUtil.showDeleteBtn },
   { label: "中标", shown: BidOperatePermissionUtil.showHitBtn },
   { label: "落标", shown: BidOperatePermissionUtil.showMissBtn },
   { label: "撤销中标", shown: BidOperatePermissionUtil.showCancelHitBtn },
-] as const satisfies readonly { label: string; shown: Offered }[];
-
-/** The decisions of a quote line, by their buttons' labels. */
-export type BidLabel = (typeof BID_ACTIONS)[number]["label"];
+] as const satisfies readonly { label: BidLabel; shown: Offered }[];
 
 /** One decision button of a quote line: what the bar draws before anything is tapped. */
 export interface BidAction {
