@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { asObject } from "../../model/fields";
 import { takeErrorLines } from "../../test_support/error_lines";
 import { ScreenWorld, tap, typeInto } from "../../test_support/screen_world";
@@ -111,9 +111,6 @@ function Screen({ kit, seen }: { kit: Kit; seen: (review: Review) => void }) {
 
 const decisionsSent = () => world.service.sent.filter((request) => request.path !== LOAD.address.path);
 
-beforeEach(() => {
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-});
 afterEach(() => {
   forget();
   cleanup();
