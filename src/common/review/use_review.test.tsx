@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { asObject } from "../../model/fields";
 import { takeErrorLines } from "../../test_support/error_lines";
 import { ScreenWorld, tap, typeInto } from "../../test_support/screen_world";
@@ -110,6 +110,13 @@ function Screen({ kit, seen }: { kit: Kit; seen: (review: Review) => void }) {
 }
 
 const decisionsSent = () => world.service.sent.filter((request) => request.path !== LOAD.address.path);
+
+// Transformed once for the run, so that no test's time goes on it; each test's module still
+// evaluates them anew.
+beforeAll(
+  () => Promise.all([import("./use_review"), import("./review_frame"), import("./review_dialog_cards")]),
+  120_000,
+);
 
 afterEach(() => {
   forget();

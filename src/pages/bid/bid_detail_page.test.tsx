@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { drawnWhen, ScreenWorld, tap } from "../../test_support/screen_world";
 import { type ScriptedService, settle } from "../../test_support/scripted_service";
 import { Api } from "../../utils/api";
@@ -54,6 +54,18 @@ const decisions = () =>
     (request) => request.path !== FIRST_READS.bidLineDetailList.path && request.path !== Api.bidDetail.path,
   );
 const card = () => screen.queryByRole("dialog", { name: "温馨提示" });
+
+// Transformed once for the run, so that no test's time goes on it; each test's module still
+// evaluates them anew.
+beforeAll(
+  () =>
+    Promise.all([
+      import("./bid_detail_page"),
+      import("./bid_asks"),
+      import("../../common/confirm_card/confirm_card"),
+    ]),
+  120_000,
+);
 
 afterEach(() => {
   forget();

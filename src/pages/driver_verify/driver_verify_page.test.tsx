@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { COMPLETE_DRIVER } from "../../test_support/driver_records";
 import { drawnWhen, ScreenWorld, tap, typeInto } from "../../test_support/screen_world";
 import { type ScriptedService, settle } from "../../test_support/scripted_service";
@@ -58,6 +58,13 @@ const decisions = () =>
   world.service.sent
     .filter((request) => request.path !== FIRST_READS.driverVerifyDetail.path)
     .map(({ path, params, seen }) => ({ path, params, indicator: seen }));
+
+// Transformed once for the run, so that no test's time goes on it; each test's module still
+// evaluates them anew.
+beforeAll(
+  () => Promise.all([import("./driver_verify_page"), import("../../common/review/review_dialog_cards")]),
+  120_000,
+);
 
 afterEach(() => {
   forget();
@@ -136,6 +143,10 @@ describe("the driver review's state", () => {
 });
 
 describe("the driver review's edit form", { timeout: 20_000 }, () => {
+  // The form's code is transformed once for the run before any test times its tap; each
+  // test's module still loads it on 编辑.
+  beforeAll(() => import("./driver_verify_edit_page"), 120_000);
+
   const loads = () => world.service.paths().filter((path) => path === FIRST_READS.driverVerifyDetail.path);
   /** The full pages over the review: the form's, while it is open. */
   const pagesOver = () => document.querySelectorAll(".nav-page").length;
@@ -143,7 +154,6 @@ describe("the driver review's edit form", { timeout: 20_000 }, () => {
   /** 编辑, and the form once its code is in. */
   async function openForm() {
     await tap("编辑");
-    // Its code loads on the first tap: the first time in a test run, as it is transformed.
     await drawnWhen(() => pagesOver() === 1);
     expect(screen.getByRole("button", { name: "保存并通过" })).toBeTruthy();
   }

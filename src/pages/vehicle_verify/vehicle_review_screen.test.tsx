@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import type { usePageHandle } from "../../common/navigator";
 import type { VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
 import { drawnWhen, ScreenWorld, tap, typeInto } from "../../test_support/screen_world";
@@ -94,6 +94,13 @@ async function openScreen({ answer = RECORD as string | undefined, loadingIndica
 
 const loads = () => world.service.sent.filter((request) => request.path === LOAD.path);
 const formOpen = () => document.querySelector(".test-form") !== null;
+
+// Transformed once for the run, so that no test's time goes on it; each test's module still
+// evaluates them anew.
+beforeAll(
+  () => Promise.all([import("./vehicle_review_screen"), import("../../common/review/review_dialog_cards")]),
+  120_000,
+);
 
 afterEach(() => {
   forget();
