@@ -3,10 +3,10 @@ import { LazyPart } from "./lazy_part";
 import { Navigator } from "./navigator";
 import { openWhenIn } from "./open_when_in";
 
+export type { CustomDialogProps };
+
 /** The dialog card's code: loaded on first use, or earlier by a screen that prefetches it. */
 export const customDialogPart = new LazyPart("custom dialog", () => import("./custom_dialog"));
-
-export type { CustomDialogProps };
 
 /** The values every screen of the module gives; callers override what they need. */
 export const customDialogDefaults = {
@@ -20,20 +20,37 @@ export const customDialogDefaults = {
   onCancel: () => {},
 } satisfies Partial<CustomDialogProps>;
 
+/** What a dialog that answers shows: everything but its actions, which its answer replaces. */
+export type DialogAsk = Partial<Omit<CustomDialogProps, "onConfirm" | "onCancel">> &
+  Pick<CustomDialogProps, "content">;
+
 /**
- * Presents the dialog as a dialog page (one history entry). Resolves when it
- * has closed, by any path, or at once when it did not open. It opens at once
- * when its code is in (prefetched), otherwise as the loader of a tap's parts
- * decides (open_when_in.ts): never as an empty page.
+ * Presents the dialog as a dialog page (one history entry) and resolves to its
+ * answer once it has closed: true by its confirm button, false by any other
+ * way (cancel, the card, the dimmed area, back), and false at once when it did
+ * not open. It opens at once when its code is in (prefetched), otherwise as the
+ * loader of a tap's parts decides (open_when_in.ts): never as an empty page.
+ */
+export function askCustomDialog(ask: DialogAsk): Promise<boolean> {
+  return present({ ...customDialogDefaults, ...ask, onConfirm: () => {} });
+}
+
+/**
+ * The dialog with its two actions: `onConfirm` runs after it has closed by
+ * confirm, `onCancel` whenever it closes by a button or the card. Resolves
+ * when it has closed, or at once when it did not open.
  */
 export function showCustomDialog(
   props: Partial<CustomDialogProps> & Pick<CustomDialogProps, "onConfirm" | "content">,
 ): Promise<void> {
-  const merged: CustomDialogProps = { ...customDialogDefaults, ...props };
+  return present({ ...customDialogDefaults, ...props }).then(() => undefined);
+}
+
+function present(props: CustomDialogProps): Promise<boolean> {
   return openWhenIn(customDialogPart, ({ CustomDialog }) =>
-    Navigator.push<void>(() => <CustomDialog {...merged} />, {
+    Navigator.push<boolean>(() => <CustomDialog {...props} />, {
       opaque: false,
-      backDismiss: merged.backDismiss,
+      backDismiss: props.backDismiss,
     }),
-  ).then(() => undefined);
+  ).then((answer) => answer === true);
 }

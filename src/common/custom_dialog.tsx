@@ -8,22 +8,23 @@ import "./custom_dialog.css";
 
 /*
  * The dialog card itself. Only a tap opens it, so it loads on first use (or
- * when a screen prefetches it); showCustomDialog in common_dialog.tsx opens it.
+ * when a screen prefetches it); askCustomDialog in common_dialog.tsx opens it.
  */
 
-/** The dialog's state: its two closing operations. */
+/** The dialog's state: its two closing operations. Its page closes with true only by confirm. */
 function useCustomDialogState(props: CustomDialogProps) {
-  const handle = usePageHandle<void>();
-  const _dismissDialog = () => {
+  const handle = usePageHandle<boolean>();
+  const close = (confirmed: boolean) => {
     props.onCancel();
-    handle?.pop();
+    handle?.pop(confirmed);
   };
+  const _dismissDialog = () => close(false);
   const _confirmDialog = () => {
     // The confirm action runs with the dialog already gone from the screen.
-    flushSync(_dismissDialog);
+    flushSync(() => close(true));
     props.onConfirm();
   };
-  return { _dismissDialog, _confirmDialog, closeByBarrier: () => handle?.pop() };
+  return { _dismissDialog, _confirmDialog, closeByBarrier: () => handle?.pop(false) };
 }
 
 export function CustomDialog(props: CustomDialogProps) {

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 
-/** What the dialog card is given; the opener and the card both read it. */
+/** What the dialog card is given: its texts, colours and content, and its two actions. */
 export interface CustomDialogProps {
   title?: string | null;
   /** What a screen reader calls a dialog without a title; a titled one is named by its title. */

@@ -35,6 +35,26 @@ export const ConfirmCardUtil = {
   },
 
   /**
+   * The card "温馨提示" with the text, as a question: resolves to true when the
+   * confirm button closed it, false when the other one did (or Escape).
+   */
+  askConfirm(
+    content: string,
+    confirmText: string,
+    { secondText }: { secondText?: string | null } = {},
+  ): Promise<boolean> {
+    return new Promise((resolve) => {
+      openCard(
+        ConfirmCardUtil._buildBody(content),
+        ConfirmCardUtil._buildHeader(),
+        confirmText,
+        secondText ?? null,
+        resolve,
+      );
+    });
+  },
+
+  /**
    * Shows the card at once in the overlay layer and returns its closer, which
    * works at any time; the card is drawn as soon as its code is in.
    */
@@ -45,19 +65,9 @@ export const ConfirmCardUtil = {
     confirmText: string,
     secondText: string | null,
   ): () => void {
-    confirmCardPart.prefetch();
-    let close: () => void = () => {};
-    const buttons = cardPiece((card) =>
-      card.buttonRow(
-        ConfirmCardUtil.buildSecondButton(() => close(), secondText ?? "取消"),
-        ConfirmCardUtil.buildMasterButton(() => {
-          close();
-          confirm();
-        }, confirmText),
-      ),
-    );
-    close = Overlay.show(ConfirmCardUtil._buildDialog(body, buttons, header));
-    return close;
+    return openCard(body, header, confirmText, secondText, (confirmed) => {
+      if (confirmed) confirm();
+    });
   },
 
   buildMasterButton(onTap: () => void, label: string): ReactNode {
@@ -85,3 +95,31 @@ export const ConfirmCardUtil = {
     return cardPiece((card) => card.scaffold(column));
   },
 };
+
+/**
+ * Shows the card in the overlay layer; either button closes it and then hands
+ * `answered` which one it was (true: the confirm button). Returns the closer,
+ * which answers nothing.
+ */
+function openCard(
+  body: ReactNode,
+  header: ReactNode,
+  confirmText: string,
+  secondText: string | null,
+  answered: (confirmed: boolean) => void,
+): () => void {
+  confirmCardPart.prefetch();
+  let close: () => void = () => {};
+  const answer = (confirmed: boolean) => {
+    close();
+    answered(confirmed);
+  };
+  const buttons = cardPiece((card) =>
+    card.buttonRow(
+      ConfirmCardUtil.buildSecondButton(() => answer(false), secondText ?? "取消"),
+      ConfirmCardUtil.buildMasterButton(() => answer(true), confirmText),
+    ),
+  );
+  close = Overlay.show(ConfirmCardUtil._buildDialog(body, buttons, header));
+  return close;
+}

@@ -30,7 +30,7 @@ describe("Decisions: final once accepted", () => {
     vi.spyOn(Toasts, "show").mockImplementation((text) => {
       toasts.push(text);
     });
-    vi.spyOn(Toasts, "showConfirm").mockImplementation(() => () => {});
+    vi.spyOn(Toasts, "askConfirm").mockImplementation(() => new Promise<boolean>(() => {}));
     host.calls.length = 0;
     sent = [];
     toasts = [];

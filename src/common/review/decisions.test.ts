@@ -105,10 +105,12 @@ describe("Decisions: what follows an answer", () => {
 
   it("a card instead of the toast: its text and button; the wait starts at the button", async () => {
     let confirm = () => {};
-    const card = vi.spyOn(Toasts, "showConfirm").mockImplementation((_text, onConfirm) => {
-      confirm = onConfirm;
-      return () => {};
-    });
+    const card = vi.spyOn(Toasts, "askConfirm").mockImplementation(
+      () =>
+        new Promise<boolean>((answer) => {
+          confirm = () => answer(true);
+        }),
+    );
     vi.useFakeTimers({ toFake: ["setTimeout"] });
     try {
       await decisions.decide(answering('{"code":0}'), {
@@ -116,7 +118,7 @@ describe("Decisions: what follows an answer", () => {
         card: { text: "恭喜", button: "关闭" },
       });
       expect(toasts).toEqual([]);
-      expect(card.mock.calls.map(([text, , button]) => [text, button])).toEqual([["恭喜", "关闭"]]);
+      expect(card.mock.calls.map(([text, button]) => [text, button])).toEqual([["恭喜", "关闭"]]);
       await vi.advanceTimersByTimeAsync(5000);
       expect(closes()).toEqual([]);
       confirm();

@@ -86,13 +86,16 @@ export class Decisions {
    */
   async decide(decision: Decision, notice: DecisionNotice = CLOSE_AT_ONCE): Promise<boolean> {
     if (!(await this.run(decision, true))) return false;
-    const close = () => this.closeAfter(notice.closeAfterMs);
-    if (notice.card) ToastUtil.showConfirm(notice.card.text, close, notice.card.button);
-    else {
-      ToastUtil.show("操作成功");
-      close();
-    }
+    void this.noticeThenClose(notice);
     return true;
+  }
+
+  // The toast and the close at once; or the card, whose button starts the wait
+  // and whose 取消 leaves the screen open (final all the same).
+  private async noticeThenClose({ card, closeAfterMs }: DecisionNotice): Promise<void> {
+    if (!card) ToastUtil.show("操作成功");
+    else if (!(await ToastUtil.askConfirm(card.text, card.button))) return;
+    this.closeAfter(closeAfterMs);
   }
 
   /**

@@ -1,4 +1,4 @@
-import type { QuestionClass } from "./approval_question";
+import type { QuestionClass } from "./review_dialog_texts";
 import "./dialog_confirm_text.css";
 
 /** The approval question set off by a margin of 32 above it. */

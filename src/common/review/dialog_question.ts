@@ -1,4 +1,4 @@
-import type { QuestionClass } from "./approval_question";
+import type { QuestionClass } from "./review_dialog_texts";
 import "./dialog_question.css";
 
 /** The approval question set off by a padding of 32 above it. */

@@ -1,7 +1,7 @@
-import { customDialogPart, showCustomDialog } from "../common_dialog";
+import { askCustomDialog, customDialogPart } from "../common_dialog";
 import { ToastUtil } from "../toast";
-import type { ApprovalQuestion } from "./approval_question";
 import { RejectReasonInput, rejectReasonPart } from "./reject_reason_input";
+import type { ApprovalQuestion } from "./review_dialog_texts";
 
 /*
  * The review dialogs themselves, loaded apart from the screens' first load
@@ -12,24 +12,23 @@ import { RejectReasonInput, rejectReasonPart } from "./reject_reason_input";
 /** What the dialogs show inside them: fetched as soon as this code is in. */
 export const CARD_PARTS = [customDialogPart, rejectReasonPart];
 
-/** "提示" with the approval question; confirm runs `onConfirm` after the dialog has closed. */
-export function showApproveDialog(question: ApprovalQuestion, onConfirm: () => void): Promise<void> {
-  return showCustomDialog({
+/** "提示" with the approval question: true once confirmed, after the dialog has closed. */
+export function showApproveDialog(question: ApprovalQuestion): Promise<boolean> {
+  return askCustomDialog({
     title: "提示",
     content: <div className={question.className}>{question.text}</div>,
-    onConfirm,
   });
 }
 
 /**
- * The reject dialog with the reason input. Confirm closes it, then hands the
- * reason exactly as typed to `onReason`; an empty reason gives the toast and
- * sends nothing.
+ * The reject dialog with the reason input: the reason exactly as typed once
+ * confirmed, after the dialog has closed; undefined when it closed otherwise.
+ * An empty reason gives the toast and is no answer either.
  */
-export function showRejectDialog(title: string | null, onReason: (reason: string) => void): Promise<void> {
+export async function showRejectDialog(title: string | null): Promise<string | undefined> {
   // A new, empty reason for every dialog.
   let reason = "";
-  return showCustomDialog({
+  const confirmed = await askCustomDialog({
     title,
     accessibleName: "驳回原因",
     content: (
@@ -39,12 +38,11 @@ export function showRejectDialog(title: string | null, onReason: (reason: string
         }}
       />
     ),
-    onConfirm: () => {
-      if (reason.length === 0) {
-        ToastUtil.show("请输入驳回原因");
-        return;
-      }
-      onReason(reason);
-    },
   });
+  if (!confirmed) return undefined;
+  if (reason.length === 0) {
+    ToastUtil.show("请输入驳回原因");
+    return undefined;
+  }
+  return reason;
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { DIALOG_QUESTION } from "./dialog_question";
-import type { ReviewDialogTexts } from "./review_dialogs";
+import type { ReviewDialogTexts } from "./review_dialog_texts";
 
 // The dialogs' code as a test double: it records what it was asked to open.
 const opened: string[] = vi.hoisted(() => []);

@@ -1,7 +1,7 @@
 import { LazyPart } from "../lazy_part";
 import { openWhenIn } from "../open_when_in";
-import type { ApprovalQuestion } from "./approval_question";
 import type { Decisions } from "./decisions";
+import type { ApprovalQuestion, ReviewDialogTexts } from "./review_dialog_texts";
 
 type DialogCards = typeof import("./review_dialog_cards");
 
@@ -21,12 +21,23 @@ export const reviewDialogsPart = new LazyPart<DialogCards>("review dialogs", () 
 /** What the decision bars' buttons open: fetched once a bar has been painted. */
 export const DECISION_PARTS = [reviewDialogsPart];
 
-export type { ApprovalQuestion, QuestionClass } from "./approval_question";
+export type { ApprovalQuestion, QuestionClass, ReviewDialogTexts } from "./review_dialog_texts";
 
-/** What a family's review dialogs say: the approval question and the reject dialog's title (null: none). */
-export interface ReviewDialogTexts {
-  approval: ApprovalQuestion;
-  rejectTitle: string | null;
+/**
+ * The family's approval question, opened once the dialogs' code is in: true
+ * when the operator confirmed it, false when the dialog closed otherwise or
+ * did not open.
+ */
+export async function askApproval(question: ApprovalQuestion): Promise<boolean> {
+  return (await openWhenIn(reviewDialogsPart, (cards) => cards.showApproveDialog(question))) === true;
+}
+
+/**
+ * The reject dialog, opened once the dialogs' code is in: the reason as typed,
+ * or undefined when there is none to send (closed, empty, not opened).
+ */
+export function askRejectReason(title: string | null): Promise<string | undefined> {
+  return openWhenIn(reviewDialogsPart, (cards) => cards.showRejectDialog(title));
 }
 
 /**
@@ -39,17 +50,12 @@ export function reviewTaps(
   decide: { pass: () => Promise<unknown>; reject: (reason: string) => Promise<unknown> },
 ): { _onClickApprove: () => void; _onClickReject: () => void } {
   return {
-    _onClickApprove: decisions.tap(() =>
-      openWhenIn(
-        reviewDialogsPart,
-        (cards) => void cards.showApproveDialog(texts.approval, () => void decide.pass()),
-      ),
-    ),
-    _onClickReject: decisions.tap(() =>
-      openWhenIn(
-        reviewDialogsPart,
-        (cards) => void cards.showRejectDialog(texts.rejectTitle, (reason) => void decide.reject(reason)),
-      ),
-    ),
+    _onClickApprove: decisions.tap(async () => {
+      if (await askApproval(texts.approval)) await decide.pass();
+    }),
+    _onClickReject: decisions.tap(async () => {
+      const reason = await askRejectReason(texts.rejectTitle);
+      if (reason !== undefined) await decide.reject(reason);
+    }),
   };
 }

@@ -17,8 +17,7 @@ export interface BidAsk {
   card?: DecisionNotice["card"];
 }
 
-/** Each decision's card and request, keyed by its button's label. */
-export const BID_ASKS: Readonly<Record<BidLabel, BidAsk>> = {
+const ASKS = {
   删除: {
     ask: { text: "是否要删除当前报价?", confirm: "是", second: "否" },
     path: Api.bidLineDeleteUnapproved,
@@ -44,7 +43,10 @@ export const BID_ASKS: Readonly<Record<BidLabel, BidAsk>> = {
     path: Api.bidLineDoCancelHit,
     logPrefix: "NEW_BIDDING_CANCEL_HIT==responseData===",
   },
-};
+} satisfies Record<BidLabel, BidAsk>;
+
+/** Each decision's card and request, keyed by its button's label. */
+export const BID_ASKS: Readonly<Record<BidLabel, BidAsk>> = ASKS;
 
 /** The decision as sent: the line's id, no indicator, the quote screen's refusal text, the answer logged. */
 export function bidDecision(label: BidLabel, lineId: string): Decision {
@@ -62,13 +64,9 @@ export function bidNotice(label: BidLabel): DecisionNotice {
   return { closeAfterMs: CLOSE_DELAY_MS, card: BID_ASKS[label].card };
 }
 
-/** The card asks, and its confirm sends the decision. */
-export function askToDecide(decisions: Decisions, label: BidLabel, lineId: string): void {
+/** The card asks; confirmed, the decision is sent. True when it was sent and accepted. */
+export async function askToDecide(decisions: Decisions, label: BidLabel, lineId: string): Promise<boolean> {
   const { text, confirm, second } = BID_ASKS[label].ask;
-  ToastUtil.showConfirm(
-    text,
-    () => void decisions.decide(bidDecision(label, lineId), bidNotice(label)),
-    confirm,
-    { secondText: second },
-  );
+  if (!(await ToastUtil.askConfirm(text, confirm, { secondText: second }))) return false;
+  return decisions.decide(bidDecision(label, lineId), bidNotice(label));
 }

@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { forgetAccepted } from "../../common/review/accepted";
 import { type Decision, type DecisionNotice, Decisions } from "../../common/review/decisions";
 import { ToastUtil } from "../../common/toast";
+import { settle } from "../../test_support/scripted_service";
 import { scriptedWindowHost } from "../../test_support/window_host";
 import { Api } from "../../utils/api";
 import { post } from "../../utils/http";
@@ -45,14 +46,21 @@ function tapWithRecorder(label: string) {
       return true;
     },
   } as unknown as Decisions;
-  let confirm = () => {};
-  const card = vi.spyOn(ToastUtil, "showConfirm").mockImplementation((_text, onConfirm) => {
-    confirm = onConfirm;
-    return () => {};
-  });
-  askToDecide(decisions, action(label), "L-77");
-  const [text, , confirmText, options] = card.mock.calls[0];
-  return { card: [text, confirmText, options?.secondText], decided, confirm: () => confirm() };
+  let answer: (confirmed: boolean) => void = () => {};
+  const card = vi.spyOn(ToastUtil, "askConfirm").mockImplementation(
+    () =>
+      new Promise<boolean>((resolve) => {
+        answer = resolve;
+      }),
+  );
+  void askToDecide(decisions, action(label), "L-77");
+  const [text, confirmText, options] = card.mock.calls[0];
+  /** Answers the card and waits until what follows the answer has run. */
+  const reply = async (confirmed: boolean) => {
+    answer(confirmed);
+    await settle();
+  };
+  return { card: [text, confirmText, options?.secondText], decided, reply };
 }
 
 describe("a decision button's card and what its confirm sends", () => {
@@ -76,7 +84,7 @@ describe("a decision button's card and what its confirm sends", () => {
     expect(tap.card).toEqual(texts);
     // Nothing is sent until the card is confirmed.
     expect(tap.decided).toEqual([]);
-    tap.confirm();
+    await tap.reply(true);
     expect(tap.decided).toHaveLength(1);
     const [decision, notice] = tap.decided[0];
     expect(notice).toEqual({ closeAfterMs: 1000, card: congratulation });
@@ -86,20 +94,26 @@ describe("a decision button's card and what its confirm sends", () => {
     expect(vi.mocked(post).mock.calls).toEqual([[path, { bidding_line_id: "L-77" }]]);
   });
 
-  it("a refusal reads 操作失败: with the server's message, or nothing after the colon", () => {
+  it("the card's other button sends nothing", async () => {
+    const tap = tapWithRecorder("删除");
+    await tap.reply(false);
+    expect(tap.decided).toEqual([]);
+  });
+
+  it("a refusal reads 操作失败: with the server's message, or nothing after the colon", async () => {
     const tap = tapWithRecorder("落标");
-    tap.confirm();
+    await tap.reply(true);
     const { refusal } = tap.decided[0][0];
     expect(refusal?.("已中标")).toBe("操作失败:已中标");
     expect(refusal?.(undefined)).toBe("操作失败:");
   });
 
-  it("logs the answer under the action's prefix, null for a failed request", () => {
+  it("logs the answer under the action's prefix, null for a failed request", async () => {
     const lines: string[] = [];
     Log.configure({ debug: true, sink: (_level, line) => lines.push(line) });
     try {
       const tap = tapWithRecorder("撤销中标");
-      tap.confirm();
+      await tap.reply(true);
       const { seen } = tap.decided[0][0];
       seen?.(parseJson('{"code":0}'));
       seen?.(undefined);
@@ -127,10 +141,12 @@ describe("an accepted decision on the quote screen, through the review kit", () 
     vi.spyOn(ToastUtil, "show").mockImplementation((text) => {
       toasts.push(text);
     });
-    vi.spyOn(ToastUtil, "showConfirm").mockImplementation((text, confirm) => {
-      cards.push({ text, confirm });
-      return () => {};
-    });
+    vi.spyOn(ToastUtil, "askConfirm").mockImplementation(
+      (text) =>
+        new Promise<boolean>((answer) => {
+          cards.push({ text, confirm: () => answer(true) });
+        }),
+    );
     vi.useFakeTimers({ toFake: ["setTimeout"] });
   });
   afterEach(() => vi.useRealTimers());
@@ -139,7 +155,7 @@ describe("an accepted decision on the quote screen, through the review kit", () 
 
   it("落标: 操作成功, and the module closes with true a second later", async () => {
     answer('{"code":0}');
-    askToDecide(new Decisions(), action("落标"), "L-1");
+    void askToDecide(new Decisions(), action("落标"), "L-1");
     cards[0].confirm();
     await vi.advanceTimersByTimeAsync(999);
     expect(toasts).toEqual(["操作成功"]);
@@ -150,7 +166,7 @@ describe("an accepted decision on the quote screen, through the review kit", () 
 
   it("中标: the congratulation card, and its button closes the module a second later", async () => {
     answer('{"code":0}');
-    askToDecide(new Decisions(), action("中标"), "L-1");
+    void askToDecide(new Decisions(), action("中标"), "L-1");
     cards[0].confirm();
     await vi.advanceTimersByTimeAsync(3000);
     expect(toasts).toEqual([]);
@@ -166,7 +182,7 @@ describe("an accepted decision on the quote screen, through the review kit", () 
 
   it("a refusal: its toast, no card, the module stays", async () => {
     answer('{"code":1,"msg":"已中标"}');
-    askToDecide(new Decisions(), action("中标"), "L-1");
+    void askToDecide(new Decisions(), action("中标"), "L-1");
     cards[0].confirm();
     await vi.advanceTimersByTimeAsync(3000);
     expect(toasts).toEqual(["操作失败:已中标"]);

@@ -16,9 +16,12 @@ export const bidAsksPart = new LazyPart("quote decisions", () =>
 );
 
 /**
- * A decision button's tap: the card asks, and its confirm sends the decision.
- * A tap before the asks' code is in opens its card when the code arrives.
+ * A decision button's tap: the card asks, and once confirmed the decision is
+ * sent. A tap before the asks' code is in opens its card when the code arrives.
+ * True when a decision was sent and accepted.
  */
-export function askToDecide(decisions: Decisions, action: BidAction, lineId: string): void {
-  openWhenIn(bidAsksPart, (asks) => asks.askToDecide(decisions, action.label, lineId));
+export async function askToDecide(decisions: Decisions, action: BidAction, lineId: string): Promise<boolean> {
+  return (
+    (await openWhenIn(bidAsksPart, (asks) => asks.askToDecide(decisions, action.label, lineId))) === true
+  );
 }

@@ -31,7 +31,7 @@ export function useBidDetailState(lineId: string, createrName: string) {
   // While a decision is in flight the other buttons open no card.
   const buttons: OperationButton[] = store.actions().map((action) => ({
     label: action.label,
-    onTap: decisions.tap(() => askToDecide(decisions, action, lineId)),
+    onTap: decisions.tap(() => void askToDecide(decisions, action, lineId)),
   }));
 
   return {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { showCustomDialog } from "../../common/common_dialog";
+import { askCustomDialog } from "../../common/common_dialog";
 import { usePageHandle } from "../../common/navigator";
 import { answeredOk, loadDecoded } from "../../common/review/loading_request";
 import { SelectionList } from "../../common/review/selection_list";
@@ -39,22 +39,21 @@ export function LicenseClassListPage({ licenseClassId }: { licenseClassId: bigin
     setList(model.licenseClasses);
   };
 
-  const _showInputDialog = () => {
+  const _showInputDialog = async () => {
     const holder = { text: "" };
-    void showCustomDialog({
+    const confirmed = await askCustomDialog({
       title: null,
       content: <LicenseClassInput onChange={(text) => (holder.text = text)} />,
       confirmTextColor: "#333",
       backDismiss: true,
-      onConfirm: () => {
-        const typed = typedLicenseClass(holder.text);
-        if (!typed) {
-          ToastUtil.show("请输入准驾车型");
-          return;
-        }
-        _naviBack(typed);
-      },
     });
+    if (!confirmed) return;
+    const typed = typedLicenseClass(holder.text);
+    if (!typed) {
+      ToastUtil.show("请输入准驾车型");
+      return;
+    }
+    _naviBack(typed);
   };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: loads once, when the page is created
@@ -67,7 +66,8 @@ export function LicenseClassListPage({ licenseClassId }: { licenseClassId: bigin
       key: String(index),
       title: item.licenseClass ?? "",
       checked: item.licenseClassId === licenseClassId,
-      onTap: () => (item.licenseClassId === TYPED_LICENSE_CLASS_ID ? _showInputDialog() : _naviBack(item)),
+      onTap: () =>
+        item.licenseClassId === TYPED_LICENSE_CLASS_ID ? void _showInputDialog() : _naviBack(item),
     }));
 
   return <SelectionList title="准驾车型" rows={_buildBody()} onBack={() => _naviBack()} />;

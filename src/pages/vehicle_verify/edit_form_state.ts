@@ -18,7 +18,7 @@ export function useRecordForm<F extends RecordForm>(create: (effects: RecordForm
   return useEditForm((effects) =>
     create({
       ...effects,
-      askApproval: (confirmed) => void showApproveDialog(VEHICLE_REVIEW.dialogs.approval, confirmed),
+      askApproval: () => showApproveDialog(VEHICLE_REVIEW.dialogs.approval),
     }),
   );
 }

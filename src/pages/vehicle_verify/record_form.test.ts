@@ -68,7 +68,7 @@ function setUp(make: Make, record = vehicleRecord({})) {
   const questions: (() => void)[] = [];
   const form = make(record, {
     ...world.effects(decisions),
-    askApproval: (confirmed) => void questions.push(confirmed),
+    askApproval: () => new Promise<boolean>((answer) => void questions.push(() => answer(true))),
   });
   const tap = (button: "save" | "saveAndApprove") => form.saveButton(form.saves[button])();
   return { form, world, service: world.service, questions, tap };

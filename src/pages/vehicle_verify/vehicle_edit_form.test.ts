@@ -69,7 +69,7 @@ function setUp(record: VehicleVerifyInfoBean = vehicleRecord(HELD_TYPE)) {
   const form = new VehicleEditForm(record, {
     ...world.effects(decisions),
     get: world.service.request,
-    askApproval: () => {},
+    askApproval: async () => false,
     showActionSheet: async (options) => {
       sheets.push(options);
       return answers.sheet;

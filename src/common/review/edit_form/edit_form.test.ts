@@ -73,7 +73,7 @@ function setupOf(edits: Edits<Parcel>, saves: Partial<FormSaves> = {}): EditForm
 function setUp(
   setup: EditFormSetup<Parcel, typeof FIELDS>,
   given: Parcel = { ...COMPLETE },
-  askApproval?: (confirmed: () => void) => void,
+  askApproval?: () => Promise<boolean>,
 ) {
   const world = new FormWorld({ loading: LoadingUtil, toast: ToastUtil });
   const form = new EditForm(setup, given, {
@@ -208,20 +208,22 @@ describe("a save", () => {
   });
 
   it("that asks: the question first, then the checks, then the request", async () => {
-    const questions: (() => void)[] = [];
+    const questions: ((agreed: boolean) => void)[] = [];
     const setup = setupOf("record", { saveAndApprove: { path: SAVE_AND_PASS, after: "review", asks: true } });
-    const { form, world, service } = setUp(setup, { ...COMPLETE, sender: "" }, (confirmed) =>
-      questions.push(confirmed),
+    const { form, world, service } = setUp(
+      setup,
+      { ...COMPLETE, sender: "" },
+      () => new Promise<boolean>((answer) => questions.push(answer)),
     );
     form.saveButton(form.saves.saveAndApprove)();
     await settle();
     expect([questions.length, world.toasts, service.paths()]).toEqual([1, [], []]);
-    questions[0]();
+    questions[0](true);
     await settle();
     expect([world.toasts, service.paths()]).toEqual([["请输入寄件人"], []]);
     form.holders.sender.text = "周敏";
     form.saveButton(form.saves.saveAndApprove)();
-    questions[1]();
+    questions[1](true);
     await settle();
     expect(service.paths()).toEqual([SAVE_AND_PASS.path]);
   });
@@ -233,9 +235,13 @@ describe("a save", () => {
   });
 
   it("waiting for its answer holds every other tap and back: no question, no check, no request", async () => {
-    const questions: (() => void)[] = [];
+    const questions: ((agreed: boolean) => void)[] = [];
     const setup = setupOf("record", { saveAndApprove: { path: SAVE_AND_PASS, after: "review", asks: true } });
-    const { form, world, service } = setUp(setup, undefined, (confirmed) => questions.push(confirmed));
+    const { form, world, service } = setUp(
+      setup,
+      undefined,
+      () => new Promise<boolean>((answer) => questions.push(answer)),
+    );
     service.hold();
     form.saveButton(form.saves.save)();
     await settle();

@@ -47,7 +47,7 @@ export interface EditFormSetup<R, T extends FieldTable<R>> {
 
 /** The effects of a form whose 保存并通过 asks first: the approval question, `confirmed` running once agreed. */
 export interface AsksApproval {
-  askApproval(confirmed: () => void): void;
+  askApproval(): Promise<boolean>;
 }
 
 /** The keys of a table's text fields: the ones with a holder. */
@@ -149,7 +149,9 @@ export class EditForm<R extends object, T extends FieldTable<R>, E extends FormE
     if (!rule.asks) return save;
     const { askApproval } = this.effects as Partial<AsksApproval>;
     if (!askApproval) throw new Error(`${rule.path.path} asks for approval: the form needs askApproval`);
-    return decisions.tap(() => askApproval(save));
+    return decisions.tap(async () => {
+      if (await askApproval()) save();
+    });
   }
 
   /**

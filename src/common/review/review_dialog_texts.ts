@@ -1,3 +1,8 @@
+/*
+ * What a family's review dialogs say, apart from the dialogs' code so that the
+ * families, the question classes and the dialogs all take it from one place.
+ */
+
 /**
  * The approval question of a family's review ("确认该司机通过审核?"), with the
  * class that places it: the two families' dialogs differ by a few pixels.
@@ -17,3 +22,9 @@ declare const styled: unique symbol;
 export type QuestionClass = ("review-dialog-question" | "review-dialog-confirm-text") & {
   readonly [styled]: true;
 };
+
+/** What a family's review dialogs say: the approval question and the reject dialog's title (null: none). */
+export interface ReviewDialogTexts {
+  approval: ApprovalQuestion;
+  rejectTitle: string | null;
+}
