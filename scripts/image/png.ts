@@ -46,7 +46,7 @@ export function encodePng(width: number, height: number, rgba: Uint8Array): Uint
 }
 
 /** length, type, data, CRC over type and data. */
-function chunk(type: string, data: Uint8Array): Uint8Array {
+export function chunk(type: string, data: Uint8Array): Uint8Array {
   const out = new Uint8Array(12 + data.length);
   const view = new DataView(out.buffer);
   view.setUint32(0, data.length);

@@ -1,18 +1,7 @@
 import { deflateSync } from "node:zlib";
 import { describe, expect, it } from "vitest";
-import { crc32 } from "./crc32.ts";
-import { concat, encodePng, PNG_SIGNATURE } from "./png.ts";
+import { chunk, concat, encodePng, PNG_SIGNATURE } from "./png.ts";
 import { decodePng } from "./png_reader.ts";
-
-function chunk(type: string, data: Uint8Array): Uint8Array {
-  const out = new Uint8Array(12 + data.length);
-  const view = new DataView(out.buffer);
-  view.setUint32(0, data.length);
-  for (let i = 0; i < 4; i++) out[4 + i] = type.charCodeAt(i);
-  out.set(data, 8);
-  view.setUint32(8 + data.length, crc32(out, 4, 8 + data.length));
-  return out;
-}
 
 /** Applies one PNG row filter forward (the encoder's side), so that each filter's inverse is exercised. */
 function filterRows(pixels: Uint8Array, stride: number, bpp: number, filter: number): Uint8Array {
