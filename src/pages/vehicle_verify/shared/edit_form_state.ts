@@ -1,12 +1,12 @@
 import type { ReactNode } from "react";
-import type { FieldSpec } from "../../common/review/edit_form/form_fields";
-import type { TextHolder } from "../../common/review/edit_form/text_holder";
-import { useEditForm } from "../../common/review/edit_form/use_edit_form";
-import { showApproveDialog } from "../../common/review/review_dialog_cards";
-import type { BarButton } from "../../common/review/review_frame";
-import type { VehicleTextKey, VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
-import { buildChooseFlied, buildTextField } from "./edit_fields";
-import { buildImageForEdit } from "./form_rows";
+import type { FieldSpec } from "../../../common/review/edit_form/form_fields";
+import type { TextHolder } from "../../../common/review/edit_form/text_holder";
+import { useEditForm } from "../../../common/review/edit_form/use_edit_form";
+import { showApproveDialog } from "../../../common/review/review_dialog_cards";
+import type { BarButton } from "../../../common/review/review_frame";
+import type { VehicleTextKey, VehicleVerifyInfoBean } from "../../../model/vehicle_verify_model";
+import { buildChooseFlied, buildTextField } from "../edit_fields";
+import { buildImageForEdit } from "../form_rows";
 import type { RecordForm, RecordFormEffects } from "./record_form";
 import { VEHICLE_REVIEW } from "./vehicle_review_family";
 

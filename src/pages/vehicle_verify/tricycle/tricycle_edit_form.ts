@@ -1,6 +1,6 @@
-import type { VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
-import { Api } from "../../utils/api";
-import { RecordForm, type RecordFormEffects, vehicleForm } from "./record_form";
+import type { VehicleVerifyInfoBean } from "../../../model/vehicle_verify_model";
+import { Api } from "../../../utils/api";
+import { RecordForm, type RecordFormEffects, vehicleForm } from "../shared/record_form";
 import { TRICYCLE_FIELDS } from "./tricycle_edit_fields";
 import { TRICYCLE_CHECKS } from "./tricycle_validation";
 

@@ -1,14 +1,14 @@
-import type { showActionSheet } from "../../common/pickers";
-import type { HeldKey } from "../../common/review/edit_form/edit_form";
-import type { TextHolder } from "../../common/review/edit_form/text_holder";
-import { answeredOk, loadDecoded } from "../../common/review/loading_request";
-import { type CarTypeListInfoBean, CarTypeModel, type ValuesBean } from "../../model/car_type_model";
-import { type CarNumColor, ConfigListModel } from "../../model/config_list_model";
-import { asObject } from "../../model/fields";
-import type { AttributesBean, VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
-import { Api } from "../../utils/api";
-import type { get } from "../../utils/http";
-import { RecordForm, type RecordFormEffects, vehicleForm } from "./record_form";
+import type { showActionSheet } from "../../../common/pickers";
+import type { HeldKey } from "../../../common/review/edit_form/edit_form";
+import type { TextHolder } from "../../../common/review/edit_form/text_holder";
+import { answeredOk, loadDecoded } from "../../../common/review/loading_request";
+import { type CarTypeListInfoBean, CarTypeModel, type ValuesBean } from "../../../model/car_type_model";
+import { type CarNumColor, ConfigListModel } from "../../../model/config_list_model";
+import { asObject } from "../../../model/fields";
+import type { AttributesBean, VehicleVerifyInfoBean } from "../../../model/vehicle_verify_model";
+import { Api } from "../../../utils/api";
+import type { get } from "../../../utils/http";
+import { RecordForm, type RecordFormEffects, vehicleForm } from "../shared/record_form";
 import { VEHICLE_FIELDS } from "./vehicle_edit_fields";
 import { _isTrailer, VEHICLE_CHECKS } from "./vehicle_validation";
 

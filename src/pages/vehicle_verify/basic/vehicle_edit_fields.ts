@@ -1,5 +1,5 @@
-import { fieldsOf } from "../../common/review/edit_form/form_fields";
-import type { AttributesBean, VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
+import { fieldsOf } from "../../../common/review/edit_form/form_fields";
+import type { AttributesBean, VehicleVerifyInfoBean } from "../../../model/vehicle_verify_model";
 
 /**
  * The basic-information form's fields in row order, each once with its label

@@ -1,11 +1,11 @@
 import type { ReactNode } from "react";
-import { emptyBody, recordBody } from "../../common/review/review_frame";
-import { title } from "../../common/review/section_rows";
-import type { VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
-import { Api } from "../../utils/api";
-import { buildImage, paddingItemNew, pageGap, pageSeparator } from "./form_rows";
-import { _showImage, type LabelPair, pairRows, photoRow } from "./review_rows";
-import { VehicleReviewScreen, type VehicleReviewScreenConfig } from "./vehicle_review_screen";
+import { emptyBody, recordBody } from "../../../common/review/review_frame";
+import { title } from "../../../common/review/section_rows";
+import type { VehicleVerifyInfoBean } from "../../../model/vehicle_verify_model";
+import { Api } from "../../../utils/api";
+import { buildImage, paddingItemNew, pageGap, pageSeparator } from "../form_rows";
+import { _showImage, type LabelPair, pairRows, photoRow } from "../review_rows";
+import { VehicleReviewScreen, type VehicleReviewScreenConfig } from "../shared/vehicle_review_screen";
 
 /** The car type and, of its attribute values, only the compartments ("车厢"). */
 export function _attributeContent(record: VehicleVerifyInfoBean): ReactNode {

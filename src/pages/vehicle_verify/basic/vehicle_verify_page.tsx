@@ -1,14 +1,14 @@
 import type { ReactNode } from "react";
-import { LazyPart } from "../../common/lazy_part";
-import { showImages } from "../../common/photo_viewer";
-import { buildBorderButton } from "../../common/review/decision_buttons";
-import { emptyBody, recordBody } from "../../common/review/review_frame";
-import { title } from "../../common/review/section_rows";
-import { isTrailerModel, type VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
-import { Api } from "../../utils/api";
-import { buildImage, paddingItemNew, pageGap, pageSeparator } from "./form_rows";
-import { _showImage, type LabelPair, pairRows, photoRow } from "./review_rows";
-import { VehicleReviewScreen, type VehicleReviewScreenConfig } from "./vehicle_review_screen";
+import { LazyPart } from "../../../common/lazy_part";
+import { showImages } from "../../../common/photo_viewer";
+import { buildBorderButton } from "../../../common/review/decision_buttons";
+import { emptyBody, recordBody } from "../../../common/review/review_frame";
+import { title } from "../../../common/review/section_rows";
+import { isTrailerModel, type VehicleVerifyInfoBean } from "../../../model/vehicle_verify_model";
+import { Api } from "../../../utils/api";
+import { buildImage, paddingItemNew, pageGap, pageSeparator } from "../form_rows";
+import { _showImage, type LabelPair, pairRows, photoRow } from "../review_rows";
+import { VehicleReviewScreen, type VehicleReviewScreenConfig } from "../shared/vehicle_review_screen";
 
 /** The car type, each attribute value, then the loading volume, two to a row. */
 export function _attributeContent(record: VehicleVerifyInfoBean): ReactNode {

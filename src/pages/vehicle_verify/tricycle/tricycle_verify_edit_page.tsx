@@ -1,12 +1,12 @@
-import { useBaseState } from "../../common/base_state";
-import { title } from "../../common/review/section_rows";
-import type { VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
-import { formRows, saveButtons, useRecordForm } from "./edit_form_state";
-import { pageSeparator } from "./form_rows";
-import { photoRow } from "./review_rows";
+import { useBaseState } from "../../../common/base_state";
+import { title } from "../../../common/review/section_rows";
+import type { VehicleVerifyInfoBean } from "../../../model/vehicle_verify_model";
+import { pageSeparator } from "../form_rows";
+import { photoRow } from "../review_rows";
+import { formRows, saveButtons, useRecordForm } from "../shared/edit_form_state";
+import { operationBar, VehiclePage } from "../shared/vehicle_frame";
 import { TRICYCLE_FIELDS as F } from "./tricycle_edit_fields";
 import { TricycleEditForm } from "./tricycle_edit_form";
-import { operationBar, VehiclePage } from "./vehicle_frame";
 
 /** Corrects a tricycle's plate number and photos in the review screen's own record. */
 export function TricycleVerifyEditPage({ record }: { record: VehicleVerifyInfoBean }) {

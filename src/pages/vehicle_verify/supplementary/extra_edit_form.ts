@@ -1,7 +1,7 @@
-import type { VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
-import { Api } from "../../utils/api";
+import type { VehicleVerifyInfoBean } from "../../../model/vehicle_verify_model";
+import { Api } from "../../../utils/api";
+import { RecordForm, type RecordFormEffects, vehicleForm } from "../shared/record_form";
 import { EXTRA_FIELDS } from "./extra_edit_fields";
-import { RecordForm, type RecordFormEffects, vehicleForm } from "./record_form";
 
 /** The two switches of the form; each field holds "1" while its part is shown. */
 export type ExtraFlag = "has_commercial_insurance" | "can_provide_registration_img";

@@ -1,19 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { LoadingUtil } from "../../common/loading";
-import { Navigator } from "../../common/navigator";
-import { forgetAccepted } from "../../common/review/accepted";
-import type { TextHolder } from "../../common/review/edit_form/text_holder";
-import { Saves } from "../../common/review/saves";
-import { ToastUtil } from "../../common/toast";
-import { VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
-import { FormWorld } from "../../test_support/form_world";
-import { settle } from "../../test_support/scripted_service";
-import { vehicleRecord } from "../../test_support/vehicle_records";
-import { Api } from "../../utils/api";
-import { ExtraEditForm } from "./extra_edit_form";
+import { LoadingUtil } from "../../../common/loading";
+import { Navigator } from "../../../common/navigator";
+import { forgetAccepted } from "../../../common/review/accepted";
+import type { TextHolder } from "../../../common/review/edit_form/text_holder";
+import { Saves } from "../../../common/review/saves";
+import { ToastUtil } from "../../../common/toast";
+import { VehicleVerifyInfoBean } from "../../../model/vehicle_verify_model";
+import { FormWorld } from "../../../test_support/form_world";
+import { settle } from "../../../test_support/scripted_service";
+import { vehicleRecord } from "../../../test_support/vehicle_records";
+import { Api } from "../../../utils/api";
+import { VehicleEditForm } from "../basic/vehicle_edit_form";
+import { ExtraEditForm } from "../supplementary/extra_edit_form";
+import { TricycleEditForm } from "../tricycle/tricycle_edit_form";
 import type { RecordForm, RecordFormEffects } from "./record_form";
-import { TricycleEditForm } from "./tricycle_edit_form";
-import { VehicleEditForm } from "./vehicle_edit_form";
 
 /** A form and its inputs, whichever form it is. */
 type AnyForm = RecordForm & { readonly holders: Readonly<Record<string, TextHolder>> };

@@ -1,20 +1,20 @@
 import type { ReactNode } from "react";
-import { useBaseState } from "../../common/base_state";
-import { LazyPart, usePrefetchWhenIdle } from "../../common/lazy_part";
-import { Navigator } from "../../common/navigator";
-import { openWhenIn } from "../../common/open_when_in";
-import { actionSheetPart, datePickerPart, showActionSheet } from "../../common/pickers";
-import { title } from "../../common/review/section_rows";
-import type { CarTypeListInfoBean } from "../../model/car_type_model";
-import type { VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
-import { get } from "../../utils/http";
-import { buildChooseFlied } from "./edit_fields";
-import { formRows, saveButtons, useRecordForm } from "./edit_form_state";
-import { pageSeparator } from "./form_rows";
-import { photoRow } from "./review_rows";
+import { useBaseState } from "../../../common/base_state";
+import { LazyPart, usePrefetchWhenIdle } from "../../../common/lazy_part";
+import { Navigator } from "../../../common/navigator";
+import { openWhenIn } from "../../../common/open_when_in";
+import { actionSheetPart, datePickerPart, showActionSheet } from "../../../common/pickers";
+import { title } from "../../../common/review/section_rows";
+import type { CarTypeListInfoBean } from "../../../model/car_type_model";
+import type { VehicleVerifyInfoBean } from "../../../model/vehicle_verify_model";
+import { get } from "../../../utils/http";
+import { buildChooseFlied } from "../edit_fields";
+import { pageSeparator } from "../form_rows";
+import { photoRow } from "../review_rows";
+import { formRows, saveButtons, useRecordForm } from "../shared/edit_form_state";
+import { operationBar, VehiclePage } from "../shared/vehicle_frame";
 import { attributeHint, VEHICLE_FIELDS as F } from "./vehicle_edit_fields";
 import { VehicleEditForm } from "./vehicle_edit_form";
-import { operationBar, VehiclePage } from "./vehicle_frame";
 
 /** The car type list's page: opened from the form, and loaded while the operator reads it. */
 const carTypeListPart = new LazyPart("car type list", () => import("./car_type_list_page"));

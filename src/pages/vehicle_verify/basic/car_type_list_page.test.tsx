@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { Navigator, NavigatorView } from "../../common/navigator";
-import { CarTypeListInfoBean } from "../../model/car_type_model";
-import { isJsonObject, parseJson } from "../../utils/json";
+import { Navigator, NavigatorView } from "../../../common/navigator";
+import { CarTypeListInfoBean } from "../../../model/car_type_model";
+import { isJsonObject, parseJson } from "../../../utils/json";
 import { CarTypeListPage } from "./car_type_list_page";
 
 // The page stack is one for the module: close what a test left open.

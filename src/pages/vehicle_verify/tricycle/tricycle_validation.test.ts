@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { asObject } from "../../model/fields";
-import { VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
-import { parseJson } from "../../utils/json";
+import { asObject } from "../../../model/fields";
+import { VehicleVerifyInfoBean } from "../../../model/vehicle_verify_model";
+import { parseJson } from "../../../utils/json";
 
 const toasts: string[] = [];
-vi.mock("../../common/toast", () => ({ ToastUtil: { show: (text: string) => toasts.push(text) } }));
+vi.mock("../../../common/toast", () => ({ ToastUtil: { show: (text: string) => toasts.push(text) } }));
 
 const { _validCheck } = await import("./tricycle_validation");
 

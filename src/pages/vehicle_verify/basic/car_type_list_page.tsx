@@ -1,7 +1,7 @@
 import { useState } from "react";
-import { usePageHandle } from "../../common/navigator";
-import { SelectionList } from "../../common/review/selection_list";
-import type { CarTypeListInfoBean } from "../../model/car_type_model";
+import { usePageHandle } from "../../../common/navigator";
+import { SelectionList } from "../../../common/review/selection_list";
+import type { CarTypeListInfoBean } from "../../../model/car_type_model";
 
 /** The car type, picked from the list the vehicle form has already loaded. */
 export function CarTypeListPage({ list }: { list: CarTypeListInfoBean[] }) {

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { LoadingUtil } from "../../common/loading";
-import { Navigator } from "../../common/navigator";
-import type { ActionSheetOptions } from "../../common/pickers";
-import { Saves } from "../../common/review/saves";
-import { ToastUtil } from "../../common/toast";
-import type { CarTypeListInfoBean } from "../../model/car_type_model";
-import type { VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
-import { FormWorld } from "../../test_support/form_world";
-import { settle } from "../../test_support/scripted_service";
-import { vehicleRecord } from "../../test_support/vehicle_records";
-import { Api } from "../../utils/api";
+import { LoadingUtil } from "../../../common/loading";
+import { Navigator } from "../../../common/navigator";
+import type { ActionSheetOptions } from "../../../common/pickers";
+import { Saves } from "../../../common/review/saves";
+import { ToastUtil } from "../../../common/toast";
+import type { CarTypeListInfoBean } from "../../../model/car_type_model";
+import type { VehicleVerifyInfoBean } from "../../../model/vehicle_verify_model";
+import { FormWorld } from "../../../test_support/form_world";
+import { settle } from "../../../test_support/scripted_service";
+import { vehicleRecord } from "../../../test_support/vehicle_records";
+import { Api } from "../../../utils/api";
 import { VehicleEditForm } from "./vehicle_edit_form";
 
 const COLOURS = JSON.stringify({

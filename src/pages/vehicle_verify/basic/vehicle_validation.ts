@@ -1,6 +1,6 @@
-import { type Check, passesChecks, present } from "../../common/review/edit_form/form_checks";
-import { hasText } from "../../common/review/is_valid";
-import { isTrailerModel, type VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
+import { type Check, passesChecks, present } from "../../../common/review/edit_form/form_checks";
+import { hasText } from "../../../common/review/is_valid";
+import { isTrailerModel, type VehicleVerifyInfoBean } from "../../../model/vehicle_verify_model";
 import { attributeHint, VEHICLE_FIELDS as F } from "./vehicle_edit_fields";
 
 const TRAILER_NUM = /[\u4e00-\u9fa5][0-9A-Z]{5,6}挂$/;

@@ -1,12 +1,12 @@
 import type { ReactNode } from "react";
-import type { LazyPart } from "../../common/lazy_part";
-import { Navigator } from "../../common/navigator";
-import { openWhenIn } from "../../common/open_when_in";
-import { type DecisionRequest, useReview } from "../../common/review/use_review";
-import { ToastUtil } from "../../common/toast";
-import { type VehicleVerifyInfoBean, VehicleVerifyModel } from "../../model/vehicle_verify_model";
-import type { PostEntry } from "../../utils/api";
-import { FirstLoads } from "../../utils/first_loads";
+import type { LazyPart } from "../../../common/lazy_part";
+import { Navigator } from "../../../common/navigator";
+import { openWhenIn } from "../../../common/open_when_in";
+import { type DecisionRequest, useReview } from "../../../common/review/use_review";
+import { ToastUtil } from "../../../common/toast";
+import { type VehicleVerifyInfoBean, VehicleVerifyModel } from "../../../model/vehicle_verify_model";
+import type { PostEntry } from "../../../utils/api";
+import { FirstLoads } from "../../../utils/first_loads";
 import { VEHICLE_REVIEW } from "./vehicle_review_family";
 
 /** What "编辑" says while no record is held: the edit forms work on the loaded record itself. */

@@ -1,5 +1,5 @@
-import { type Check, passesChecks, present } from "../../common/review/edit_form/form_checks";
-import type { VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
+import { type Check, passesChecks, present } from "../../../common/review/edit_form/form_checks";
+import type { VehicleVerifyInfoBean } from "../../../model/vehicle_verify_model";
 import { TRICYCLE_FIELDS as F } from "./tricycle_edit_fields";
 
 /** Plate number, then the two vehicle photos; the licence photos are not checked. */

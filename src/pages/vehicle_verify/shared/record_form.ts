@@ -1,7 +1,7 @@
-import { type AsksApproval, EditForm, type EditFormSetup } from "../../common/review/edit_form/edit_form";
-import type { FormEffects } from "../../common/review/edit_form/form_effects";
-import type { FieldTable } from "../../common/review/edit_form/form_fields";
-import { type VehicleTextKey, VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
+import { type AsksApproval, EditForm, type EditFormSetup } from "../../../common/review/edit_form/edit_form";
+import type { FormEffects } from "../../../common/review/edit_form/form_effects";
+import type { FieldTable } from "../../../common/review/edit_form/form_fields";
+import { type VehicleTextKey, VehicleVerifyInfoBean } from "../../../model/vehicle_verify_model";
 
 /** Everything a vehicle edit form does outside itself: the edit forms' own, and its approval question. */
 export interface RecordFormEffects extends FormEffects, AsksApproval {}

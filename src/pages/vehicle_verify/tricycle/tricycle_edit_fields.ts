@@ -1,5 +1,5 @@
-import { fieldsOf } from "../../common/review/edit_form/form_fields";
-import type { VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
+import { fieldsOf } from "../../../common/review/edit_form/form_fields";
+import type { VehicleVerifyInfoBean } from "../../../model/vehicle_verify_model";
 
 /** The tricycle form's fields in row order, each once with its label and its key on the record. */
 export const TRICYCLE_FIELDS = fieldsOf<VehicleVerifyInfoBean>()({

@@ -1,12 +1,12 @@
 import type { ReactNode } from "react";
-import { LazyPart } from "../../common/lazy_part";
-import { emptyBody, recordBody } from "../../common/review/review_frame";
-import { title } from "../../common/review/section_rows";
-import type { VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
-import { Api } from "../../utils/api";
-import { buildImage, paddingItemNew, pageGap, pageSeparator } from "./form_rows";
-import { _showImage, photoRow } from "./review_rows";
-import { VehicleReviewScreen, type VehicleReviewScreenConfig } from "./vehicle_review_screen";
+import { LazyPart } from "../../../common/lazy_part";
+import { emptyBody, recordBody } from "../../../common/review/review_frame";
+import { title } from "../../../common/review/section_rows";
+import type { VehicleVerifyInfoBean } from "../../../model/vehicle_verify_model";
+import { Api } from "../../../utils/api";
+import { buildImage, paddingItemNew, pageGap, pageSeparator } from "../form_rows";
+import { _showImage, photoRow } from "../review_rows";
+import { VehicleReviewScreen, type VehicleReviewScreenConfig } from "../shared/vehicle_review_screen";
 
 function _bodyWidget(record: VehicleVerifyInfoBean | undefined): ReactNode {
   if (!record) return emptyBody();

@@ -1,16 +1,16 @@
 import "antd-mobile/es/global";
 import Switch from "antd-mobile/es/components/switch";
 import type { CSSProperties, ReactNode } from "react";
-import { useBaseState } from "../../common/base_state";
-import { usePrefetchWhenIdle } from "../../common/lazy_part";
-import { datePickerPart } from "../../common/pickers";
-import { textTitle, title, titleMark } from "../../common/review/section_rows";
-import type { VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
-import { formRows, saveButtons, useRecordForm } from "./edit_form_state";
+import { useBaseState } from "../../../common/base_state";
+import { usePrefetchWhenIdle } from "../../../common/lazy_part";
+import { datePickerPart } from "../../../common/pickers";
+import { textTitle, title, titleMark } from "../../../common/review/section_rows";
+import type { VehicleVerifyInfoBean } from "../../../model/vehicle_verify_model";
+import { pageSeparator } from "../form_rows";
+import { formRows, saveButtons, useRecordForm } from "../shared/edit_form_state";
+import { operationBar, VehiclePage } from "../shared/vehicle_frame";
 import { EXTRA_FIELDS as F } from "./extra_edit_fields";
 import { ExtraEditForm, type ExtraFlag } from "./extra_edit_form";
-import { pageSeparator } from "./form_rows";
-import { operationBar, VehiclePage } from "./vehicle_frame";
 import "./vehicle_extra_verify_edit_page.css";
 
 const SWITCH_STYLE = { "--checked-color": "#48adfc" } as CSSProperties;
