@@ -12,7 +12,7 @@ import { canDecide, useDriverVerifyState } from "./driver_verify_state";
 import "./driver_verify_page.css";
 
 /** The edit form's code: only "编辑" opens it. */
-const editFormPart = new LazyPart("driver edit form", () => import("./driver_verify_edit_page"));
+const editFormPart = new LazyPart("driver edit form", () => import("./edit/driver_verify_edit_page"));
 
 export interface DriverVerifyPageProps {
   driverId: string;

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ToastUtil } from "../../common/toast";
-import type { DriverVerifyDetail } from "../../model/driver_verify_detail_model";
-import { driverRecord } from "../../test_support/driver_records";
-import { buildQueryParams } from "../../utils/http";
-import { parseJson } from "../../utils/json";
+import { ToastUtil } from "../../../common/toast";
+import type { DriverVerifyDetail } from "../../../model/driver_verify_detail_model";
+import { driverRecord } from "../../../test_support/driver_records";
+import { buildQueryParams } from "../../../utils/http";
+import { parseJson } from "../../../utils/json";
 import { _isAllValid } from "./edit_validation";
 import { saveParams } from "./save_params";
 

@@ -1,8 +1,8 @@
-import { Navigator } from "../../common/navigator";
-import { showActionSheet } from "../../common/pickers";
-import { useEditForm } from "../../common/review/edit_form/use_edit_form";
-import type { City } from "../../model/city_model";
-import type { LicenseClass } from "../../model/config_list_model";
+import { Navigator } from "../../../common/navigator";
+import { showActionSheet } from "../../../common/pickers";
+import { useEditForm } from "../../../common/review/edit_form/use_edit_form";
+import type { City } from "../../../model/city_model";
+import type { LicenseClass } from "../../../model/config_list_model";
 import { CityListPage } from "./city_list_page";
 import { type Detail, DriverEditForm } from "./driver_edit_form";
 import { LicenseClassListPage } from "./license_class_list_page";

@@ -1,5 +1,5 @@
-import { type Check, passesChecks, present, unless } from "../../common/review/edit_form/form_checks";
-import type { DriverVerifyDetail } from "../../model/driver_verify_detail_model";
+import { type Check, passesChecks, present, unless } from "../../../common/review/edit_form/form_checks";
+import type { DriverVerifyDetail } from "../../../model/driver_verify_detail_model";
 import { DRIVER_FIELDS as F } from "./driver_edit_fields";
 
 type Checks = readonly Check<DriverVerifyDetail>[];

@@ -1,5 +1,5 @@
-import { fieldsOf } from "../../common/review/edit_form/form_fields";
-import type { DriverVerifyDetail } from "../../model/driver_verify_detail_model";
+import { fieldsOf } from "../../../common/review/edit_form/form_fields";
+import type { DriverVerifyDetail } from "../../../model/driver_verify_detail_model";
 
 /**
  * The driver edit form's fields in row order, each once with its label and its

@@ -1,11 +1,11 @@
 import { useEffect, useState } from "react";
-import { usePageHandle } from "../../common/navigator";
-import { answeredOk, loadDecoded } from "../../common/review/loading_request";
-import { SelectionList } from "../../common/review/selection_list";
-import { type City, CityModel } from "../../model/city_model";
-import { asObject } from "../../model/fields";
-import { Api } from "../../utils/api";
-import { get } from "../../utils/http";
+import { usePageHandle } from "../../../common/navigator";
+import { answeredOk, loadDecoded } from "../../../common/review/loading_request";
+import { SelectionList } from "../../../common/review/selection_list";
+import { type City, CityModel } from "../../../model/city_model";
+import { asObject } from "../../../model/fields";
+import { Api } from "../../../utils/api";
+import { get } from "../../../utils/http";
 
 /** The city of residence, picked from the server's list; returns the City or nothing. */
 export function CityListPage({ cityAdcode }: { cityAdcode: bigint }) {

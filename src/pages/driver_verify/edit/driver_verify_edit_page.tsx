@@ -1,22 +1,22 @@
 import Switch from "antd-mobile/es/components/switch";
 import "antd-mobile/es/global";
-import { useBaseState } from "../../common/base_state";
-import { usePrefetchWhenIdle } from "../../common/lazy_part";
-import { actionSheetPart, datePickerPart } from "../../common/pickers";
-import { blockDivider } from "../../common/review/decision_buttons";
-import type { HeldKey } from "../../common/review/edit_form/edit_form";
-import type { FieldSpec } from "../../common/review/edit_form/form_fields";
-import type { TextHolder } from "../../common/review/edit_form/text_holder";
-import { ReviewPage, reviewBar } from "../../common/review/review_frame";
-import { useStore } from "../../common/use_store";
-import { Log } from "../../utils/log";
-import { _buildTitle, _parseDate } from "./detail_parts";
+import { useBaseState } from "../../../common/base_state";
+import { usePrefetchWhenIdle } from "../../../common/lazy_part";
+import { actionSheetPart, datePickerPart } from "../../../common/pickers";
+import { blockDivider } from "../../../common/review/decision_buttons";
+import type { HeldKey } from "../../../common/review/edit_form/edit_form";
+import type { FieldSpec } from "../../../common/review/edit_form/form_fields";
+import type { TextHolder } from "../../../common/review/edit_form/text_holder";
+import { ReviewPage, reviewBar } from "../../../common/review/review_frame";
+import { useStore } from "../../../common/use_store";
+import { Log } from "../../../utils/log";
+import { _buildTitle, _parseDate } from "../detail_parts";
+import { DRIVER_REVIEW } from "../driver_review_family";
+import { _buildImage, _buildLabel, _buildRow, _chooseField, _rowDivider, EditTextField } from "../edit_rows";
 import { DRIVER_FIELDS as F } from "./driver_edit_fields";
 import type { Detail } from "./driver_edit_form";
-import { DRIVER_REVIEW } from "./driver_review_family";
 import { type EditState, useDriverVerifyEditState } from "./driver_verify_edit_state";
-import { _buildImage, _buildLabel, _buildRow, _chooseField, _rowDivider, EditTextField } from "./edit_rows";
-import "./driver_verify_page.css";
+import "../driver_verify_page.css";
 
 /** The driver edit form, opened from the review with the record to correct. */
 export function DriverVerifyEditPage({ data }: { data: Detail }) {

@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { LoadingUtil } from "../../common/loading";
-import { Navigator } from "../../common/navigator";
-import type { ActionSheetOptions } from "../../common/pickers";
-import { forgetAccepted } from "../../common/review/accepted";
-import { Saves } from "../../common/review/saves";
-import { ToastUtil } from "../../common/toast";
-import { City } from "../../model/city_model";
-import { LicenseClass } from "../../model/config_list_model";
-import { driverRecord } from "../../test_support/driver_records";
-import { FormWorld } from "../../test_support/form_world";
-import { settle } from "../../test_support/scripted_service";
-import { Api } from "../../utils/api";
+import { LoadingUtil } from "../../../common/loading";
+import { Navigator } from "../../../common/navigator";
+import type { ActionSheetOptions } from "../../../common/pickers";
+import { forgetAccepted } from "../../../common/review/accepted";
+import { Saves } from "../../../common/review/saves";
+import { ToastUtil } from "../../../common/toast";
+import { City } from "../../../model/city_model";
+import { LicenseClass } from "../../../model/config_list_model";
+import { driverRecord } from "../../../test_support/driver_records";
+import { FormWorld } from "../../../test_support/form_world";
+import { settle } from "../../../test_support/scripted_service";
+import { Api } from "../../../utils/api";
 import { type Detail, DriverEditForm } from "./driver_edit_form";
 import { saveParams } from "./save_params";
 

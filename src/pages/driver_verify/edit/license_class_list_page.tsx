@@ -1,13 +1,13 @@
 import { useEffect, useState } from "react";
-import { showCustomDialog } from "../../common/common_dialog";
-import { usePageHandle } from "../../common/navigator";
-import { answeredOk, loadDecoded } from "../../common/review/loading_request";
-import { SelectionList } from "../../common/review/selection_list";
-import { ToastUtil } from "../../common/toast";
-import { ConfigListModel, LicenseClass } from "../../model/config_list_model";
-import { asObject } from "../../model/fields";
-import { Api } from "../../utils/api";
-import { get } from "../../utils/http";
+import { showCustomDialog } from "../../../common/common_dialog";
+import { usePageHandle } from "../../../common/navigator";
+import { answeredOk, loadDecoded } from "../../../common/review/loading_request";
+import { SelectionList } from "../../../common/review/selection_list";
+import { ToastUtil } from "../../../common/toast";
+import { ConfigListModel, LicenseClass } from "../../../model/config_list_model";
+import { asObject } from "../../../model/fields";
+import { Api } from "../../../utils/api";
+import { get } from "../../../utils/http";
 import { LicenseClassInput } from "./license_class_input";
 
 /** The class the operator types in when the list lacks it. */
