@@ -6,8 +6,8 @@ import { PageFrame } from "../../common/review/page_frame";
 import { TitleBar } from "../../common/title_bar";
 import { bidAsksPart } from "./bid_decisions";
 import { useBidDetailState } from "./bid_detail_state";
-import { _operationWidget } from "./bid_detail_widgets";
-import { _projectWidget } from "./bid_project_widget";
+import { _operationWidget } from "./widgets/bid_detail_widgets";
+import { _projectWidget } from "./widgets/bid_project_widget";
 
 export interface BidDetailPageProps {
   lineId: string;

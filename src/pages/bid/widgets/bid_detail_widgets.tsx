@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { valueText } from "../../common/value_text";
-import { MySize } from "../../res/size";
+import { valueText } from "../../../common/value_text";
+import { MySize } from "../../../res/size";
 import "./bid_detail_widgets.css";
 
 /** A right-aligned label in a fixed-width box, then its content in the rest of the row. */

@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
-import { SlotPhoto, showImage, slotName, usePhotoState } from "../../common/photo_viewer";
-import { paddingItem, title } from "../../common/review/section_rows";
-import { tapTarget } from "../../common/tap_target";
-import type { BidDetailInfoBean } from "../../model/bid_detail_model";
-import type { BidLineDetailBean, EstimateKey } from "../../model/bid_line_detail_model";
+import { SlotPhoto, showImage, slotName, usePhotoState } from "../../../common/photo_viewer";
+import { paddingItem, title } from "../../../common/review/section_rows";
+import { tapTarget } from "../../../common/tap_target";
+import type { BidDetailInfoBean } from "../../../model/bid_detail_model";
+import type { BidLineDetailBean, EstimateKey } from "../../../model/bid_line_detail_model";
 import { estimateInfoRow } from "./bid_detail_widgets";
 import { _capacityPrice, _customerPrice } from "./bid_price_display";
 import "./bid_project_widget.css";
