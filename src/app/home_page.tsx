@@ -1,6 +1,6 @@
 import { useRef } from "react";
 import { useRootBackHandler } from "../common/navigator";
-import { PageFrame } from "../common/review/page_frame";
+import { PageFrame } from "../common/review/frames/page_frame";
 import { ToastUtil } from "../common/toast";
 import { User } from "../utils/user";
 import "./home_page.css";

@@ -5,7 +5,7 @@ import { User } from "../../utils/user";
 import { InFlight } from "../in_flight";
 import { ToastUtil } from "../toast";
 import { isAccepted, markAccepted } from "./accepted";
-import { type Request, withLoading } from "./loading_request";
+import { type Request, withLoading } from "./first_load/loading_request";
 
 /** What a refusal toasts, given the server's msg; undefined toasts nothing. */
 export type RefusalText = (msg: string | undefined) => string | undefined;

@@ -2,7 +2,7 @@ import { useBaseState } from "../../common/base_state";
 import { confirmCardPart } from "../../common/confirm_card";
 import { usePrefetchWhenIdle } from "../../common/lazy_part";
 import { useRootBackHandler } from "../../common/navigator";
-import { PageFrame } from "../../common/review/page_frame";
+import { PageFrame } from "../../common/review/frames/page_frame";
 import { TitleBar } from "../../common/title_bar";
 import { bidAsksPart } from "./bid_decisions";
 import { useBidDetailState } from "./bid_detail_state";

@@ -1,5 +1,5 @@
-import { takeOrAskPermissions, takeOrFetch } from "../../common/review/first_answers";
-import { type LoadingHandle, withLoading } from "../../common/review/loading_request";
+import { takeOrAskPermissions, takeOrFetch } from "../../common/review/first_load/first_answers";
+import { type LoadingHandle, withLoading } from "../../common/review/first_load/loading_request";
 import { type BidDetailInfoBean, BidDetailModel } from "../../model/bid_detail_model";
 import { type BidLineDetailBean, BidLineDetailModel } from "../../model/bid_line_detail_model";
 import { asObject, tryDecode } from "../../model/fields";

@@ -1,4 +1,4 @@
-import { mayDecide } from "../../common/review/may_decide";
+import { mayDecide } from "../../common/review/family/may_decide";
 import { type DecisionRequest, useReview } from "../../common/review/use_review";
 import { type DriverVerifyDetail, DriverVerifyDetailModel } from "../../model/driver_verify_detail_model";
 import { asObject } from "../../model/fields";

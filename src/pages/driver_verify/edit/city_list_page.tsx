@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import { usePageHandle } from "../../../common/navigator";
-import { answeredOk, loadDecoded } from "../../../common/review/loading_request";
-import { SelectionList } from "../../../common/review/selection_list";
+import { answeredOk, loadDecoded } from "../../../common/review/first_load/loading_request";
+import { SelectionList } from "../../../common/review/pick_list/selection_list";
 import { type City, CityModel } from "../../../model/city_model";
 import { asObject } from "../../../model/fields";
 import { Api } from "../../../utils/api";

@@ -1,8 +1,8 @@
 import { useEffect, useState } from "react";
 import { showCustomDialog } from "../../../common/common_dialog";
 import { usePageHandle } from "../../../common/navigator";
-import { answeredOk, loadDecoded } from "../../../common/review/loading_request";
-import { SelectionList } from "../../../common/review/selection_list";
+import { answeredOk, loadDecoded } from "../../../common/review/first_load/loading_request";
+import { SelectionList } from "../../../common/review/pick_list/selection_list";
 import { ToastUtil } from "../../../common/toast";
 import { ConfigListModel, LicenseClass } from "../../../model/config_list_model";
 import { asObject } from "../../../model/fields";

@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { usePageHandle } from "../../../common/navigator";
-import { SelectionList } from "../../../common/review/selection_list";
+import { SelectionList } from "../../../common/review/pick_list/selection_list";
 import type { CarTypeListInfoBean } from "../../../model/car_type_model";
 
 /** The car type, picked from the list the vehicle form has already loaded. */

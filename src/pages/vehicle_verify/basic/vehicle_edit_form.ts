@@ -1,7 +1,7 @@
 import type { showActionSheet } from "../../../common/pickers";
 import type { HeldKey } from "../../../common/review/edit_form/edit_form";
 import type { TextHolder } from "../../../common/review/edit_form/text_holder";
-import { answeredOk, loadDecoded } from "../../../common/review/loading_request";
+import { answeredOk, loadDecoded } from "../../../common/review/first_load/loading_request";
 import { type CarTypeListInfoBean, CarTypeModel, type ValuesBean } from "../../../model/car_type_model";
 import { type CarNumColor, ConfigListModel } from "../../../model/config_list_model";
 import { asObject } from "../../../model/fields";

@@ -1,5 +1,5 @@
 import { type Check, passesChecks, present } from "../../../common/review/edit_form/form_checks";
-import { hasText } from "../../../common/review/is_valid";
+import { hasText } from "../../../common/review/edit_form/is_valid";
 import { isTrailerModel, type VehicleVerifyInfoBean } from "../../../model/vehicle_verify_model";
 import { attributeHint, VEHICLE_FIELDS as F } from "./vehicle_edit_fields";
 

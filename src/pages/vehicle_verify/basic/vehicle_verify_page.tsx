@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import { LazyPart } from "../../../common/lazy_part";
 import { showImages } from "../../../common/photo_viewer";
-import { buildBorderButton } from "../../../common/review/decision_buttons";
-import { emptyBody, recordBody } from "../../../common/review/review_frame";
+import { buildBorderButton } from "../../../common/review/frames/decision_buttons";
+import { emptyBody, recordBody } from "../../../common/review/frames/review_frame";
 import { title } from "../../../common/review/section_rows";
 import { isTrailerModel, type VehicleVerifyInfoBean } from "../../../model/vehicle_verify_model";
 import { Api } from "../../../utils/api";

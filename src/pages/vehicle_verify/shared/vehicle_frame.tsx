@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { type BarButton, ReviewPage, reviewBar } from "../../../common/review/review_frame";
+import { type BarButton, ReviewPage, reviewBar } from "../../../common/review/frames/review_frame";
 import { VEHICLE_REVIEW } from "./vehicle_review_family";
 import "./vehicle_frame.css";
 

@@ -1,6 +1,6 @@
 import { DIALOG_QUESTION } from "../../../common/review/dialog_question";
-import type { ReviewFamily } from "../../../common/review/review_family";
-import { WHITE_FRAME } from "../../../common/review/white_frame";
+import type { ReviewFamily } from "../../../common/review/family/review_family";
+import { WHITE_FRAME } from "../../../common/review/frames/white_frame";
 
 /** The vehicle family in the review kit: one key for every vehicle review screen. */
 export const VEHICLE_REVIEW = {

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { LazyPart } from "../../../common/lazy_part";
-import { emptyBody, recordBody } from "../../../common/review/review_frame";
+import { emptyBody, recordBody } from "../../../common/review/frames/review_frame";
 import { title } from "../../../common/review/section_rows";
 import type { VehicleVerifyInfoBean } from "../../../model/vehicle_verify_model";
 import { Api } from "../../../utils/api";

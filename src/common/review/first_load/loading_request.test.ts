@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { takeErrorLines } from "../../test_support/error_lines";
-import { parseJson } from "../../utils/json";
+import { takeErrorLines } from "../../../test_support/error_lines";
+import { parseJson } from "../../../utils/json";
 
 // The indicator as a count of what is up; toasts as a list.
 let up = 0;
 const toasts: string[] = [];
-vi.mock("../loading", () => ({
+vi.mock("../../loading", () => ({
   LoadingUtil: {
     showLoading: () => {
       up += 1;
@@ -15,10 +15,10 @@ vi.mock("../loading", () => ({
     },
   },
 }));
-vi.mock("../toast", () => ({ ToastUtil: { show: (text: string) => toasts.push(text) } }));
+vi.mock("../../toast", () => ({ ToastUtil: { show: (text: string) => toasts.push(text) } }));
 
 const { answeredOk, loadDecoded, withLoading } = await import("./loading_request");
-const { Decisions } = await import("./decisions");
+const { Decisions } = await import("../decisions");
 
 beforeEach(() => {
   up = 0;

@@ -1,9 +1,9 @@
 import { createContext, useContext } from "react";
-import type { LoadRequest } from "../../utils/first_loads";
-import { get } from "../../utils/http";
-import type { JsonValue } from "../../utils/json";
-import type { EarlyAnswers } from "../../utils/start_up_handoff";
-import { User } from "../../utils/user";
+import type { LoadRequest } from "../../../utils/first_loads";
+import { get } from "../../../utils/http";
+import type { JsonValue } from "../../../utils/json";
+import type { EarlyAnswers } from "../../../utils/start_up_handoff";
+import { User } from "../../../utils/user";
 
 /** Start-up's answers for the screen the application opens; none for the home page or a route error. */
 export const EarlyAnswersContext = createContext<EarlyAnswers | undefined>(undefined);

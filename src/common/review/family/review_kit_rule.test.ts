@@ -10,7 +10,7 @@ import { describe, expect, it } from "vitest";
  * Read from the source text of every non-test file under src/pages/.
  */
 
-const PAGES = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../../pages");
+const PAGES = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../../../pages");
 const SRC = path.resolve(PAGES, "..");
 
 const KIT_ONLY: readonly [pattern: RegExp, what: string][] = [

@@ -1,8 +1,8 @@
 import { useEffect, useState } from "react";
-import type { PhotoRequest } from "../../utils/host/photo_requests";
-import { Log } from "../../utils/log";
-import { User } from "../../utils/user";
-import { InFlight } from "../in_flight";
+import type { PhotoRequest } from "../../../utils/host/photo_requests";
+import { Log } from "../../../utils/log";
+import { User } from "../../../utils/user";
+import { InFlight } from "../../in_flight";
 
 type Deliver = (address: string) => void;
 type Ask = (deliver: Deliver) => PhotoRequest;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { takeErrorLines } from "../../test_support/error_lines";
-import { PhotoRequests } from "../../utils/host/photo_requests";
+import { takeErrorLines } from "../../../test_support/error_lines";
+import { PhotoRequests } from "../../../utils/host/photo_requests";
 import { FormPhotoPicks } from "./form_photo_picks";
 
 /** A form's picks over real bookkeeping; `asked` counts the requests that reached the host. */

@@ -1,4 +1,4 @@
-import type { ReviewDialogTexts } from "./review_dialogs";
+import type { ReviewDialogTexts } from "../review_dialogs";
 
 /**
  * What a screen family brings to the review kit: the keys that let an operator

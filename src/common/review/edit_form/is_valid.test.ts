@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ToastUtil } from "../../common/toast";
+import { ToastUtil } from "../../toast";
 import { isValid } from "./is_valid";
 
 afterEach(() => vi.restoreAllMocks());

@@ -1,11 +1,11 @@
 import { Fragment, type ReactNode } from "react";
-import { MySize } from "../../res/size";
-import { PrefetchWhenIdle } from "../lazy_part";
-import { TitleBar } from "../title_bar";
+import { MySize } from "../../../res/size";
+import { PrefetchWhenIdle } from "../../lazy_part";
+import { TitleBar } from "../../title_bar";
+import type { FrameVariant } from "../family/review_family";
+import { DECISION_PARTS } from "../review_dialogs";
 import { buildBorderButton, buildGradientButton, buttonDivider } from "./decision_buttons";
 import { PageFrame } from "./page_frame";
-import { DECISION_PARTS } from "./review_dialogs";
-import type { FrameVariant } from "./review_family";
 import "./review_frame.css";
 
 /** A review or edit page: title bar, the body, and the bar when there is one. */

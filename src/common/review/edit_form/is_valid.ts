@@ -1,4 +1,4 @@
-import { ToastUtil } from "../../common/toast";
+import { ToastUtil } from "../../toast";
 
 /**
  * Present with at least one character that is not white space (as trim sees

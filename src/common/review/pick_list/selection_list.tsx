@@ -7,12 +7,12 @@ import {
   useRef,
   useState,
 } from "react";
-import { MySize } from "../../res/size";
-import { useBaseState } from "../base_state";
-import { TitleBar } from "../title_bar";
-import { useBoxSize } from "../use_box_size";
+import { MySize } from "../../../res/size";
+import { useBaseState } from "../../base_state";
+import { TitleBar } from "../../title_bar";
+import { useBoxSize } from "../../use_box_size";
+import { PageFrame } from "../frames/page_frame";
 import { type ListGeometry, listWindow, openingScrollTop, rowAt } from "./list_window";
-import { PageFrame } from "./page_frame";
 import "./selection_list.css";
 
 export interface SelectionRow {

@@ -1,5 +1,5 @@
-import { useRootBackHandler } from "../navigator";
-import type { Decisions } from "./decisions";
+import { useRootBackHandler } from "../../navigator";
+import type { Decisions } from "../decisions";
 
 /**
  * A review screen's way out: its title bar's back and system back at the root
