@@ -1,4 +1,4 @@
-import type { Size } from "../box_size";
+import type { Size } from "../../box_size";
 
 /**
  * Zoom limits of the photo viewers. Scales are relative to the photo's natural
