@@ -419,7 +419,7 @@ describe("the import rule", () => {
   const cases: { name: string; files: Source[]; expected: string[] }[] = [
     {
       name: "utils importing common",
-      files: [{ file: "utils/a.ts", text: 'import { Overlay } from "../common/overlay";' }],
+      files: [{ file: "utils/a.ts", text: 'import { Overlay } from "../common/notices/overlay";' }],
       expected: ["utils/ may not import common/"],
     },
     {
@@ -444,7 +444,7 @@ describe("the import rule", () => {
     },
     {
       name: "model importing common",
-      files: [{ file: "model/a.ts", text: 'import { ToastUtil } from "../common/toast";' }],
+      files: [{ file: "model/a.ts", text: 'import { ToastUtil } from "../common/notices/toast";' }],
       expected: ["model/ may not import common/"],
     },
     {
@@ -455,9 +455,37 @@ describe("the import rule", () => {
       ],
     },
     {
+      name: "a subfolder of utils importing a subfolder of common",
+      files: [{ file: "utils/json/a.ts", text: 'import { ToastUtil } from "../../common/notices/toast";' }],
+      expected: ["utils/ may not import common/"],
+    },
+    {
+      name: "one family's subfolder importing another family's",
+      files: [
+        {
+          file: "pages/vehicle_verify/basic/a.tsx",
+          text: 'import { x } from "../../driver_verify/edit/driver_edit_form";',
+        },
+      ],
+      expected: [
+        "family vehicle_verify may not import family driver_verify: pages/vehicle_verify/basic/a.tsx → pages/driver_verify/edit/driver_edit_form.ts",
+      ],
+    },
+    {
+      name: "subfolders of one family importing each other",
+      files: [
+        { file: "pages/vehicle_verify/basic/a.tsx", text: 'import "../shared/record_form";' },
+        { file: "pages/vehicle_verify/shared/b.ts", text: 'import "../../../common/notices/toast";' },
+      ],
+      expected: [],
+    },
+    {
       name: "allowed imports",
       files: [
-        { file: "pages/bid/a.tsx", text: 'import "../../common/toast"; import "./b"; import "react";' },
+        {
+          file: "pages/bid/a.tsx",
+          text: 'import "../../common/notices/toast"; import "./b"; import "react";',
+        },
         {
           file: "common/a.tsx",
           text: 'import "../utils/log"; import "../model/fields"; import "antd-mobile";',
@@ -481,8 +509,8 @@ describe("the import rule", () => {
     },
     {
       name: "a file of common/",
-      via: 'import "../common/overlay";',
-      expected: "start-up loads common/overlay.tsx",
+      via: 'import "../common/notices/overlay";',
+      expected: "start-up loads common/notices/overlay.tsx",
     },
     {
       name: "the endpoint table",

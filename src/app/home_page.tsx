@@ -1,7 +1,7 @@
 import { useRef } from "react";
-import { useRootBackHandler } from "../common/navigator";
+import { useRootBackHandler } from "../common/navigation/navigator";
+import { ToastUtil } from "../common/notices/toast";
 import { PageFrame } from "../common/review/frames/page_frame";
-import { ToastUtil } from "../common/toast";
 import { User } from "../utils/user";
 import "./home_page.css";
 

@@ -3,7 +3,7 @@ import { asObject, tryDecode } from "../../model/fields";
 import type { JsonValue } from "../../utils/json";
 import { User } from "../../utils/user";
 import { InFlight } from "../in_flight";
-import { ToastUtil } from "../toast";
+import { ToastUtil } from "../notices/toast";
 import { isAccepted, markAccepted } from "./accepted";
 import { type Request, withLoading } from "./first_load/loading_request";
 

@@ -1,5 +1,5 @@
 import { customDialogPart, showCustomDialog } from "../common_dialog";
-import { ToastUtil } from "../toast";
+import { ToastUtil } from "../notices/toast";
 import type { ApprovalQuestion } from "./approval_question";
 import { RejectReasonInput, rejectReasonPart } from "./reject_reason_input";
 

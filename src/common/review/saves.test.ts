@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { scriptedWindowHost } from "../../test_support/window_host";
 import { parseJson } from "../../utils/json";
 import type { User } from "../../utils/user";
-import type { ToastUtil } from "../toast";
+import type { ToastUtil } from "../notices/toast";
 import type { Decision } from "./decisions";
 import type { Saves } from "./saves";
 
@@ -19,7 +19,7 @@ describe("Saves: where an accepted save goes", () => {
     vi.restoreAllMocks();
     vi.resetModules();
     decisions = new (await import("./saves")).Saves();
-    const Toasts: typeof ToastUtil = (await import("../toast")).ToastUtil;
+    const Toasts: typeof ToastUtil = (await import("../notices/toast")).ToastUtil;
     user = (await import("../../utils/user")).User._getInstance();
     host.calls.length = 0;
     toasts = [];

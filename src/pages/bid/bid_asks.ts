@@ -1,5 +1,5 @@
+import { ToastUtil } from "../../common/notices/toast";
 import type { Decision, DecisionNotice, Decisions } from "../../common/review/decisions";
-import { ToastUtil } from "../../common/toast";
 import { Api, type PostEntry } from "../../utils/api";
 import { post } from "../../utils/http";
 import type { BidLabel } from "./bid_actions";

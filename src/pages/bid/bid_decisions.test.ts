@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { ToastUtil } from "../../common/notices/toast";
 import { forgetAccepted } from "../../common/review/accepted";
 import { type Decision, type DecisionNotice, Decisions } from "../../common/review/decisions";
-import { ToastUtil } from "../../common/toast";
 import { scriptedWindowHost } from "../../test_support/window_host";
 import { Api } from "../../utils/api";
 import { post } from "../../utils/http";

@@ -1,9 +1,9 @@
 import { useBaseState } from "../../common/base_state";
 import { confirmCardPart } from "../../common/confirm_card";
-import { usePrefetchWhenIdle } from "../../common/lazy_part";
-import { useRootBackHandler } from "../../common/navigator";
+import { usePrefetchWhenIdle } from "../../common/lazy/lazy_part";
+import { useRootBackHandler } from "../../common/navigation/navigator";
+import { TitleBar } from "../../common/navigation/title_bar";
 import { PageFrame } from "../../common/review/frames/page_frame";
-import { TitleBar } from "../../common/title_bar";
 import { bidAsksPart } from "./bid_decisions";
 import { useBidDetailState } from "./bid_detail_state";
 import { _operationWidget } from "./widgets/bid_detail_widgets";

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { LoadingUtil } from "../../common/loading";
+import { LoadingUtil } from "../../common/notices/loading";
 import { type JsonValue, parseJson } from "../../utils/json";
 import { type BidDetailSources, BidDetailStore } from "./bid_detail_store";
 

@@ -1,7 +1,7 @@
 import { useBaseState } from "../../common/base_state";
-import { LazyPart } from "../../common/lazy_part";
-import { Navigator } from "../../common/navigator";
-import { openWhenIn } from "../../common/open_when_in";
+import { LazyPart } from "../../common/lazy/lazy_part";
+import { openWhenIn } from "../../common/lazy/open_when_in";
+import { Navigator } from "../../common/navigation/navigator";
 import { showImage } from "../../common/photo_viewer";
 import { blockDivider } from "../../common/review/frames/decision_buttons";
 import { decisionBar, emptyBody, ReviewPage } from "../../common/review/frames/review_frame";

@@ -1,4 +1,4 @@
-import { ToastUtil } from "../../toast";
+import { ToastUtil } from "../../notices/toast";
 import type { FormField, TextKeyOf } from "./form_fields";
 import { hasText } from "./is_valid";
 

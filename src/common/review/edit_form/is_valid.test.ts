@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ToastUtil } from "../../toast";
+import { ToastUtil } from "../../notices/toast";
 import { isValid } from "./is_valid";
 
 afterEach(() => vi.restoreAllMocks());

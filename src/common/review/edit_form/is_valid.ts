@@ -1,4 +1,4 @@
-import { ToastUtil } from "../../toast";
+import { ToastUtil } from "../../notices/toast";
 
 /**
  * Present with at least one character that is not white space (as trim sees

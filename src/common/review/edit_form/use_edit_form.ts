@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { post } from "../../../utils/http";
-import { usePageHandle } from "../../navigator";
+import { usePageHandle } from "../../navigation/navigator";
 import { showDatePicker } from "../../pickers";
 import { useRedraw } from "../../use_store";
 import { useSaves } from "../saves";

@@ -1,4 +1,4 @@
-import { useRootBackHandler } from "../../navigator";
+import { useRootBackHandler } from "../../navigation/navigator";
 import type { Decisions } from "../decisions";
 
 /**

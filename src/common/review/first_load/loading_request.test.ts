@@ -5,7 +5,7 @@ import { parseJson } from "../../../utils/json";
 // The indicator as a count of what is up; toasts as a list.
 let up = 0;
 const toasts: string[] = [];
-vi.mock("../../loading", () => ({
+vi.mock("../../notices/loading", () => ({
   LoadingUtil: {
     showLoading: () => {
       up += 1;
@@ -15,7 +15,7 @@ vi.mock("../../loading", () => ({
     },
   },
 }));
-vi.mock("../../toast", () => ({ ToastUtil: { show: (text: string) => toasts.push(text) } }));
+vi.mock("../../notices/toast", () => ({ ToastUtil: { show: (text: string) => toasts.push(text) } }));
 
 const { answeredOk, loadDecoded, withLoading } = await import("./loading_request");
 const { Decisions } = await import("../decisions");

@@ -1,7 +1,7 @@
 import { tryDecode } from "../../../model/fields";
 import type { JsonValue } from "../../../utils/json";
-import { LoadingUtil } from "../../loading";
-import { ToastUtil } from "../../toast";
+import { LoadingUtil } from "../../notices/loading";
+import { ToastUtil } from "../../notices/toast";
 
 /** The request of a load or a decision: the answer, or undefined when it failed (already reported). */
 export type Request = () => Promise<JsonValue | undefined>;

@@ -1,7 +1,7 @@
 import { Fragment, type ReactNode } from "react";
 import { MySize } from "../../../res/size";
-import { PrefetchWhenIdle } from "../../lazy_part";
-import { TitleBar } from "../../title_bar";
+import { PrefetchWhenIdle } from "../../lazy/lazy_part";
+import { TitleBar } from "../../navigation/title_bar";
 import type { FrameVariant } from "../family/review_family";
 import { DECISION_PARTS } from "../review_dialogs";
 import { buildBorderButton, buildGradientButton, buttonDivider } from "./decision_buttons";

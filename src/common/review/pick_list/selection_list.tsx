@@ -9,7 +9,7 @@ import {
 } from "react";
 import { MySize } from "../../../res/size";
 import { useBaseState } from "../../base_state";
-import { TitleBar } from "../../title_bar";
+import { TitleBar } from "../../navigation/title_bar";
 import { useBoxSize } from "../../use_box_size";
 import { PageFrame } from "../frames/page_frame";
 import { type ListGeometry, listWindow, openingScrollTop, rowAt } from "./list_window";

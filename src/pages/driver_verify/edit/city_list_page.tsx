@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { usePageHandle } from "../../../common/navigator";
+import { usePageHandle } from "../../../common/navigation/navigator";
 import { answeredOk, loadDecoded } from "../../../common/review/first_load/loading_request";
 import { SelectionList } from "../../../common/review/pick_list/selection_list";
 import { type City, CityModel } from "../../../model/city_model";

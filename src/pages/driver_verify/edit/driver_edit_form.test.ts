@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { LoadingUtil } from "../../../common/loading";
-import { Navigator } from "../../../common/navigator";
+import { Navigator } from "../../../common/navigation/navigator";
+import { LoadingUtil } from "../../../common/notices/loading";
+import { ToastUtil } from "../../../common/notices/toast";
 import type { ActionSheetOptions } from "../../../common/pickers";
 import { forgetAccepted } from "../../../common/review/accepted";
 import { Saves } from "../../../common/review/saves";
-import { ToastUtil } from "../../../common/toast";
 import { City } from "../../../model/city_model";
 import { LicenseClass } from "../../../model/config_list_model";
 import { driverRecord } from "../../../test_support/driver_records";

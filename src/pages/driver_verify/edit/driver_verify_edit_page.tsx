@@ -1,7 +1,7 @@
 import Switch from "antd-mobile/es/components/switch";
 import "antd-mobile/es/global";
 import { useBaseState } from "../../../common/base_state";
-import { usePrefetchWhenIdle } from "../../../common/lazy_part";
+import { usePrefetchWhenIdle } from "../../../common/lazy/lazy_part";
 import { actionSheetPart, datePickerPart } from "../../../common/pickers";
 import type { HeldKey } from "../../../common/review/edit_form/edit_form";
 import type { FieldSpec } from "../../../common/review/edit_form/form_fields";

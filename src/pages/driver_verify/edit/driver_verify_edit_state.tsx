@@ -1,4 +1,4 @@
-import { Navigator } from "../../../common/navigator";
+import { Navigator } from "../../../common/navigation/navigator";
 import { showActionSheet } from "../../../common/pickers";
 import { useEditForm } from "../../../common/review/edit_form/use_edit_form";
 import type { City } from "../../../model/city_model";

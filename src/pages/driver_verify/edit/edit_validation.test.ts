@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ToastUtil } from "../../../common/toast";
+import { ToastUtil } from "../../../common/notices/toast";
 import type { DriverVerifyDetail } from "../../../model/driver_verify_detail_model";
 import { driverRecord } from "../../../test_support/driver_records";
 import { buildQueryParams } from "../../../utils/http";

@@ -1,9 +1,9 @@
 import { useEffect, useState } from "react";
 import { showCustomDialog } from "../../../common/common_dialog";
-import { usePageHandle } from "../../../common/navigator";
+import { usePageHandle } from "../../../common/navigation/navigator";
+import { ToastUtil } from "../../../common/notices/toast";
 import { answeredOk, loadDecoded } from "../../../common/review/first_load/loading_request";
 import { SelectionList } from "../../../common/review/pick_list/selection_list";
-import { ToastUtil } from "../../../common/toast";
 import { ConfigListModel, LicenseClass } from "../../../model/config_list_model";
 import { asObject } from "../../../model/fields";
 import { Api } from "../../../utils/api";

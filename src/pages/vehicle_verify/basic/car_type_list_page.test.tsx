@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { Navigator, NavigatorView } from "../../../common/navigator";
+import { Navigator, NavigatorView } from "../../../common/navigation/navigator";
 import { CarTypeListInfoBean } from "../../../model/car_type_model";
 import { isJsonObject, parseJson } from "../../../utils/json";
 import { CarTypeListPage } from "./car_type_list_page";

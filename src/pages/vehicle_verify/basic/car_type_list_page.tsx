@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { usePageHandle } from "../../../common/navigator";
+import { usePageHandle } from "../../../common/navigation/navigator";
 import { SelectionList } from "../../../common/review/pick_list/selection_list";
 import type { CarTypeListInfoBean } from "../../../model/car_type_model";
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { LoadingUtil } from "../../../common/loading";
-import { Navigator } from "../../../common/navigator";
+import { Navigator } from "../../../common/navigation/navigator";
+import { LoadingUtil } from "../../../common/notices/loading";
+import { ToastUtil } from "../../../common/notices/toast";
 import type { ActionSheetOptions } from "../../../common/pickers";
 import { Saves } from "../../../common/review/saves";
-import { ToastUtil } from "../../../common/toast";
 import type { CarTypeListInfoBean } from "../../../model/car_type_model";
 import type { VehicleVerifyInfoBean } from "../../../model/vehicle_verify_model";
 import { FormWorld } from "../../../test_support/form_world";

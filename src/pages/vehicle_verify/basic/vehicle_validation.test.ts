@@ -2,7 +2,9 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { vehicleRecord } from "../../../test_support/vehicle_records";
 
 const toasts: string[] = [];
-vi.mock("../../../common/toast", () => ({ ToastUtil: { show: (text: string) => toasts.push(text) } }));
+vi.mock("../../../common/notices/toast", () => ({
+  ToastUtil: { show: (text: string) => toasts.push(text) },
+}));
 
 const { _isValidTrailerNum, _validCheck } = await import("./vehicle_validation");
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import { useBaseState } from "../../../common/base_state";
-import { LazyPart, usePrefetchWhenIdle } from "../../../common/lazy_part";
-import { Navigator } from "../../../common/navigator";
-import { openWhenIn } from "../../../common/open_when_in";
+import { LazyPart, usePrefetchWhenIdle } from "../../../common/lazy/lazy_part";
+import { openWhenIn } from "../../../common/lazy/open_when_in";
+import { Navigator } from "../../../common/navigation/navigator";
 import { actionSheetPart, datePickerPart, showActionSheet } from "../../../common/pickers";
 import { title } from "../../../common/review/section_rows";
 import type { CarTypeListInfoBean } from "../../../model/car_type_model";

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { LazyPart } from "../../../common/lazy_part";
+import { LazyPart } from "../../../common/lazy/lazy_part";
 import { showImages } from "../../../common/photo_viewer";
 import { buildBorderButton } from "../../../common/review/frames/decision_buttons";
 import { emptyBody, recordBody } from "../../../common/review/frames/review_frame";

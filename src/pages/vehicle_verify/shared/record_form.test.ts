@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { LoadingUtil } from "../../../common/loading";
-import { Navigator } from "../../../common/navigator";
+import { Navigator } from "../../../common/navigation/navigator";
+import { LoadingUtil } from "../../../common/notices/loading";
+import { ToastUtil } from "../../../common/notices/toast";
 import { forgetAccepted } from "../../../common/review/accepted";
 import type { TextHolder } from "../../../common/review/edit_form/text_holder";
 import { Saves } from "../../../common/review/saves";
-import { ToastUtil } from "../../../common/toast";
 import { VehicleVerifyInfoBean } from "../../../model/vehicle_verify_model";
 import { FormWorld } from "../../../test_support/form_world";
 import { settle } from "../../../test_support/scripted_service";

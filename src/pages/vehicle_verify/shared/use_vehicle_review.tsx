@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
-import type { LazyPart } from "../../../common/lazy_part";
-import { Navigator } from "../../../common/navigator";
-import { openWhenIn } from "../../../common/open_when_in";
+import type { LazyPart } from "../../../common/lazy/lazy_part";
+import { openWhenIn } from "../../../common/lazy/open_when_in";
+import { Navigator } from "../../../common/navigation/navigator";
+import { ToastUtil } from "../../../common/notices/toast";
 import { type DecisionRequest, useReview } from "../../../common/review/use_review";
-import { ToastUtil } from "../../../common/toast";
 import { type VehicleVerifyInfoBean, VehicleVerifyModel } from "../../../model/vehicle_verify_model";
 import type { PostEntry } from "../../../utils/api";
 import { FirstLoads } from "../../../utils/first_loads";

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { useBaseState } from "../../../common/base_state";
-import type { LazyPart } from "../../../common/lazy_part";
+import type { LazyPart } from "../../../common/lazy/lazy_part";
 import { decisionBar } from "../../../common/review/frames/review_frame";
 import type { VehicleVerifyInfoBean } from "../../../model/vehicle_verify_model";
 import { useVehicleReview, type VehicleReviewConfig } from "./use_vehicle_review";

@@ -2,7 +2,7 @@ import "antd-mobile/es/global";
 import Switch from "antd-mobile/es/components/switch";
 import type { CSSProperties, ReactNode } from "react";
 import { useBaseState } from "../../../common/base_state";
-import { usePrefetchWhenIdle } from "../../../common/lazy_part";
+import { usePrefetchWhenIdle } from "../../../common/lazy/lazy_part";
 import { datePickerPart } from "../../../common/pickers";
 import { textTitle, title, titleMark } from "../../../common/review/section_rows";
 import type { VehicleVerifyInfoBean } from "../../../model/vehicle_verify_model";

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { LazyPart } from "../../../common/lazy_part";
+import { LazyPart } from "../../../common/lazy/lazy_part";
 import { emptyBody, recordBody } from "../../../common/review/frames/review_frame";
 import { paddingItem, title } from "../../../common/review/section_rows";
 import type { VehicleVerifyInfoBean } from "../../../model/vehicle_verify_model";

@@ -5,7 +5,9 @@ import { VehicleVerifyInfoBean } from "../../../model/vehicle_verify_model";
 import { parseJson } from "../../../utils/json";
 
 const toasts: string[] = [];
-vi.mock("../../../common/toast", () => ({ ToastUtil: { show: (text: string) => toasts.push(text) } }));
+vi.mock("../../../common/notices/toast", () => ({
+  ToastUtil: { show: (text: string) => toasts.push(text) },
+}));
 
 const { _validCheck } = await import("./tricycle_validation");
 

@@ -1,6 +1,6 @@
-import { showHostToast } from "../utils/host_toast";
+import { showHostToast } from "../../utils/host_toast";
+import { Navigator } from "../navigation/navigator";
 import type { LazyPart } from "./lazy_part";
-import { Navigator } from "./navigator";
 
 /** What a tap says when the code of what it opens did not load; the next tap loads it again. */
 export const PART_FAILED_TOAST = "加载失败, 请稍候再试~";

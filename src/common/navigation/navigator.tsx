@@ -1,7 +1,7 @@
 import { createContext, type ReactNode, useContext, useLayoutEffect, useRef } from "react";
-import { type ReadableStore, Store } from "../utils/store";
+import { type ReadableStore, Store } from "../../utils/store";
+import { useStore } from "../use_store";
 import { HistorySync } from "./history_sync";
-import { useStore } from "./use_store";
 import "./navigator.css";
 
 export interface PageHandle<T = unknown> {

@@ -7,10 +7,10 @@ import {
   useLayoutEffect,
   useRef,
 } from "react";
-import { IDLE_FALLBACK_MS, IDLE_TIMEOUT_MS, type IdleWindow, whenIdle } from "../utils/idle";
-import { Log } from "../utils/log";
-import { type ReadableStore, Store } from "../utils/store";
-import { useStore } from "./use_store";
+import { IDLE_FALLBACK_MS, IDLE_TIMEOUT_MS, type IdleWindow, whenIdle } from "../../utils/idle";
+import { Log } from "../../utils/log";
+import { type ReadableStore, Store } from "../../utils/store";
+import { useStore } from "../use_store";
 
 export { IDLE_FALLBACK_MS, IDLE_TIMEOUT_MS };
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { useBaseState } from "./base_state";
+import { useBaseState } from "../base_state";
 import "./title_bar.css";
 
 export interface TitleBarProps {

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { type ReadableStore, Store } from "../utils/store";
-import { useStore } from "./use_store";
+import { type ReadableStore, Store } from "../../utils/store";
+import { useStore } from "../use_store";
 import "./overlay.css";
 
 interface OverlayEntry {

@@ -2,8 +2,8 @@
 import { act, cleanup, render } from "@testing-library/react";
 import { type ReactNode, Suspense, useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { controlled } from "../test_support/controlled_loader";
-import { Log } from "../utils/log";
+import { controlled } from "../../test_support/controlled_loader";
+import { Log } from "../../utils/log";
 import {
   Deferred,
   IDLE_FALLBACK_MS,

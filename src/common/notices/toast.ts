@@ -1,5 +1,5 @@
-import { showHostToast } from "../utils/host_toast";
-import { ConfirmCardUtil } from "./confirm_card";
+import { showHostToast } from "../../utils/host_toast";
+import { ConfirmCardUtil } from "../confirm_card";
 
 /**
  * Operator notices, under the names the screens call them by. `show` hands a

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { controlled } from "../test_support/controlled_loader";
-import { takeErrorLines } from "../test_support/error_lines";
+import { controlled } from "../../test_support/controlled_loader";
+import { takeErrorLines } from "../../test_support/error_lines";
+import { Navigator } from "../navigation/navigator";
 import { LazyPart } from "./lazy_part";
-import { Navigator } from "./navigator";
 import { openWhenIn, PART_FAILED_TOAST } from "./open_when_in";
 
 const toasts = vi.hoisted(() => [] as string[]);
-vi.mock("../utils/host_toast", () => ({ showHostToast: (text: string) => toasts.push(text) }));
+vi.mock("../../utils/host_toast", () => ({ showHostToast: (text: string) => toasts.push(text) }));
 
 type Call = ReturnType<typeof controlled<string>>["calls"][number];
 
