@@ -156,9 +156,9 @@ function layerViolations(sources: readonly Source[]): Violation[] {
 }
 
 /** The module's whole endpoint table: start-up carries only the reads it sends. */
-const ENDPOINT_TABLE = "utils/api.ts";
+const ENDPOINT_TABLE = "utils/service/api.ts";
 const FIRST_READS_ONLY =
-  "start-up loads the whole endpoint table utils/api.ts: a read it sends goes in FIRST_READS of src/utils/api_entry.ts";
+  "start-up loads the whole endpoint table utils/service/api.ts: a read it sends goes in FIRST_READS of src/utils/service/api_entry.ts";
 
 /**
  * The files that the start-up script loads with itself (static imports, followed
@@ -490,7 +490,7 @@ describe("the import rule", () => {
           file: "common/a.tsx",
           text: 'import "../utils/log"; import "../model/fields"; import "antd-mobile";',
         },
-        { file: "model/a.ts", text: 'import "../utils/json"; import "./fields";' },
+        { file: "model/a.ts", text: 'import "../utils/json/json"; import "./fields";' },
         { file: "utils/a.ts", text: 'import "./log"; import "dayjs";' },
       ],
       expected: [],
@@ -514,15 +514,15 @@ describe("the import rule", () => {
     },
     {
       name: "the endpoint table",
-      via: 'import { Api } from "../utils/api";',
+      via: 'import { Api } from "../utils/service/api";',
       expected: FIRST_READS_ONLY,
     },
   ])("tells the start-up script loading $name", ({ via, expected }) => {
     const files: Source[] = [
       { file: "boot.ts", text: 'import "./app/route"; const later = () => import("./main");' },
-      { file: "app/route.ts", text: `import "../utils/json"; ${via}` },
-      { file: "utils/json.ts", text: "" },
-      { file: "utils/api.ts", text: "" },
+      { file: "app/route.ts", text: `import "../utils/json/json"; ${via}` },
+      { file: "utils/json/json.ts", text: "" },
+      { file: "utils/service/api.ts", text: "" },
       { file: "main.tsx", text: 'import "react";' },
     ];
     expect(bootViolations(files).map((v) => v.why)).toEqual([expected]);

@@ -12,7 +12,7 @@ import {
   REGISTRATION_KEYS,
   VEHICLE_ANSWER,
 } from "../../src/model/vehicle_verify_model.ts";
-import { Api, type ApiEntry, type ApiName } from "../../src/utils/api.ts";
+import { Api, type ApiEntry, type ApiName } from "../../src/utils/service/api.ts";
 
 /** One query parameter or body key as a screen sends it; every value is a text. */
 export interface Param {

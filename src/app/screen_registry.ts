@@ -1,5 +1,5 @@
-import { FirstLoads, type LoadRequest } from "../utils/first_loads";
 import { hasOwnKey } from "../utils/own_key";
+import { FirstLoads, type LoadRequest } from "../utils/service/first_loads";
 
 /**
  * What start-up and route dispatch know of one screen, before its code is

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { type JsonObject, parseJson } from "../utils/json";
+import { type JsonObject, parseJson } from "../utils/json/json";
 import { BidDetailInfoBean, BidDetailModel } from "./bid_detail_model";
 import { DecodeError } from "./fields";
 

@@ -1,4 +1,4 @@
-import type { JsonObject } from "../utils/json";
+import type { JsonObject } from "../utils/json/json";
 import { compileReader, field, kept, plainTable, type RecordOf, recordTable } from "./field_table";
 
 const SYSTEM_DEFAULT = "系统自动带入";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { type JsonObject, parseJson } from "../utils/json";
+import { type JsonObject, parseJson } from "../utils/json/json";
 import { BidLineDetailBean, BidLineDetailModel, QuotedPrice } from "./bid_line_detail_model";
 import { DecodeError } from "./fields";
 

@@ -1,5 +1,5 @@
 import { thousandthsToFixed3 } from "../utils/decimal";
-import { type JsonObject, type JsonValue, jsonText } from "../utils/json";
+import { type JsonObject, type JsonValue, jsonText } from "../utils/json/json";
 import { BidDetailInfoBean } from "./bid_detail_model";
 import { compileReader, field, kept, plainTable, type RecordOf, recordTable } from "./field_table";
 import { DecodeError } from "./fields";

@@ -1,4 +1,4 @@
-import type { JsonObject } from "../utils/json";
+import type { JsonObject } from "../utils/json/json";
 import { compileReader, field, kept, plainTable, recordTable } from "./field_table";
 
 const CITY_FIELDS = [

@@ -1,4 +1,4 @@
-import type { JsonObject } from "../utils/json";
+import type { JsonObject } from "../utils/json/json";
 import { compileReader, field, kept, recordTable } from "./field_table";
 
 const FIELDS = [kept("code", "integer"), kept("msg", "string"), field("trace_id", "string")];

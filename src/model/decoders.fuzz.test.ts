@@ -11,7 +11,7 @@ import {
   prototypeSnapshot,
   prototypesUnchanged,
 } from "../test_support/fuzz";
-import { type JsonValue, parseJson, stringifyJson } from "../utils/json";
+import { type JsonValue, parseJson, stringifyJson } from "../utils/json/json";
 import { BidDetailModel } from "./bid_detail_model";
 import { BidLineDetailModel } from "./bid_line_detail_model";
 import { CarTypeModel } from "./car_type_model";

@@ -1,4 +1,4 @@
-import type { JsonObject } from "../utils/json";
+import type { JsonObject } from "../utils/json/json";
 import { writeFields } from "./field_json";
 import { compileReader, kept, type RecordOf, recordTable } from "./field_table";
 import { orNull } from "./fields";

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject, JsonReal, type JsonValue, jsonText } from "../utils/json";
+import { isJsonObject, type JsonObject, JsonReal, type JsonValue, jsonText } from "../utils/json/json";
 import { bounded, Log } from "../utils/log";
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { isJsonObject, type JsonObject, parseJson, stringifyJson } from "../utils/json";
+import { isJsonObject, type JsonObject, parseJson, stringifyJson } from "../utils/json/json";
 import { CarTypeModel } from "./car_type_model";
 import { CityModel } from "./city_model";
 import { CommonResponseModel } from "./common_response_model";

@@ -1,4 +1,4 @@
-import { type JsonObject, type JsonValue, jsonText, stringifyJson } from "../utils/json";
+import { type JsonObject, type JsonValue, jsonText, stringifyJson } from "../utils/json/json";
 import { type Field, field, kept, plainTable, type RecordOf, type RecordTable } from "./field_table";
 import { asObject, orNull } from "./fields";
 

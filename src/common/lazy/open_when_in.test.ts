@@ -6,7 +6,7 @@ import { LazyPart } from "./lazy_part";
 import { openWhenIn, PART_FAILED_TOAST } from "./open_when_in";
 
 const toasts = vi.hoisted(() => [] as string[]);
-vi.mock("../../utils/host_toast", () => ({ showHostToast: (text: string) => toasts.push(text) }));
+vi.mock("../../utils/host/host_toast", () => ({ showHostToast: (text: string) => toasts.push(text) }));
 
 type Call = ReturnType<typeof controlled<string>>["calls"][number];
 

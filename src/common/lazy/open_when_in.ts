@@ -1,4 +1,4 @@
-import { showHostToast } from "../../utils/host_toast";
+import { showHostToast } from "../../utils/host/host_toast";
 import { Navigator } from "../navigation/navigator";
 import type { LazyPart } from "./lazy_part";
 
@@ -20,7 +20,7 @@ function place(): string {
  * tap of the module opens nothing (the first tap wins); leaving meanwhile (a
  * back press, the page closing) opens nothing either. A failed load says so
  * with a toast and opens nothing; the next tap loads it again (under a fresh
- * address, src/utils/chunk_import.ts). Resolves with what `open` returned, or
+ * address, src/utils/start_up/chunk_import.ts). Resolves with what `open` returned, or
  * undefined when nothing opened; it never rejects for the part's sake.
  */
 export function openWhenIn<T, R>(

@@ -1,4 +1,4 @@
-import { showHostToast } from "../../utils/host_toast";
+import { showHostToast } from "../../utils/host/host_toast";
 import { ConfirmCardUtil } from "../confirm_card";
 
 /**

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { scriptedWindowHost } from "../../test_support/window_host";
-import { parseJson } from "../../utils/json";
+import { parseJson } from "../../utils/json/json";
 import type { ToastUtil } from "../notices/toast";
 import type { Decision } from "./decisions";
 import type { Saves } from "./saves";

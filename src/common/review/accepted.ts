@@ -1,4 +1,4 @@
-import { User } from "../../utils/user";
+import { User } from "../../utils/host/user";
 import { Navigator } from "../navigation/navigator";
 
 /*

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { scriptedWindowHost } from "../../test_support/window_host";
-import { type JsonValue, parseJson } from "../../utils/json";
-import type { User } from "../../utils/user";
+import type { User } from "../../utils/host/user";
+import { type JsonValue, parseJson } from "../../utils/json/json";
 import { ToastUtil } from "../notices/toast";
 import { type Decision, type Decisions, readDecision } from "./decisions";
 
@@ -58,7 +58,7 @@ describe("Decisions: what follows an answer", () => {
     vi.resetModules();
     decisions = new (await import("./decisions")).Decisions();
     Toasts = (await import("../notices/toast")).ToastUtil;
-    user = (await import("../../utils/user")).User._getInstance();
+    user = (await import("../../utils/host/user")).User._getInstance();
     host.calls.length = 0;
     toasts = [];
     vi.spyOn(Toasts, "show").mockImplementation((text) => {

@@ -1,7 +1,7 @@
 import { CommonResponseModel } from "../../model/common_response_model";
 import { asObject, tryDecode } from "../../model/fields";
-import type { JsonValue } from "../../utils/json";
-import { User } from "../../utils/user";
+import { User } from "../../utils/host/user";
+import type { JsonValue } from "../../utils/json/json";
 import { InFlight } from "../in_flight";
 import { ToastUtil } from "../notices/toast";
 import { isAccepted, markAccepted } from "./accepted";

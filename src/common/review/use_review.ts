@@ -1,8 +1,8 @@
 import { useLayoutEffect, useRef, useState } from "react";
-import type { PostEntry } from "../../utils/api";
-import type { LoadRequest } from "../../utils/first_loads";
-import { post } from "../../utils/http";
-import type { JsonValue } from "../../utils/json";
+import type { JsonValue } from "../../utils/json/json";
+import type { PostEntry } from "../../utils/service/api";
+import type { LoadRequest } from "../../utils/service/first_loads";
+import { post } from "../../utils/service/http";
 import { useRedraw } from "../use_store";
 import { useDecisions } from "./decisions";
 import { mayDecide } from "./family/may_decide";

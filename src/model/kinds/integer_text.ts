@@ -1,4 +1,4 @@
-import { jsonText } from "../../utils/json";
+import { jsonText } from "../../utils/json/json";
 import type { FieldKind } from "../field_table";
 import { DecodeError } from "../fields";
 

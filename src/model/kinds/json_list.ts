@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject, type JsonValue, parseJson } from "../../utils/json";
+import { isJsonObject, type JsonObject, type JsonValue, parseJson } from "../../utils/json/json";
 import { type FieldKind, nested } from "../field_table";
 import { DecodeError, readAny } from "../fields";
 

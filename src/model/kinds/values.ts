@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject, orderedKeys } from "../../utils/json";
+import { isJsonObject, type JsonObject, orderedKeys } from "../../utils/json/json";
 import { type FieldKind, nested } from "../field_table";
 import { readObject, wrongType } from "../fields";
 

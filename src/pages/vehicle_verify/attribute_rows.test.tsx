@@ -3,7 +3,7 @@ import { cleanup, render } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { asObject } from "../../model/fields";
 import { VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
-import { parseJson } from "../../utils/json";
+import { parseJson } from "../../utils/json/json";
 import { _attributeContent as basicRows } from "./basic/vehicle_verify_page";
 import { _attributeContent as pictureRows } from "./photographs/vehicle_picture_verify_page";
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FormWorld } from "../../../test_support/form_world";
 import { settle } from "../../../test_support/scripted_service";
-import { write } from "../../../utils/api_entry";
+import { write } from "../../../utils/service/api_entry";
 import { Navigator } from "../../navigation/navigator";
 import { LoadingUtil } from "../../notices/loading";
 import { ToastUtil } from "../../notices/toast";

@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import type { PhotoRequest } from "../../../utils/host/photo_requests";
+import { User } from "../../../utils/host/user";
 import { Log } from "../../../utils/log";
-import { User } from "../../../utils/user";
 import { InFlight } from "../../in_flight";
 
 type Deliver = (address: string) => void;

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { post } from "../../../utils/http";
+import { post } from "../../../utils/service/http";
 import { usePageHandle } from "../../navigation/navigator";
 import { showDatePicker } from "../../pickers";
 import { useRedraw } from "../../use_store";

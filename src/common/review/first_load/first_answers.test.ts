@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 import { ScriptedService } from "../../../test_support/scripted_service";
-import { read } from "../../../utils/api_entry";
-import type { LoadRequest } from "../../../utils/first_loads";
-import { earlyAnswers } from "../../../utils/start_up_handoff";
+import { read } from "../../../utils/service/api_entry";
+import type { LoadRequest } from "../../../utils/service/first_loads";
+import { earlyAnswers } from "../../../utils/start_up/start_up_handoff";
 import { takeOrAskPermissions, takeOrFetch } from "./first_answers";
 
 const detail: LoadRequest = { address: read("/v1/detail"), params: { id: "7" } };

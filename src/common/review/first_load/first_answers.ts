@@ -1,9 +1,9 @@
 import { createContext, useContext } from "react";
-import type { LoadRequest } from "../../../utils/first_loads";
-import { get } from "../../../utils/http";
-import type { JsonValue } from "../../../utils/json";
-import type { EarlyAnswers } from "../../../utils/start_up_handoff";
-import { User } from "../../../utils/user";
+import { User } from "../../../utils/host/user";
+import type { JsonValue } from "../../../utils/json/json";
+import type { LoadRequest } from "../../../utils/service/first_loads";
+import { get } from "../../../utils/service/http";
+import type { EarlyAnswers } from "../../../utils/start_up/start_up_handoff";
 
 /** Start-up's answers for the screen the application opens; none for the home page or a route error. */
 export const EarlyAnswersContext = createContext<EarlyAnswers | undefined>(undefined);

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { takeErrorLines } from "../../../test_support/error_lines";
-import { parseJson } from "../../../utils/json";
+import { parseJson } from "../../../utils/json/json";
 
 // The indicator as a count of what is up; toasts as a list.
 let up = 0;

@@ -1,5 +1,5 @@
 import { tryDecode } from "../../../model/fields";
-import type { JsonValue } from "../../../utils/json";
+import type { JsonValue } from "../../../utils/json/json";
 import { LoadingUtil } from "../../notices/loading";
 import { ToastUtil } from "../../notices/toast";
 

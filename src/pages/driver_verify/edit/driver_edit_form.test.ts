@@ -10,7 +10,7 @@ import { LicenseClass } from "../../../model/config_list_model";
 import { driverRecord } from "../../../test_support/driver_records";
 import { FormWorld } from "../../../test_support/form_world";
 import { settle } from "../../../test_support/scripted_service";
-import { Api } from "../../../utils/api";
+import { Api } from "../../../utils/service/api";
 import { type Detail, DriverEditForm } from "./driver_edit_form";
 import { saveParams } from "./save_params";
 

@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { ToastUtil } from "../../../common/notices/toast";
 import type { DriverVerifyDetail } from "../../../model/driver_verify_detail_model";
 import { driverRecord } from "../../../test_support/driver_records";
-import { buildQueryParams } from "../../../utils/http";
-import { parseJson } from "../../../utils/json";
+import { parseJson } from "../../../utils/json/json";
+import { buildQueryParams } from "../../../utils/service/http";
 import { _isAllValid } from "./edit_validation";
 import { saveParams } from "./save_params";
 

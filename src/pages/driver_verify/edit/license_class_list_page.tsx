@@ -6,8 +6,8 @@ import { answeredOk, loadDecoded } from "../../../common/review/first_load/loadi
 import { SelectionList } from "../../../common/review/pick_list/selection_list";
 import { ConfigListModel, LicenseClass } from "../../../model/config_list_model";
 import { asObject } from "../../../model/fields";
-import { Api } from "../../../utils/api";
-import { get } from "../../../utils/http";
+import { Api } from "../../../utils/service/api";
+import { get } from "../../../utils/service/http";
 import { LicenseClassInput } from "./license_class_input";
 
 /** The class the operator types in when the list lacks it. */

@@ -1,4 +1,4 @@
-import type { JsonObject, JsonValue } from "../../../utils/json";
+import type { JsonObject, JsonValue } from "../../../utils/json/json";
 
 /** The one list the service takes as its items inside brackets, joined by ", ". */
 const DISPLAY_LIST = "auto_audit_failed_reason_display";

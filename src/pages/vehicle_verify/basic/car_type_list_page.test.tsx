@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { Navigator, NavigatorView } from "../../../common/navigation/navigator";
 import { CarTypeListInfoBean } from "../../../model/car_type_model";
-import { isJsonObject, parseJson } from "../../../utils/json";
+import { isJsonObject, parseJson } from "../../../utils/json/json";
 import { CarTypeListPage } from "./car_type_list_page";
 
 // The page stack is one for the module: close what a test left open.

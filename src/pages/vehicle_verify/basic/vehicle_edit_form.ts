@@ -6,8 +6,8 @@ import { type CarTypeListInfoBean, CarTypeModel, type ValuesBean } from "../../.
 import { type CarNumColor, ConfigListModel } from "../../../model/config_list_model";
 import { asObject } from "../../../model/fields";
 import type { AttributesBean, VehicleVerifyInfoBean } from "../../../model/vehicle_verify_model";
-import { Api } from "../../../utils/api";
-import type { get } from "../../../utils/http";
+import { Api } from "../../../utils/service/api";
+import type { get } from "../../../utils/service/http";
 import { RecordForm, type RecordFormEffects, vehicleForm } from "../shared/record_form";
 import { VEHICLE_FIELDS } from "./vehicle_edit_fields";
 import { _isTrailer, VEHICLE_CHECKS } from "./vehicle_validation";

@@ -7,7 +7,7 @@ import { actionSheetPart, datePickerPart, showActionSheet } from "../../../commo
 import { title } from "../../../common/review/section_rows";
 import type { CarTypeListInfoBean } from "../../../model/car_type_model";
 import type { VehicleVerifyInfoBean } from "../../../model/vehicle_verify_model";
-import { get } from "../../../utils/http";
+import { get } from "../../../utils/service/http";
 import { buildChooseFlied } from "../edit_fields";
 import { pageSeparator } from "../form_rows";
 import { photoRow } from "../review_rows";

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { emptyBody, recordBody } from "../../../common/review/frames/review_frame";
 import { title } from "../../../common/review/section_rows";
 import type { VehicleVerifyInfoBean } from "../../../model/vehicle_verify_model";
-import { Api } from "../../../utils/api";
+import { Api } from "../../../utils/service/api";
 import { buildImage, paddingItemNew, pageGap, pageSeparator } from "../form_rows";
 import { _showImage, type LabelPair, pairRows, photoRow } from "../review_rows";
 import { VehicleReviewScreen, type VehicleReviewScreenConfig } from "../shared/vehicle_review_screen";

@@ -9,7 +9,7 @@ import { VehicleVerifyInfoBean } from "../../../model/vehicle_verify_model";
 import { FormWorld } from "../../../test_support/form_world";
 import { settle } from "../../../test_support/scripted_service";
 import { vehicleRecord } from "../../../test_support/vehicle_records";
-import { Api } from "../../../utils/api";
+import { Api } from "../../../utils/service/api";
 import { VehicleEditForm } from "../basic/vehicle_edit_form";
 import { ExtraEditForm } from "../supplementary/extra_edit_form";
 import { TricycleEditForm } from "../tricycle/tricycle_edit_form";

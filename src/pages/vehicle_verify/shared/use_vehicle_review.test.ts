@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { VehicleVerifyModel } from "../../../model/vehicle_verify_model";
-import { Api } from "../../../utils/api";
-import { parseJson } from "../../../utils/json";
+import { parseJson } from "../../../utils/json/json";
+import { Api } from "../../../utils/service/api";
 import { type VehicleReviewConfig, vehicleDecision } from "./use_vehicle_review";
 
 const PHOTOS: VehicleReviewConfig = {

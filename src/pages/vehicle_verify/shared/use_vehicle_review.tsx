@@ -5,8 +5,8 @@ import { Navigator } from "../../../common/navigation/navigator";
 import { ToastUtil } from "../../../common/notices/toast";
 import { type DecisionRequest, useReview } from "../../../common/review/use_review";
 import { type VehicleVerifyInfoBean, VehicleVerifyModel } from "../../../model/vehicle_verify_model";
-import type { PostEntry } from "../../../utils/api";
-import { FirstLoads } from "../../../utils/first_loads";
+import type { PostEntry } from "../../../utils/service/api";
+import { FirstLoads } from "../../../utils/service/first_loads";
 import { VEHICLE_REVIEW } from "./vehicle_review_family";
 
 /** What "编辑" says while no record is held: the edit forms work on the loaded record itself. */

@@ -3,7 +3,7 @@ import { LazyPart } from "../../../common/lazy/lazy_part";
 import { emptyBody, recordBody } from "../../../common/review/frames/review_frame";
 import { paddingItem, title } from "../../../common/review/section_rows";
 import type { VehicleVerifyInfoBean } from "../../../model/vehicle_verify_model";
-import { Api } from "../../../utils/api";
+import { Api } from "../../../utils/service/api";
 import { buildImage, pageGap, pageSeparator } from "../form_rows";
 import { _showImage, photoRow } from "../review_rows";
 import { VehicleReviewScreen, type VehicleReviewScreenConfig } from "../shared/vehicle_review_screen";

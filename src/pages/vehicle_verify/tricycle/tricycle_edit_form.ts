@@ -1,5 +1,5 @@
 import type { VehicleVerifyInfoBean } from "../../../model/vehicle_verify_model";
-import { Api } from "../../../utils/api";
+import { Api } from "../../../utils/service/api";
 import { RecordForm, type RecordFormEffects, vehicleForm } from "../shared/record_form";
 import { TRICYCLE_FIELDS } from "./tricycle_edit_fields";
 import { TRICYCLE_CHECKS } from "./tricycle_validation";

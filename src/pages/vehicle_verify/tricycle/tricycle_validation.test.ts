@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { asObject } from "../../../model/fields";
 import { VehicleVerifyInfoBean } from "../../../model/vehicle_verify_model";
-import { parseJson } from "../../../utils/json";
+import { parseJson } from "../../../utils/json/json";
 
 const toasts: string[] = [];
 vi.mock("../../../common/notices/toast", () => ({

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { read } from "./api_entry";
-import type { LoadRequest } from "./first_loads";
+import { read } from "../service/api_entry";
+import type { LoadRequest } from "../service/first_loads";
 import { earlyAnswers } from "./start_up_handoff";
 
 const sent: LoadRequest = { address: read("/v1/detail"), params: { b: "2", a: 1n } };

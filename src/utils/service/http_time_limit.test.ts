@@ -1,7 +1,7 @@
 import { createServer, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { ScriptedHost } from "../test_support/scripted_host";
+import { ScriptedHost } from "../../test_support/scripted_host";
 import type { GetEntry, PostEntry } from "./api";
 
 const read = (path: string): GetEntry => ({ path, method: "GET" });

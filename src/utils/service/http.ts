@@ -1,12 +1,19 @@
+import { showHostToast } from "../host/host_toast";
+import { METHOD_NAMES } from "../host/protocol";
+import { User } from "../host/user";
+import {
+  isJsonObject,
+  type JsonObject,
+  type JsonValue,
+  jsonText,
+  parseJson,
+  stringifyJson,
+} from "../json/json";
+import { bounded, Log } from "../log";
 import { entryAddress, type GetEntry, type PostEntry } from "./api_entry";
 import { HEADER_KEYS, type HeaderKey } from "./header_keys";
-import { METHOD_NAMES } from "./host/protocol";
-import { showHostToast } from "./host_toast";
-import { isJsonObject, type JsonObject, type JsonValue, jsonText, parseJson, stringifyJson } from "./json";
-import { bounded, Log } from "./log";
 import { completeAddress } from "./route_host";
 import { timeLimit } from "./time_limit";
-import { User } from "./user";
 
 export type RequestParams = Record<string, JsonValue | undefined>;
 

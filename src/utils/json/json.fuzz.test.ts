@@ -1,7 +1,7 @@
 import fc from "fast-check";
 import { stringify as losslessStringify } from "lossless-json";
 import { describe, expect, it } from "vitest";
-import { FUZZ_TIMEOUT_MS, fuzzOptions, jsonTree, nest } from "../test_support/fuzz";
+import { FUZZ_TIMEOUT_MS, fuzzOptions, jsonTree, nest } from "../../test_support/fuzz";
 import { JsonReal, type JsonValue, jsonText, MAX_JSON_DEPTH, parseJson, stringifyJson } from "./json";
 
 /** What the reader made equals what JSON.parse made, numbers compared by the value they denote. */

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { takeErrorLines } from "../test_support/error_lines";
-import { ScriptedHost } from "../test_support/scripted_host";
+import { takeErrorLines } from "../../test_support/error_lines";
+import { ScriptedHost } from "../../test_support/scripted_host";
 import { User } from "./user";
 
 const host = new ScriptedHost();

@@ -1,7 +1,7 @@
-import { entryAddress } from "./api_entry";
-import type { LoadRequest } from "./first_loads";
-import { appendQuery, buildQueryParams } from "./http";
-import type { JsonValue } from "./json";
+import type { JsonValue } from "../json/json";
+import { entryAddress } from "../service/api_entry";
+import type { LoadRequest } from "../service/first_loads";
+import { appendQuery, buildQueryParams } from "../service/http";
 
 /** What start-up asked for before the screen existed. */
 export interface StartUpHandoff {

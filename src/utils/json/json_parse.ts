@@ -1,4 +1,4 @@
-import { hasOwnKey } from "./own_key";
+import { hasOwnKey } from "../own_key";
 
 /**
  * A strict JSON reader (RFC 8259) that keeps what JSON.parse loses: integers as

@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { FUZZ_TIMEOUT_MS, fuzzOptions } from "../test_support/fuzz";
+import { FUZZ_TIMEOUT_MS, fuzzOptions } from "../../test_support/fuzz";
 import { parseJson } from "./json";
 import { parseJsonNatively } from "./json_native";
 import {

@@ -1,6 +1,6 @@
-import { showHostToast } from "./host_toast";
-import { Log } from "./log";
-import { User } from "./user";
+import { showHostToast } from "../host/host_toast";
+import { User } from "../host/user";
+import { Log } from "../log";
 
 /** What the page and the host's toast say when the module's own files did not load. */
 export const START_UP_FAILED_TEXT = "页面加载失败, 请返回后重试";

@@ -1,8 +1,8 @@
 import { createServer, type IncomingMessage, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { takeErrorLines } from "../test_support/error_lines";
-import { ScriptedHost } from "../test_support/scripted_host";
+import { takeErrorLines } from "../../test_support/error_lines";
+import { ScriptedHost } from "../../test_support/scripted_host";
 import { Api, type GetEntry, type PostEntry } from "./api";
 import { buildHeaders, buildQueryParams, encodeQuery, get, headerInit, post, startGet } from "./http";
 import { completeAddress, DEFAULT_API_BASE, setRouteHost } from "./route_host";

@@ -1,7 +1,7 @@
-import { Channel, type HostOperations } from "./host/channel";
-import { type PhotoRequest, PhotoRequests } from "./host/photo_requests";
-import type { JsonObject } from "./json";
-import { Log } from "./log";
+import type { JsonObject } from "../json/json";
+import { Log } from "../log";
+import { Channel, type HostOperations } from "./channel";
+import { type PhotoRequest, PhotoRequests } from "./photo_requests";
 
 /**
  * The module's one way to the host: toasts, headers, permissions, closing,
