@@ -488,7 +488,7 @@ describe("the import rule", () => {
         },
         {
           file: "common/a.tsx",
-          text: 'import "../utils/log"; import "../model/fields"; import "antd-mobile";',
+          text: 'import "../utils/log"; import "../model/fields/fields"; import "antd-mobile";',
         },
         { file: "model/a.ts", text: 'import "../utils/json/json"; import "./fields";' },
         { file: "utils/a.ts", text: 'import "./log"; import "dayjs";' },

@@ -1,4 +1,4 @@
-import type { BidLineDetailModel } from "../../src/model/bid_line_detail_model.ts";
+import type { BidLineDetailModel } from "../../src/model/bid/bid_line_detail_model.ts";
 import { Api, type GetEntry } from "../../src/utils/service/api.ts";
 import { HEADER_KEYS } from "../../src/utils/service/header_keys.ts";
 import { buildApiDocument, type Schema } from "../api/document.ts";

@@ -4,7 +4,7 @@ import { CarTypeModel } from "./car_type_model";
 import { CityModel } from "./city_model";
 import { CommonResponseModel } from "./common_response_model";
 import { ConfigListModel } from "./config_list_model";
-import { DecodeError } from "./fields";
+import { DecodeError } from "./fields/fields";
 
 function obj(text: string): JsonObject {
   const value = parseJson(text);

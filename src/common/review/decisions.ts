@@ -1,5 +1,5 @@
 import { CommonResponseModel } from "../../model/common_response_model";
-import { asObject, tryDecode } from "../../model/fields";
+import { asObject, tryDecode } from "../../model/fields/fields";
 import { User } from "../../utils/host/user";
 import type { JsonValue } from "../../utils/json/json";
 import { InFlight } from "../in_flight";

@@ -1,8 +1,8 @@
 import { takeOrAskPermissions, takeOrFetch } from "../../common/review/first_load/first_answers";
 import { type LoadingHandle, withLoading } from "../../common/review/first_load/loading_request";
-import { type BidDetailInfoBean, BidDetailModel } from "../../model/bid_detail_model";
-import { type BidLineDetailBean, BidLineDetailModel } from "../../model/bid_line_detail_model";
-import { asObject, tryDecode } from "../../model/fields";
+import { type BidDetailInfoBean, BidDetailModel } from "../../model/bid/bid_detail_model";
+import { type BidLineDetailBean, BidLineDetailModel } from "../../model/bid/bid_line_detail_model";
+import { asObject, tryDecode } from "../../model/fields/fields";
 import type { JsonValue } from "../../utils/json/json";
 import { bounded, Log } from "../../utils/log";
 import { Api } from "../../utils/service/api";

@@ -1,7 +1,7 @@
 import { mayDecide } from "../../common/review/family/may_decide";
 import { type DecisionRequest, useReview } from "../../common/review/use_review";
 import { type DriverVerifyDetail, DriverVerifyDetailModel } from "../../model/driver_verify_detail_model";
-import { asObject } from "../../model/fields";
+import { asObject } from "../../model/fields/fields";
 import { Api } from "../../utils/service/api";
 import { FirstLoads } from "../../utils/service/first_loads";
 import { DRIVER_REVIEW } from "./driver_review_family";

@@ -1,4 +1,4 @@
-import { tryDecode } from "../../../model/fields";
+import { tryDecode } from "../../../model/fields/fields";
 import type { JsonValue } from "../../../utils/json/json";
 import { LoadingUtil } from "../../notices/loading";
 import { ToastUtil } from "../../notices/toast";

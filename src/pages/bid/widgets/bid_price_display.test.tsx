@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, render } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { BidLineDetailBean } from "../../../model/bid_line_detail_model";
+import { BidLineDetailBean } from "../../../model/bid/bid_line_detail_model";
 import { type JsonObject, parseJson } from "../../../utils/json/json";
 import { _capacityPrice, _customerPrice, _formatPrice } from "./bid_price_display";
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { valueText } from "../../../common/value_text";
-import type { BidLineDetailBean, QuotedPrice } from "../../../model/bid_line_detail_model";
+import type { BidLineDetailBean, QuotedPrice } from "../../../model/bid/bid_line_detail_model";
 import { MySize } from "../../../res/size";
 import { toFixed3 } from "../../../utils/decimal";
 import { labelContentRow, tieredPricingRow } from "./bid_detail_widgets";

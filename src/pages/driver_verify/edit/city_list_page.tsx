@@ -3,7 +3,7 @@ import { usePageHandle } from "../../../common/navigation/navigator";
 import { answeredOk, loadDecoded } from "../../../common/review/first_load/loading_request";
 import { SelectionList } from "../../../common/review/pick_list/selection_list";
 import { type City, CityModel } from "../../../model/city_model";
-import { asObject } from "../../../model/fields";
+import { asObject } from "../../../model/fields/fields";
 import { Api } from "../../../utils/service/api";
 import { get } from "../../../utils/service/http";
 

@@ -5,7 +5,7 @@ import { ToastUtil } from "../../../common/notices/toast";
 import { answeredOk, loadDecoded } from "../../../common/review/first_load/loading_request";
 import { SelectionList } from "../../../common/review/pick_list/selection_list";
 import { ConfigListModel, LicenseClass } from "../../../model/config_list_model";
-import { asObject } from "../../../model/fields";
+import { asObject } from "../../../model/fields/fields";
 import { Api } from "../../../utils/service/api";
 import { get } from "../../../utils/service/http";
 import { LicenseClassInput } from "./license_class_input";

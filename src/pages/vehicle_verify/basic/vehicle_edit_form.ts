@@ -4,7 +4,7 @@ import type { TextHolder } from "../../../common/review/edit_form/text_holder";
 import { answeredOk, loadDecoded } from "../../../common/review/first_load/loading_request";
 import { type CarTypeListInfoBean, CarTypeModel, type ValuesBean } from "../../../model/car_type_model";
 import { type CarNumColor, ConfigListModel } from "../../../model/config_list_model";
-import { asObject } from "../../../model/fields";
+import { asObject } from "../../../model/fields/fields";
 import type { AttributesBean, VehicleVerifyInfoBean } from "../../../model/vehicle_verify_model";
 import { Api } from "../../../utils/service/api";
 import type { get } from "../../../utils/service/http";

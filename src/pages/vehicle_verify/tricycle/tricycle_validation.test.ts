@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { asObject } from "../../../model/fields";
+import { asObject } from "../../../model/fields/fields";
 import { VehicleVerifyInfoBean } from "../../../model/vehicle_verify_model";
 import { parseJson } from "../../../utils/json/json";
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { type JsonObject, parseJson } from "../utils/json/json";
+import { type JsonObject, parseJson } from "../../utils/json/json";
+import { DecodeError } from "../fields/fields";
 import { BidDetailInfoBean, BidDetailModel } from "./bid_detail_model";
-import { DecodeError } from "./fields";
 
 const decode = (text: string) => BidDetailModel.fromMap(parseJson(text) as JsonObject);
 

@@ -1,5 +1,5 @@
-import type { JsonObject } from "../utils/json/json";
-import { compileReader, field, kept, plainTable, type RecordOf, recordTable } from "./field_table";
+import type { JsonObject } from "../../utils/json/json";
+import { compileReader, field, kept, plainTable, type RecordOf, recordTable } from "../fields/field_table";
 
 const SYSTEM_DEFAULT = "系统自动带入";
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { type JsonObject, parseJson } from "../utils/json/json";
+import { type JsonObject, parseJson } from "../../utils/json/json";
+import { DecodeError } from "../fields/fields";
 import { BidLineDetailBean, BidLineDetailModel, QuotedPrice } from "./bid_line_detail_model";
-import { DecodeError } from "./fields";
 
 const obj = (text: string) => parseJson(text) as JsonObject;
 const line = (fields: string) => BidLineDetailBean.fromMap(obj(`{${fields}}`));

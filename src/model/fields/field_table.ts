@@ -1,4 +1,4 @@
-import { type JsonObject, type JsonValue, jsonText } from "../utils/json/json";
+import { type JsonObject, type JsonValue, jsonText } from "../../utils/json/json";
 import { readAny, readArray, readInt, readList, readObject, readString, readText } from "./fields";
 
 /**

@@ -1,9 +1,9 @@
-import { thousandthsToFixed3 } from "../utils/decimal";
-import { type JsonObject, type JsonValue, jsonText } from "../utils/json/json";
+import { thousandthsToFixed3 } from "../../utils/decimal";
+import { type JsonObject, type JsonValue, jsonText } from "../../utils/json/json";
+import { compileReader, field, kept, plainTable, type RecordOf, recordTable } from "../fields/field_table";
+import { DecodeError } from "../fields/fields";
+import { JSON_LIST } from "../kinds/json_list";
 import { BidDetailInfoBean } from "./bid_detail_model";
-import { compileReader, field, kept, plainTable, type RecordOf, recordTable } from "./field_table";
-import { DecodeError } from "./fields";
-import { JSON_LIST } from "./kinds/json_list";
 
 const display = (text: unknown) => BidDetailInfoBean.result(text as string);
 const textOrAbsent = (value: unknown) => (value === undefined ? undefined : jsonText(value as JsonValue));

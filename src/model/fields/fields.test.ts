@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { takeErrorLines } from "../test_support/error_lines";
+import { takeErrorLines } from "../../test_support/error_lines";
 import { DecodeError, tryDecode } from "./fields";
 
 describe("tryDecode", () => {

@@ -1,4 +1,4 @@
-import type { JsonObject, JsonValue } from "../utils/json/json";
+import type { JsonObject, JsonValue } from "../../utils/json/json";
 import type { Field } from "./field_table";
 import { orNull } from "./fields";
 

@@ -1,5 +1,5 @@
-import { isJsonObject, type JsonObject, JsonReal, type JsonValue, jsonText } from "../utils/json/json";
-import { bounded, Log } from "../utils/log";
+import { isJsonObject, type JsonObject, JsonReal, type JsonValue, jsonText } from "../../utils/json/json";
+import { bounded, Log } from "../../utils/log";
 
 /**
  * Typed-field readers shared by the server records. A value of the wrong JSON
