@@ -1,7 +1,7 @@
 import type { FrameLocator, Page } from "@playwright/test";
 import { PHOTO_PREFIX } from "../server/api/photos.ts";
 import type { Route as ScreenPath } from "../src/app/screen_registry.ts";
-import { Api } from "../src/utils/api.ts";
+import { Api } from "../src/utils/service/api.ts";
 import { axeFindings } from "./support/axe_check.ts";
 import { confirmCard, decisionButtons, openLine } from "./support/bid_support.ts";
 import { openDriver } from "./support/driver_helpers.ts";

@@ -1,4 +1,4 @@
-import { Api } from "../src/utils/api.ts";
+import { Api } from "../src/utils/service/api.ts";
 import { ALL_PERMISSIONS, confirmCard, decisionButtons, lineId, quoteRoute } from "./support/bid_support.ts";
 import { ALL_KEYS as DRIVER_KEYS } from "./support/driver_helpers.ts";
 import { type DevHost, expect, test } from "./support/fixtures.ts";

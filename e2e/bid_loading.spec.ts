@@ -1,4 +1,4 @@
-import { Api } from "../src/utils/api.ts";
+import { Api } from "../src/utils/service/api.ts";
 import { ALL_PERMISSIONS, lineId, openLine, quoteRoute, rowValue } from "./support/bid_support.ts";
 import { expect, test } from "./support/fixtures.ts";
 

@@ -1,4 +1,4 @@
-import { Api } from "../src/utils/api.ts";
+import { Api } from "../src/utils/service/api.ts";
 import { openDriver } from "./support/driver_helpers.ts";
 import { type DevHost, expect, test } from "./support/fixtures.ts";
 import { openVehicle, requestsTo, toastCount } from "./support/vehicle_support.ts";

@@ -1,4 +1,4 @@
-import { Api } from "../src/utils/api.ts";
+import { Api } from "../src/utils/service/api.ts";
 import { expect, test } from "./support/fixtures.ts";
 
 /**

@@ -1,7 +1,7 @@
 import { parse, stringify } from "lossless-json";
 import { SAMPLE_HEADERS } from "../server/api/headers.ts";
 import { sampleLines } from "../server/data/bid.ts";
-import { Api } from "../src/utils/api.ts";
+import { Api } from "../src/utils/service/api.ts";
 import { lineId, quoteRoute } from "./support/bid_support.ts";
 import { ALL_KEYS as DRIVER_KEYS } from "./support/driver_helpers.ts";
 import { type DevHost, expect, type ServerFixture, test } from "./support/fixtures.ts";

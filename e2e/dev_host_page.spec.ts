@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { pathTail } from "../host-sim/path_tail.ts";
 import { BID_KEYS, DRIVER_KEYS } from "../host-sim/presets/permission_keys.ts";
-import { Api } from "../src/utils/api.ts";
+import { Api } from "../src/utils/service/api.ts";
 import { BUILD_VERSION_PATTERN } from "./support/build_version.ts";
 import { expect, test } from "./support/fixtures.ts";
 

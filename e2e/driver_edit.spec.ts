@@ -1,5 +1,5 @@
 import type { FrameLocator } from "@playwright/test";
-import { Api } from "../src/utils/api.ts";
+import { Api } from "../src/utils/service/api.ts";
 import { chooserName } from "./support/choosers.ts";
 import { drag, steps } from "./support/drag.ts";
 import { DETAIL_PATH, openDriver, requestsTo } from "./support/driver_helpers.ts";

@@ -1,6 +1,6 @@
 import type { FrameLocator } from "@playwright/test";
 import { CITIES } from "../server/data/cities.ts";
-import { Api } from "../src/utils/api.ts";
+import { Api } from "../src/utils/service/api.ts";
 import { DETAIL_PATH, openDriver, requestsTo } from "./support/driver_helpers.ts";
 import { type DevHost, expect, test } from "./support/fixtures.ts";
 import { listedRows, scrollToRow } from "./support/selection_rows.ts";

@@ -1,5 +1,5 @@
 import type { FrameLocator, Locator } from "@playwright/test";
-import { Api } from "../src/utils/api.ts";
+import { Api } from "../src/utils/service/api.ts";
 import { ALL_PERMISSIONS, confirmCard, decisionButtons, lineId, quoteRoute } from "./support/bid_support.ts";
 import { chooserName } from "./support/choosers.ts";
 import { ALL_KEYS as DRIVER_KEYS } from "./support/driver_helpers.ts";

@@ -1,7 +1,7 @@
 import type { Frame, Page } from "@playwright/test";
 import { CHECKS } from "../host-check/catalogue.ts";
 import { PHOTO_PREFIX } from "../server/api/photos.ts";
-import { Api } from "../src/utils/api.ts";
+import { Api } from "../src/utils/service/api.ts";
 import { BUILD_VERSION_PATTERN } from "./support/build_version.ts";
 import { type HostFault, installScriptedHost } from "./support/faulty_host.ts";
 import { test as base, expect } from "./support/fixtures.ts";

@@ -1,5 +1,5 @@
 import type { FrameLocator } from "@playwright/test";
-import { Api } from "../src/utils/api.ts";
+import { Api } from "../src/utils/service/api.ts";
 import { confirmCard, decisionButtons, openLine } from "./support/bid_support.ts";
 import { openDriver } from "./support/driver_helpers.ts";
 import { type DevHost, expect, type ServerFixture, test } from "./support/fixtures.ts";

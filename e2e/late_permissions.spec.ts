@@ -1,6 +1,6 @@
 import type { Locator } from "@playwright/test";
 import type { Route as ScreenPath } from "../src/app/screen_registry.ts";
-import { Api } from "../src/utils/api.ts";
+import { Api } from "../src/utils/service/api.ts";
 import { ALL_PERMISSIONS, decisionButtons, lineId, quoteRoute } from "./support/bid_support.ts";
 import { ALL_KEYS as DRIVER_KEYS } from "./support/driver_helpers.ts";
 import { type DevHost, expect, test } from "./support/fixtures.ts";

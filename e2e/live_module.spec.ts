@@ -57,7 +57,7 @@ test.describe("npm run dev", () => {
     const address = page.locator('iframe[title="模块"]');
     const before = await address.getAttribute("src");
 
-    edit(join(folder, "module/src/common/review/review_frame.tsx"), '"审核通过"', '"审核通过 (新)"');
+    edit(join(folder, "module/src/common/review/frames/review_frame.tsx"), '"审核通过"', '"审核通过 (新)"');
     await expect(host.frame.getByRole("button", { name: "审核通过 (新)" })).toBeVisible({ timeout: 5_000 });
     // Reloaded in place: the same route, and the host's bridge again in front of it.
     expect(await address.getAttribute("src")).toBe(before);
@@ -93,7 +93,7 @@ test.describe("npm run dev", () => {
     });
 
     edit(
-      join(folder, "module/src/common/review/plain_frame.css"),
+      join(folder, "module/src/common/review/frames/plain_frame.css"),
       ".review-bar-plain {\n  height: calc(var(--s) * 64);",
       ".review-bar-plain {\n  height: 77px;",
     );

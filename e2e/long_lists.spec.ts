@@ -1,6 +1,6 @@
 import type { FrameLocator } from "@playwright/test";
 import { longCityListAnswer } from "../server/data/long_city_list.ts";
-import { Api } from "../src/utils/api.ts";
+import { Api } from "../src/utils/service/api.ts";
 import { openDriver } from "./support/driver_helpers.ts";
 import { type DevHost, expect, test } from "./support/fixtures.ts";
 import { scrollToRow } from "./support/selection_rows.ts";

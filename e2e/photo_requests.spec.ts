@@ -1,5 +1,5 @@
 import type { FrameLocator, Locator } from "@playwright/test";
-import { Api } from "../src/utils/api.ts";
+import { Api } from "../src/utils/service/api.ts";
 import { openDriver, requestsTo } from "./support/driver_helpers.ts";
 import { type DevHost, expect, type ServerFixture, test } from "./support/fixtures.ts";
 import { openVehicle } from "./support/vehicle_support.ts";

@@ -1,5 +1,5 @@
 import type { Route as ScreenPath } from "../src/app/screen_registry.ts";
-import { Api } from "../src/utils/api.ts";
+import { Api } from "../src/utils/service/api.ts";
 import { ALL_PERMISSIONS as BID_PERMISSIONS, lineId, quoteRoute } from "./support/bid_support.ts";
 import { openDriver } from "./support/driver_helpers.ts";
 import { type DevHost, expect, test } from "./support/fixtures.ts";

@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
-import { Api, type GetEntry } from "../src/utils/api.ts";
+import { Api, type GetEntry } from "../src/utils/service/api.ts";
 import { ALL_PERMISSIONS, lineId, quoteRoute } from "./support/bid_support.ts";
 import { ALL_KEYS } from "./support/driver_helpers.ts";
 import { type DevHost, expect, test } from "./support/fixtures.ts";

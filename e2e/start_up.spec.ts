@@ -3,7 +3,7 @@ import type { Page, Route } from "@playwright/test";
 import type { HostLogEntry } from "../host-sim/host_sim.ts";
 import { SAMPLE_HEADERS } from "../server/api/headers.ts";
 import type { Route as ScreenPath } from "../src/app/screen_registry.ts";
-import { Api } from "../src/utils/api.ts";
+import { Api } from "../src/utils/service/api.ts";
 import { BUILD_VERSION_PATTERN } from "./support/build_version.ts";
 import { type DevHost, expect, type LoggedRequest, test } from "./support/fixtures.ts";
 import { PERMISSIONS as VEHICLE_PERMISSIONS } from "./support/vehicle_support.ts";

@@ -1,5 +1,5 @@
 import { parse } from "lossless-json";
-import { Api } from "../src/utils/api.ts";
+import { Api } from "../src/utils/service/api.ts";
 import { chooserName } from "./support/choosers.ts";
 import { type DevHost, expect, test } from "./support/fixtures.ts";
 import { bodyOf, openVehicle, requestsTo } from "./support/vehicle_support.ts";

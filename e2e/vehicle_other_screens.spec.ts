@@ -1,5 +1,5 @@
 import { COMMERCIAL_INSURANCE_KEYS } from "../src/model/vehicle_verify_model.ts";
-import { Api } from "../src/utils/api.ts";
+import { Api } from "../src/utils/service/api.ts";
 import { type DevHost, expect, test } from "./support/fixtures.ts";
 import {
   bodyOf,

@@ -1,4 +1,4 @@
-import { Api } from "../src/utils/api.ts";
+import { Api } from "../src/utils/service/api.ts";
 import { MIN_WEBVIEW_CHROMIUM } from "../src/utils/webview_floor.ts";
 import { type DevHost, expect, test } from "./support/fixtures.ts";
 

@@ -1,6 +1,6 @@
 import { posix } from "node:path";
 import type { Plugin } from "vite";
-import { CHUNK_IMPORT_GLOBAL } from "../src/utils/chunk_import.ts";
+import { CHUNK_IMPORT_GLOBAL } from "../src/utils/start_up/chunk_import.ts";
 
 /** A dynamic import of a file of the bundle, as the bundler writes it: `import(`./name-hash.js`)`. */
 const CHUNK_IMPORT = /\bimport\((`|"|')(\.{1,2}\/[^`"'\s]+\.js)\1\)/g;
@@ -9,7 +9,7 @@ const LITERAL_IMPORT = /\bimport\((`|"|')[^`"']*\1\)/;
 
 /**
  * Rewrites one chunk's dynamic imports of the bundle's chunks into calls of the
- * module's chunk importer (src/utils/chunk_import.ts), which retries a failed
+ * module's chunk importer (src/utils/start_up/chunk_import.ts), which retries a failed
  * chunk under a fresh address. Throws on an import of a file the bundle lacks,
  * and on a literal import left as it was, so no import escapes it silently.
  */

@@ -1,13 +1,13 @@
 import { decideStartUp, type StartUp } from "./app/route";
 import { firstLoadOf, ROUTES } from "./app/screen_registry";
 import { API_CONTRACT_VERSION, BUILD_VERSION, HOST_CONTRACT_VERSION } from "./utils/build_info";
-import { installChunkImport } from "./utils/chunk_import";
-import { startGet } from "./utils/http";
+import { User } from "./utils/host/user";
 import { Log } from "./utils/log";
-import { setRouteHost } from "./utils/route_host";
-import { showStartUpFailure } from "./utils/start_up_failure";
-import { earlyAnswers } from "./utils/start_up_handoff";
-import { User } from "./utils/user";
+import { startGet } from "./utils/service/http";
+import { setRouteHost } from "./utils/service/route_host";
+import { installChunkImport } from "./utils/start_up/chunk_import";
+import { showStartUpFailure } from "./utils/start_up/start_up_failure";
+import { earlyAnswers } from "./utils/start_up/start_up_handoff";
 
 declare global {
   interface Window {

@@ -156,9 +156,9 @@ function layerViolations(sources: readonly Source[]): Violation[] {
 }
 
 /** The module's whole endpoint table: start-up carries only the reads it sends. */
-const ENDPOINT_TABLE = "utils/api.ts";
+const ENDPOINT_TABLE = "utils/service/api.ts";
 const FIRST_READS_ONLY =
-  "start-up loads the whole endpoint table utils/api.ts: a read it sends goes in FIRST_READS of src/utils/api_entry.ts";
+  "start-up loads the whole endpoint table utils/service/api.ts: a read it sends goes in FIRST_READS of src/utils/service/api_entry.ts";
 
 /**
  * The files that the start-up script loads with itself (static imports, followed
@@ -419,7 +419,7 @@ describe("the import rule", () => {
   const cases: { name: string; files: Source[]; expected: string[] }[] = [
     {
       name: "utils importing common",
-      files: [{ file: "utils/a.ts", text: 'import { Overlay } from "../common/overlay";' }],
+      files: [{ file: "utils/a.ts", text: 'import { Overlay } from "../common/notices/overlay";' }],
       expected: ["utils/ may not import common/"],
     },
     {
@@ -444,7 +444,7 @@ describe("the import rule", () => {
     },
     {
       name: "model importing common",
-      files: [{ file: "model/a.ts", text: 'import { ToastUtil } from "../common/toast";' }],
+      files: [{ file: "model/a.ts", text: 'import { ToastUtil } from "../common/notices/toast";' }],
       expected: ["model/ may not import common/"],
     },
     {
@@ -455,14 +455,42 @@ describe("the import rule", () => {
       ],
     },
     {
+      name: "a subfolder of utils importing a subfolder of common",
+      files: [{ file: "utils/json/a.ts", text: 'import { ToastUtil } from "../../common/notices/toast";' }],
+      expected: ["utils/ may not import common/"],
+    },
+    {
+      name: "one family's subfolder importing another family's",
+      files: [
+        {
+          file: "pages/vehicle_verify/basic/a.tsx",
+          text: 'import { x } from "../../driver_verify/edit/driver_edit_form";',
+        },
+      ],
+      expected: [
+        "family vehicle_verify may not import family driver_verify: pages/vehicle_verify/basic/a.tsx → pages/driver_verify/edit/driver_edit_form.ts",
+      ],
+    },
+    {
+      name: "subfolders of one family importing each other",
+      files: [
+        { file: "pages/vehicle_verify/basic/a.tsx", text: 'import "../shared/record_form";' },
+        { file: "pages/vehicle_verify/shared/b.ts", text: 'import "../../../common/notices/toast";' },
+      ],
+      expected: [],
+    },
+    {
       name: "allowed imports",
       files: [
-        { file: "pages/bid/a.tsx", text: 'import "../../common/toast"; import "./b"; import "react";' },
+        {
+          file: "pages/bid/a.tsx",
+          text: 'import "../../common/notices/toast"; import "./b"; import "react";',
+        },
         {
           file: "common/a.tsx",
-          text: 'import "../utils/log"; import "../model/fields"; import "antd-mobile";',
+          text: 'import "../utils/log"; import "../model/fields/fields"; import "antd-mobile";',
         },
-        { file: "model/a.ts", text: 'import "../utils/json"; import "./fields";' },
+        { file: "model/a.ts", text: 'import "../utils/json/json"; import "./fields";' },
         { file: "utils/a.ts", text: 'import "./log"; import "dayjs";' },
       ],
       expected: [],
@@ -481,20 +509,20 @@ describe("the import rule", () => {
     },
     {
       name: "a file of common/",
-      via: 'import "../common/overlay";',
-      expected: "start-up loads common/overlay.tsx",
+      via: 'import "../common/notices/overlay";',
+      expected: "start-up loads common/notices/overlay.tsx",
     },
     {
       name: "the endpoint table",
-      via: 'import { Api } from "../utils/api";',
+      via: 'import { Api } from "../utils/service/api";',
       expected: FIRST_READS_ONLY,
     },
   ])("tells the start-up script loading $name", ({ via, expected }) => {
     const files: Source[] = [
       { file: "boot.ts", text: 'import "./app/route"; const later = () => import("./main");' },
-      { file: "app/route.ts", text: `import "../utils/json"; ${via}` },
-      { file: "utils/json.ts", text: "" },
-      { file: "utils/api.ts", text: "" },
+      { file: "app/route.ts", text: `import "../utils/json/json"; ${via}` },
+      { file: "utils/json/json.ts", text: "" },
+      { file: "utils/service/api.ts", text: "" },
       { file: "main.tsx", text: 'import "react";' },
     ];
     expect(bootViolations(files).map((v) => v.why)).toEqual([expected]);

@@ -2,7 +2,7 @@ import { createRoot } from "react-dom/client";
 import { MyApp } from "./app/my_app";
 import type { StartUp } from "./app/route";
 import { preloadScreen } from "./app/screens";
-import { Navigator } from "./common/navigator";
+import { Navigator } from "./common/navigation/navigator";
 import { applyScaleProperty } from "./res/size";
 import "./styles/base.css";
 

@@ -29,7 +29,7 @@
  * dropped connection, a 404 after an update replaced the module's folder):
  * nothing of the module runs then, so this script shows START_FAILED, sends
  * it as one toast, and the next system back asks the host to close the module
- * with false. START_FAILED is src/utils/start_up_failure.ts's text (a test compares).
+ * with false. START_FAILED is src/utils/start_up/start_up_failure.ts's text (a test compares).
  */
 (function (win) {
   "use strict";

@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { runInNewContext } from "node:vm";
 import { describe, expect, it } from "vitest";
 import { minifiedCheck } from "../scripts/webview_floor_plugin";
-import { START_UP_FAILED_TEXT } from "./utils/start_up_failure";
+import { START_UP_FAILED_TEXT } from "./utils/start_up/start_up_failure";
 import { MIN_WEBVIEW_CHROMIUM } from "./utils/webview_floor";
 
 const SOURCE = readFileSync(new URL("./webview_floor_check.js", import.meta.url), "utf8");

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { API_ENTRIES } from "../../src/utils/api.ts";
-import { HEADER_KEYS } from "../../src/utils/header_keys.ts";
+import { API_ENTRIES } from "../../src/utils/service/api.ts";
+import { HEADER_KEYS } from "../../src/utils/service/header_keys.ts";
 import { apiDocumentText, buildApiDocument, type Schema } from "./document.ts";
 import { undescribedEntries } from "./requests.ts";
 import { documentProblems } from "./validate_document.ts";

@@ -1,6 +1,6 @@
-import type { Field, RecordTable } from "../../src/model/field_table.ts";
-import { entryAddress } from "../../src/utils/api.ts";
-import { HEADER_KEYS } from "../../src/utils/header_keys.ts";
+import type { Field, RecordTable } from "../../src/model/fields/field_table.ts";
+import { entryAddress } from "../../src/utils/service/api.ts";
+import { HEADER_KEYS } from "../../src/utils/service/header_keys.ts";
 import { FIELD_NOTES, type KeyNote } from "./field_notes.ts";
 import { REQUESTS, type RequestDescription } from "./requests.ts";
 

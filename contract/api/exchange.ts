@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonValue, orderedKeys, parseJson } from "../../src/utils/json.ts";
+import { isJsonObject, type JsonValue, orderedKeys, parseJson } from "../../src/utils/json/json.ts";
 import type { Schema } from "./document.ts";
 import { type JudgeOptions, judgeValue, type Misfit } from "./judge.ts";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { field, plainTable, type RecordTable } from "../../src/model/field_table.ts";
+import { field, plainTable, type RecordTable } from "../../src/model/fields/field_table.ts";
 import { collectTables } from "./document.ts";
 import { FIELD_NOTES, fieldNoteProblems, type KeyNote } from "./field_notes.ts";
 import { REQUESTS } from "./requests.ts";

@@ -1,4 +1,4 @@
-import type { RecordTable } from "../../src/model/field_table.ts";
+import type { RecordTable } from "../../src/model/fields/field_table.ts";
 
 /**
  * What the API document says of each key of each record beyond how the module

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { parseJson } from "../../src/utils/json.ts";
+import { parseJson } from "../../src/utils/json/json.ts";
 import { buildApiDocument, type Schema } from "./document.ts";
 import { judgeValue } from "./judge.ts";
 

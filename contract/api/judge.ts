@@ -1,4 +1,4 @@
-import { isJsonObject, JsonReal, type JsonValue, orderedKeys, parseJson } from "../../src/utils/json.ts";
+import { isJsonObject, JsonReal, type JsonValue, orderedKeys, parseJson } from "../../src/utils/json/json.ts";
 import type { Schema } from "./document.ts";
 
 /** One place where a value does not fit the document: the key path, what it should be, what it is. */

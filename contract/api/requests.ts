@@ -1,18 +1,18 @@
-import { BID_QUOTE_ANSWER } from "../../src/model/bid_detail_model.ts";
-import { BID_LINES_ANSWER } from "../../src/model/bid_line_detail_model.ts";
+import { BID_QUOTE_ANSWER } from "../../src/model/bid/bid_detail_model.ts";
+import { BID_LINES_ANSWER } from "../../src/model/bid/bid_line_detail_model.ts";
 import { CAR_TYPE_ANSWER } from "../../src/model/car_type_model.ts";
 import { CITY_ANSWER } from "../../src/model/city_model.ts";
 import { COMMON_RESPONSE } from "../../src/model/common_response_model.ts";
 import { CONFIG_LIST_ANSWER } from "../../src/model/config_list_model.ts";
 import { DRIVER_DETAIL, DRIVER_DETAIL_ANSWER } from "../../src/model/driver_verify_detail_model.ts";
-import type { RecordTable } from "../../src/model/field_table.ts";
+import type { RecordTable } from "../../src/model/fields/field_table.ts";
 import {
   ALWAYS_SENT,
   COMMERCIAL_INSURANCE_KEYS,
   REGISTRATION_KEYS,
   VEHICLE_ANSWER,
 } from "../../src/model/vehicle_verify_model.ts";
-import { Api, type ApiEntry, type ApiName } from "../../src/utils/api.ts";
+import { Api, type ApiEntry, type ApiName } from "../../src/utils/service/api.ts";
 
 /** One query parameter or body key as a screen sends it; every value is a text. */
 export interface Param {

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { SAMPLE_TOKEN } from "../../server/api/headers.ts";
 import { sampleLines } from "../../server/data/bid.ts";
 import { testApp } from "../../server/test_helpers.ts";
-import { Api } from "../../src/utils/api.ts";
+import { Api } from "../../src/utils/service/api.ts";
 import { type CheckOptions, DEFAULT_ORIGIN } from "./args.ts";
 import { formatJsonReport, formatReport } from "./report.ts";
 import { type CheckReport, runCheck } from "./run.ts";

@@ -1,6 +1,6 @@
-import type { RecordTable } from "../../src/model/field_table.ts";
-import { asObject } from "../../src/model/fields.ts";
-import { isJsonObject, type JsonValue, jsonText, parseJson } from "../../src/utils/json.ts";
+import type { RecordTable } from "../../src/model/fields/field_table.ts";
+import { asObject } from "../../src/model/fields/fields.ts";
+import { isJsonObject, type JsonValue, jsonText, parseJson } from "../../src/utils/json/json.ts";
 import type { Schema } from "../api/document.ts";
 import { judgeValue, kindOf, type Misfit } from "../api/judge.ts";
 

@@ -1,6 +1,6 @@
-import type { BidLineDetailModel } from "../../src/model/bid_line_detail_model.ts";
-import { Api, type GetEntry } from "../../src/utils/api.ts";
-import { HEADER_KEYS } from "../../src/utils/header_keys.ts";
+import type { BidLineDetailModel } from "../../src/model/bid/bid_line_detail_model.ts";
+import { Api, type GetEntry } from "../../src/utils/service/api.ts";
+import { HEADER_KEYS } from "../../src/utils/service/header_keys.ts";
 import { buildApiDocument, type Schema } from "../api/document.ts";
 import { answerSchema, findOperation } from "../api/exchange.ts";
 import type { Misfit } from "../api/judge.ts";

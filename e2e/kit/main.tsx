@@ -7,11 +7,11 @@
 import { useState } from "react";
 import { createRoot } from "react-dom/client";
 import { showCustomDialog } from "../../src/common/common_dialog";
-import { LoadingUtil } from "../../src/common/loading";
-import { Navigator, NavigatorView } from "../../src/common/navigator";
-import { OverlayView } from "../../src/common/overlay";
+import { Navigator, NavigatorView } from "../../src/common/navigation/navigator";
+import { LoadingUtil } from "../../src/common/notices/loading";
+import { OverlayView } from "../../src/common/notices/overlay";
+import { ToastUtil } from "../../src/common/notices/toast";
 import { showImage, showImages } from "../../src/common/photo_viewer";
-import { ToastUtil } from "../../src/common/toast";
 import { upperCaseInput } from "../../src/common/upper_case_input";
 import { applyScaleProperty } from "../../src/res/size";
 import "../../src/styles/base.css";

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { Api } from "../../src/utils/api.ts";
+import { Api } from "../../src/utils/service/api.ts";
 import type { DevHost, LoggedRequest } from "./fixtures.ts";
 
 export const LIST = "运力管理.审核.司机资料审核.查看列表";

@@ -1,7 +1,7 @@
 import type { Locator } from "@playwright/test";
 import { sampleLines } from "../../server/data/bid.ts";
 import type { Route as ScreenPath } from "../../src/app/screen_registry.ts";
-import { Api } from "../../src/utils/api.ts";
+import { Api } from "../../src/utils/service/api.ts";
 import { ALL_PERMISSIONS, confirmCard, decisionButtons, lineId, quoteRoute } from "./bid_support.ts";
 import { ALL_KEYS as DRIVER_KEYS } from "./driver_helpers.ts";
 import { type DevHost, expect } from "./fixtures.ts";

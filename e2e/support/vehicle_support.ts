@@ -1,5 +1,5 @@
 import type { Locator } from "@playwright/test";
-import { Api } from "../../src/utils/api.ts";
+import { Api } from "../../src/utils/service/api.ts";
 import type { DevHost, LoggedRequest } from "./fixtures.ts";
 
 export const VEHICLE_KEY = "运力管理.审核.车辆审核.审核操作";

@@ -1,5 +1,5 @@
 import { checkPart } from "../../contract/host_contract.ts";
-import { HEADER_KEYS } from "../../src/utils/header_keys.ts";
+import { HEADER_KEYS } from "../../src/utils/service/header_keys.ts";
 import { fail, pass, type Verdict } from "../verdict.ts";
 import { noResult, type Reply } from "./reply.ts";
 

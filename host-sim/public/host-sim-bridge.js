@@ -27,7 +27,7 @@
   window.admin_method_channel = method;
   window.admin_event_channel = event;
   session = host.attach(method, event);
-  // The module reads this once when it loads (see TIME_LIMIT_GLOBAL in src/utils/http.ts).
+  // The module reads this once when it loads (see TIME_LIMIT_GLOBAL in src/utils/service/http.ts).
   if (typeof host.requestTimeLimitMs === "number") window.velmoraRequestTimeLimitMs = host.requestTimeLimitMs;
 
   const show = (value) => {

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { BidDetailModel } from "../../src/model/bid_detail_model.ts";
-import { BidLineDetailModel } from "../../src/model/bid_line_detail_model.ts";
-import { asObject } from "../../src/model/fields.ts";
-import { parseJson } from "../../src/utils/json.ts";
+import { BidDetailModel } from "../../src/model/bid/bid_detail_model.ts";
+import { BidLineDetailModel } from "../../src/model/bid/bid_line_detail_model.ts";
+import { asObject } from "../../src/model/fields/fields.ts";
+import { parseJson } from "../../src/utils/json/json.ts";
 import { sampleLines } from "../data/bid.ts";
 import { call, testApp } from "../test_helpers.ts";
 

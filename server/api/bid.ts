@@ -1,5 +1,5 @@
 import type { Context } from "hono";
-import { Api, type PostEntry } from "../../src/utils/api.ts";
+import { Api, type PostEntry } from "../../src/utils/service/api.ts";
 import { OFF_CONTRACT_HEADER } from "../contract_guard.ts";
 import {
   BROKEN_QUOTE_ID,

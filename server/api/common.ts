@@ -1,4 +1,4 @@
-import { Api } from "../../src/utils/api.ts";
+import { Api } from "../../src/utils/service/api.ts";
 import { CITIES } from "../data/cities.ts";
 import { CAR_NUM_COLORS, CAR_TYPES, LICENSE_CLASSES } from "../data/common.ts";
 import { ok, refuse, send } from "./envelope.ts";

@@ -1,5 +1,5 @@
 import type { Context } from "hono";
-import { Api } from "../../src/utils/api.ts";
+import { Api } from "../../src/utils/service/api.ts";
 import { OFF_CONTRACT_HEADER } from "../contract_guard.ts";
 import { type DriverRecord, OFF_CONTRACT_DRIVERS, sampleDrivers, VERIFY_STATUS } from "../data/driver.ts";
 import type { ApiEnv } from "./env.ts";

@@ -1,4 +1,4 @@
-import { API_ENTRIES, type ApiEntry, type HttpMethod } from "../../src/utils/api.ts";
+import { API_ENTRIES, type ApiEntry, type HttpMethod } from "../../src/utils/service/api.ts";
 
 export type { HttpMethod };
 

@@ -1,4 +1,4 @@
-import { HEADER_KEYS, type HeaderKey } from "../../src/utils/header_keys.ts";
+import { HEADER_KEYS, type HeaderKey } from "../../src/utils/service/header_keys.ts";
 
 /** The nine request headers that the module copies from the host's header map. */
 export const HEADER_NAMES = HEADER_KEYS;

@@ -1,6 +1,6 @@
 import { Hono } from "hono";
 import { describe, expect, it } from "vitest";
-import { Api } from "../../src/utils/api.ts";
+import { Api } from "../../src/utils/service/api.ts";
 import type { ApiEnv } from "./env.ts";
 import { domains } from "./registry.ts";
 
@@ -60,7 +60,9 @@ describe("the sample API's areas", () => {
     }
     for (const [route, area] of served) {
       if (!listed.has(route))
-        problems.push(`${route}, served by the area "${area}", is not an entry of Api in src/utils/api.ts`);
+        problems.push(
+          `${route}, served by the area "${area}", is not an entry of Api in src/utils/service/api.ts`,
+        );
     }
     expect(problems).toEqual([]);
   });

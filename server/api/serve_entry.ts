@@ -1,5 +1,5 @@
 import type { Handler, Hono } from "hono";
-import type { ApiEntry } from "../../src/utils/api.ts";
+import type { ApiEntry } from "../../src/utils/service/api.ts";
 import type { ApiEnv } from "./env.ts";
 
 /** Registers a handler on the entry's own path and method, as the module's table gives them. */

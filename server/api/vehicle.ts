@@ -1,6 +1,6 @@
 import type { Context } from "hono";
 import { isInteger, LosslessNumber, parse } from "lossless-json";
-import { Api } from "../../src/utils/api.ts";
+import { Api } from "../../src/utils/service/api.ts";
 import { OFF_CONTRACT_HEADER } from "../contract_guard.ts";
 import { SAMPLE_VEHICLES, type VehicleRecord, type VehicleValue } from "../data/vehicle.ts";
 import type { ApiEnv } from "./env.ts";

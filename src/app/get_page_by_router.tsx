@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { ToastUtil } from "../common/toast";
+import { ToastUtil } from "../common/notices/toast";
 import type { RouteDecision } from "./route";
 import { buildScreen } from "./screens";
 

@@ -1,8 +1,8 @@
 import { useRef } from "react";
-import { useRootBackHandler } from "../common/navigator";
-import { PageFrame } from "../common/review/page_frame";
-import { ToastUtil } from "../common/toast";
-import { User } from "../utils/user";
+import { useRootBackHandler } from "../common/navigation/navigator";
+import { ToastUtil } from "../common/notices/toast";
+import { PageFrame } from "../common/review/frames/page_frame";
+import { User } from "../utils/host/user";
 import "./home_page.css";
 
 const DOUBLE_PRESS_MS = 2000;

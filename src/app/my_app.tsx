@@ -1,8 +1,8 @@
 import { type ReactNode, Suspense, useState } from "react";
 import { useBaseState } from "../common/base_state";
-import { NavigatorView } from "../common/navigator";
-import { OverlayView } from "../common/overlay";
-import { EarlyAnswersContext } from "../common/review/first_answers";
+import { NavigatorView } from "../common/navigation/navigator";
+import { OverlayView } from "../common/notices/overlay";
+import { EarlyAnswersContext } from "../common/review/first_load/first_answers";
 import { getPageByRouter } from "./get_page_by_router";
 import { HomePage } from "./home_page";
 import type { RouteDecision, StartUp } from "./route";

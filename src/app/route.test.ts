@@ -1,9 +1,9 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { FUZZ_TIMEOUT_MS, fuzzOptions, oddValue } from "../test_support/fuzz";
-import { entryAddress } from "../utils/api_entry";
-import { appendQuery, buildQueryParams } from "../utils/http";
-import { stringifyJson } from "../utils/json";
+import { stringifyJson } from "../utils/json/json";
+import { entryAddress } from "../utils/service/api_entry";
+import { appendQuery, buildQueryParams } from "../utils/service/http";
 import { decideRoute, decideStartUp, readInitialRoute } from "./route";
 import { firstLoadOf } from "./screen_registry";
 

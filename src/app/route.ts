@@ -1,5 +1,5 @@
-import { isJsonObject, type JsonObject, type JsonValue, jsonText, parseJson } from "../utils/json";
-import type { EarlyAnswers } from "../utils/start_up_handoff";
+import { isJsonObject, type JsonObject, type JsonValue, jsonText, parseJson } from "../utils/json/json";
+import type { EarlyAnswers } from "../utils/start_up/start_up_handoff";
 import { isRoute, type OpenScreen, ROUTES, type Route, type RouteParams } from "./screen_registry";
 
 export type RouteDecision =

@@ -1,5 +1,5 @@
-import { FirstLoads, type LoadRequest } from "../utils/first_loads";
 import { hasOwnKey } from "../utils/own_key";
+import { FirstLoads, type LoadRequest } from "../utils/service/first_loads";
 
 /**
  * What start-up and route dispatch know of one screen, before its code is
@@ -41,25 +41,25 @@ export const SCREEN_ROUTES = {
   }),
   "/vehicle-verify": screenRoute({
     params: ["vehicle_id"],
-    chunk: () => import("../pages/vehicle_verify/vehicle_verify_page"),
+    chunk: () => import("../pages/vehicle_verify/basic/vehicle_verify_page"),
     permissionsFirst: true,
     firstLoad: (p) => FirstLoads.vehicleDetail(p.vehicle_id),
   }),
   "/tricycle-verify": screenRoute({
     params: ["vehicle_id"],
-    chunk: () => import("../pages/vehicle_verify/tricycle_verify_page"),
+    chunk: () => import("../pages/vehicle_verify/tricycle/tricycle_verify_page"),
     permissionsFirst: true,
     firstLoad: (p) => FirstLoads.vehicleDetail(p.vehicle_id),
   }),
   "/vehicle-extra-verify": screenRoute({
     params: ["vehicle_id"],
-    chunk: () => import("../pages/vehicle_verify/vehicle_extra_verify_page"),
+    chunk: () => import("../pages/vehicle_verify/supplementary/vehicle_extra_verify_page"),
     permissionsFirst: true,
     firstLoad: (p) => FirstLoads.vehicleDetail(p.vehicle_id),
   }),
   "/vehicle-picture-verify": screenRoute({
     params: ["vehicle_id"],
-    chunk: () => import("../pages/vehicle_verify/vehicle_picture_verify_page"),
+    chunk: () => import("../pages/vehicle_verify/photographs/vehicle_picture_verify_page"),
     permissionsFirst: true,
     firstLoad: (p) => FirstLoads.vehicleDetail(p.vehicle_id),
   }),

@@ -1,5 +1,5 @@
 import type { ComponentType, ReactNode } from "react";
-import { LazyPart, lazyScreen } from "../common/lazy_part";
+import { LazyPart, lazyScreen } from "../common/lazy/lazy_part";
 import { type ChunkOf, type OpenScreen, ROUTES, type Route, type RouteParams } from "./screen_registry";
 
 /** How one route's screen is drawn. */

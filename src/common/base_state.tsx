@@ -1,4 +1,4 @@
-import { User } from "../utils/user";
+import { User } from "../utils/host/user";
 
 /**
  * The start of every page that talks to the host: makes sure the host bridge

@@ -2,8 +2,8 @@ import { type CSSProperties, type MouseEvent, useRef, useState } from "react";
 import { flushSync } from "react-dom";
 import { MySize } from "../res/size";
 import type { CustomDialogProps } from "./custom_dialog_props";
-import { usePageHandle } from "./navigator";
-import { useLayerId, useModalLayer } from "./use_modal_layer";
+import { usePageHandle } from "./navigation/navigator";
+import { useLayerId, useModalLayer } from "./navigation/use_modal_layer";
 import "./custom_dialog.css";
 
 /*

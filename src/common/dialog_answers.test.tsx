@@ -4,12 +4,12 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { settle } from "../test_support/scripted_service";
 import { askCustomDialog, customDialogPart, showCustomDialog } from "./common_dialog";
 import { confirmCardPart } from "./confirm_card";
-import { Navigator, NavigatorView } from "./navigator";
-import { Overlay, OverlayView } from "./overlay";
+import { Navigator, NavigatorView } from "./navigation/navigator";
+import { Overlay, OverlayView } from "./notices/overlay";
+import { ToastUtil } from "./notices/toast";
 import { DIALOG_QUESTION } from "./review/dialog_question";
 import { showApproveDialog, showRejectDialog } from "./review/review_dialog_cards";
 import { reviewDialogsPart } from "./review/review_dialogs";
-import { ToastUtil } from "./toast";
 
 /*
  * What each dialog and card answers, by every way it can close, in the page

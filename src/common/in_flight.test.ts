@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { InFlight } from "./in_flight";
-import { Navigator } from "./navigator";
+import { Navigator } from "./navigation/navigator";
 
 function deferred<T>() {
   let resolve!: (value: T) => void;

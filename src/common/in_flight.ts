@@ -1,4 +1,4 @@
-import { Navigator } from "./navigator";
+import { Navigator } from "./navigation/navigator";
 
 /**
  * The one decision or save of the screen that is waiting for its answer. While

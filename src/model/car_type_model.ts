@@ -1,5 +1,5 @@
-import type { JsonObject } from "../utils/json";
-import { compileReader, field, kept, recordTable } from "./field_table";
+import type { JsonObject } from "../utils/json/json";
+import { compileReader, field, kept, recordTable } from "./fields/field_table";
 
 const VALUES_FIELDS = [
   field("value_id", "text", { as: "valueId" }),

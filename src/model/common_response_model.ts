@@ -1,5 +1,5 @@
-import type { JsonObject } from "../utils/json";
-import { compileReader, field, kept, recordTable } from "./field_table";
+import type { JsonObject } from "../utils/json/json";
+import { compileReader, field, kept, recordTable } from "./fields/field_table";
 
 const FIELDS = [kept("code", "integer"), kept("msg", "string"), field("trace_id", "string")];
 const read = compileReader(FIELDS);

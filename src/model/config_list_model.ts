@@ -1,5 +1,5 @@
-import type { JsonObject } from "../utils/json";
-import { compileReader, field, kept, plainTable, recordTable } from "./field_table";
+import type { JsonObject } from "../utils/json/json";
+import { compileReader, field, kept, plainTable, recordTable } from "./fields/field_table";
 import { VALUES } from "./kinds/values";
 
 const LICENSE_CLASS_FIELDS = [

@@ -11,15 +11,15 @@ import {
   prototypeSnapshot,
   prototypesUnchanged,
 } from "../test_support/fuzz";
-import { type JsonValue, parseJson, stringifyJson } from "../utils/json";
-import { BidDetailModel } from "./bid_detail_model";
-import { BidLineDetailModel } from "./bid_line_detail_model";
+import { type JsonValue, parseJson, stringifyJson } from "../utils/json/json";
+import { BidDetailModel } from "./bid/bid_detail_model";
+import { BidLineDetailModel } from "./bid/bid_line_detail_model";
 import { CarTypeModel } from "./car_type_model";
 import { CityModel } from "./city_model";
 import { CommonResponseModel } from "./common_response_model";
 import { ConfigListModel } from "./config_list_model";
 import { DriverVerifyDetail, DriverVerifyDetailModel } from "./driver_verify_detail_model";
-import { asObject, DecodeError } from "./fields";
+import { asObject, DecodeError } from "./fields/fields";
 import { VehicleVerifyInfoBean, VehicleVerifyModel } from "./vehicle_verify_model";
 
 /**

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { keyChanges, publishedKeys } from "../test_support/published_keys";
-import { isJsonObject, type JsonObject, parseJson, stringifyJson } from "../utils/json";
+import { isJsonObject, type JsonObject, parseJson, stringifyJson } from "../utils/json/json";
 import { DRIVER_DETAIL, DriverVerifyDetail, DriverVerifyDetailModel } from "./driver_verify_detail_model";
-import { DecodeError } from "./fields";
+import { DecodeError } from "./fields/fields";
 
 function obj(text: string): JsonObject {
   const value = parseJson(text);

@@ -1,7 +1,7 @@
-import type { JsonObject } from "../utils/json";
-import { writeFields } from "./field_json";
-import { compileReader, kept, type RecordOf, recordTable } from "./field_table";
-import { orNull } from "./fields";
+import type { JsonObject } from "../utils/json/json";
+import { writeFields } from "./fields/field_json";
+import { compileReader, kept, type RecordOf, recordTable } from "./fields/field_table";
+import { orNull } from "./fields/fields";
 import { INTEGER_TEXT } from "./kinds/integer_text";
 
 /** The driver's record: every key is kept under its own name and sent back by the saves. */

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { isJsonObject, type JsonObject, parseJson, stringifyJson } from "../utils/json";
+import { isJsonObject, type JsonObject, parseJson, stringifyJson } from "../utils/json/json";
 import { CarTypeModel } from "./car_type_model";
 import { CityModel } from "./city_model";
 import { CommonResponseModel } from "./common_response_model";
 import { ConfigListModel } from "./config_list_model";
-import { DecodeError } from "./fields";
+import { DecodeError } from "./fields/fields";
 
 function obj(text: string): JsonObject {
   const value = parseJson(text);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { keyChanges, publishedKeys } from "../test_support/published_keys";
-import { type JsonObject, parseJson } from "../utils/json";
-import { DecodeError } from "./fields";
+import { type JsonObject, parseJson } from "../utils/json/json";
+import { DecodeError } from "./fields/fields";
 import {
   COMMERCIAL_INSURANCE_KEYS,
   isTrailerModel,

@@ -1,6 +1,6 @@
-import { type JsonObject, type JsonValue, jsonText, stringifyJson } from "../utils/json";
-import { type Field, field, kept, plainTable, type RecordOf, type RecordTable } from "./field_table";
-import { asObject, orNull } from "./fields";
+import { type JsonObject, type JsonValue, jsonText, stringifyJson } from "../utils/json/json";
+import { type Field, field, kept, plainTable, type RecordOf, type RecordTable } from "./fields/field_table";
+import { asObject, orNull } from "./fields/fields";
 
 /**
  * The vehicle record of the vehicle review screens. Almost every value is held

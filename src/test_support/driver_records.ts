@@ -1,5 +1,5 @@
 import { DriverVerifyDetail } from "../model/driver_verify_detail_model";
-import { type JsonObject, parseJson } from "../utils/json";
+import { type JsonObject, parseJson } from "../utils/json/json";
 
 /** A driver record that passes every check of the edit form, both certificates on. */
 export const COMPLETE_DRIVER = {

@@ -1,5 +1,5 @@
 import fc from "fast-check";
-import { type JsonObject, JsonReal, type JsonValue } from "../utils/json";
+import { type JsonObject, JsonReal, type JsonValue } from "../utils/json/json";
 
 /**
  * Shared generators of the property tests: odd JSON values, answers mutated

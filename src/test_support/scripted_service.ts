@@ -1,6 +1,6 @@
-import type { ApiEntry } from "../utils/api_entry";
-import type { RequestParams } from "../utils/http";
-import { type JsonValue, parseJson } from "../utils/json";
+import { type JsonValue, parseJson } from "../utils/json/json";
+import type { ApiEntry } from "../utils/service/api_entry";
+import type { RequestParams } from "../utils/service/http";
 
 export interface SentRequest {
   path: string;

@@ -1,5 +1,5 @@
 import { VehicleVerifyInfoBean } from "../model/vehicle_verify_model";
-import { type JsonObject, parseJson } from "../utils/json";
+import { type JsonObject, parseJson } from "../utils/json/json";
 
 /** A vehicle record that passes the checks of the basic and the tricycle forms (a trailer combination). */
 export const COMPLETE_VEHICLE = {

@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext, useRef } from "react";
-import { useLayerId, useModalLayer } from "../use_modal_layer";
+import { useLayerId, useModalLayer } from "../navigation/use_modal_layer";
 import "./confirm_card.css";
 
 /*

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { Deferred, LazyPart } from "../lazy_part";
-import { Overlay } from "../overlay";
+import { Deferred, LazyPart } from "../lazy/lazy_part";
+import { Overlay } from "../notices/overlay";
 
 /** The card's code: loaded on first use, or earlier by a screen that prefetches it. */
 export const confirmCardPart = new LazyPart("confirmation card", () => import("./confirm_card"));

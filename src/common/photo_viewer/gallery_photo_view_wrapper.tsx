@@ -1,9 +1,9 @@
 import { useRef, useState } from "react";
 import { MySize } from "../../res/size";
-import { usePageHandle } from "../navigator";
+import { usePageHandle } from "../navigation/navigator";
+import { useModalLayer } from "../navigation/use_modal_layer";
 import { useBoxSize } from "../use_box_size";
-import { useModalLayer } from "../use_modal_layer";
-import { galleryPageScales, type ScaleSpec } from "./zoom_limits";
+import { galleryPageScales, type ScaleSpec } from "./gesture/zoom_limits";
 import { type PagerLink, ZoomablePhoto } from "./zoomable_photo";
 import "./photo_view_layer.css";
 import "./gallery_photo_view_wrapper.css";

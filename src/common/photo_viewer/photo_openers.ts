@@ -1,7 +1,7 @@
 import { createElement } from "react";
-import { LazyPart } from "../lazy_part";
-import { Navigator } from "../navigator";
-import { openWhenIn } from "../open_when_in";
+import { LazyPart } from "../lazy/lazy_part";
+import { openWhenIn } from "../lazy/open_when_in";
+import { Navigator } from "../navigation/navigator";
 
 /*
  * Photo openers. The viewers are loaded only when one opens, so their code

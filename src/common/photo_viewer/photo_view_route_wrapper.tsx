@@ -1,7 +1,7 @@
 import { useRef } from "react";
 import { MySize } from "../../res/size";
-import { useModalLayer } from "../use_modal_layer";
-import { SINGLE_PHOTO_SCALES } from "./zoom_limits";
+import { useModalLayer } from "../navigation/use_modal_layer";
+import { SINGLE_PHOTO_SCALES } from "./gesture/zoom_limits";
 import { ZoomablePhoto } from "./zoomable_photo";
 import "./photo_view_layer.css";
 import "./photo_view_route_wrapper.css";

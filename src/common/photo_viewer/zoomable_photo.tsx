@@ -17,8 +17,8 @@ import {
   type View,
   wheelFactor,
   zoomTo,
-} from "./photo_gesture";
-import { resolveLimits, type ScaleSpec, type Size, type ZoomLimits } from "./zoom_limits";
+} from "./gesture/photo_gesture";
+import { resolveLimits, type ScaleSpec, type Size, type ZoomLimits } from "./gesture/zoom_limits";
 import "./zoomable_photo.css";
 
 /** Where a photo sends the horizontal drags it cannot use itself (the gallery's pager). */

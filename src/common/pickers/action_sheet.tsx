@@ -1,6 +1,6 @@
-import { LazyPart } from "../lazy_part";
-import { Navigator } from "../navigator";
-import { openWhenIn } from "../open_when_in";
+import { LazyPart } from "../lazy/lazy_part";
+import { openWhenIn } from "../lazy/open_when_in";
+import { Navigator } from "../navigation/navigator";
 import type { ActionSheetOptions } from "./action_sheet_options";
 
 export type { ActionSheetAction, ActionSheetOptions } from "./action_sheet_options";

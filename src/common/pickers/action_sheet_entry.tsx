@@ -1,8 +1,8 @@
 import "antd-mobile/es/global";
 import ActionSheet from "antd-mobile/es/components/action-sheet";
 import { useRef, useState } from "react";
-import type { PageHandle } from "../navigator";
-import { useModalLayer } from "../use_modal_layer";
+import type { PageHandle } from "../navigation/navigator";
+import { useModalLayer } from "../navigation/use_modal_layer";
 import type { ActionSheetOptions } from "./action_sheet_options";
 import "./action_sheet_entry.css";
 

@@ -1,8 +1,8 @@
 import "antd-mobile/es/global";
 import DatePicker from "antd-mobile/es/components/date-picker";
 import { useMemo, useRef, useState } from "react";
-import type { PageHandle } from "../navigator";
-import { useModalLayer } from "../use_modal_layer";
+import type { PageHandle } from "../navigation/navigator";
+import { useModalLayer } from "../navigation/use_modal_layer";
 import type { DatePickerOptions } from "./date_picker_options";
 import { _dateTime2String, dateRange, initialDate } from "./date_range";
 import "./date_picker_entry.css";

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { scriptedWindowHost } from "../../test_support/window_host";
-import { parseJson } from "../../utils/json";
-import type { ToastUtil } from "../toast";
+import { parseJson } from "../../utils/json/json";
+import type { ToastUtil } from "../notices/toast";
 import type { Decision } from "./decisions";
 import type { Saves } from "./saves";
 
@@ -26,7 +26,7 @@ describe("Decisions: final once accepted", () => {
   beforeEach(async () => {
     vi.resetModules();
     kit = await import("./saves");
-    const Toasts: typeof ToastUtil = (await import("../toast")).ToastUtil;
+    const Toasts: typeof ToastUtil = (await import("../notices/toast")).ToastUtil;
     vi.spyOn(Toasts, "show").mockImplementation((text) => {
       toasts.push(text);
     });

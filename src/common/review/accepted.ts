@@ -1,5 +1,5 @@
-import { User } from "../../utils/user";
-import { Navigator } from "../navigator";
+import { User } from "../../utils/host/user";
+import { Navigator } from "../navigation/navigator";
 
 /*
  * The end of a screen's decision life (idle → in flight → accepted or refused).

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { scriptedWindowHost } from "../../test_support/window_host";
-import { type JsonValue, parseJson } from "../../utils/json";
-import type { User } from "../../utils/user";
-import { ToastUtil } from "../toast";
+import type { User } from "../../utils/host/user";
+import { type JsonValue, parseJson } from "../../utils/json/json";
+import { ToastUtil } from "../notices/toast";
 import { type Decision, type Decisions, readDecision } from "./decisions";
 
 afterEach(() => vi.restoreAllMocks());
@@ -57,8 +57,8 @@ describe("Decisions: what follows an answer", () => {
   beforeEach(async () => {
     vi.resetModules();
     decisions = new (await import("./decisions")).Decisions();
-    Toasts = (await import("../toast")).ToastUtil;
-    user = (await import("../../utils/user")).User._getInstance();
+    Toasts = (await import("../notices/toast")).ToastUtil;
+    user = (await import("../../utils/host/user")).User._getInstance();
     host.calls.length = 0;
     toasts = [];
     vi.spyOn(Toasts, "show").mockImplementation((text) => {

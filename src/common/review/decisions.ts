@@ -1,11 +1,11 @@
 import { CommonResponseModel } from "../../model/common_response_model";
-import { asObject, tryDecode } from "../../model/fields";
-import type { JsonValue } from "../../utils/json";
-import { User } from "../../utils/user";
+import { asObject, tryDecode } from "../../model/fields/fields";
+import { User } from "../../utils/host/user";
+import type { JsonValue } from "../../utils/json/json";
 import { InFlight } from "../in_flight";
-import { ToastUtil } from "../toast";
+import { ToastUtil } from "../notices/toast";
 import { isAccepted, markAccepted } from "./accepted";
-import { type Request, withLoading } from "./loading_request";
+import { type Request, withLoading } from "./first_load/loading_request";
 
 /** What a refusal toasts, given the server's msg; undefined toasts nothing. */
 export type RefusalText = (msg: string | undefined) => string | undefined;

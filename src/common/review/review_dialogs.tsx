@@ -1,5 +1,5 @@
-import { LazyPart } from "../lazy_part";
-import { openWhenIn } from "../open_when_in";
+import { LazyPart } from "../lazy/lazy_part";
+import { openWhenIn } from "../lazy/open_when_in";
 import type { Decisions } from "./decisions";
 import type { ApprovalQuestion, ReviewDialogTexts } from "./review_dialog_texts";
 

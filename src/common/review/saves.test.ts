@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { scriptedWindowHost } from "../../test_support/window_host";
-import { parseJson } from "../../utils/json";
-import type { User } from "../../utils/user";
-import type { ToastUtil } from "../toast";
+import type { User } from "../../utils/host/user";
+import { parseJson } from "../../utils/json/json";
+import type { ToastUtil } from "../notices/toast";
 import type { Decision } from "./decisions";
 import type { Saves } from "./saves";
 
@@ -19,8 +19,8 @@ describe("Saves: where an accepted save goes", () => {
     vi.restoreAllMocks();
     vi.resetModules();
     decisions = new (await import("./saves")).Saves();
-    const Toasts: typeof ToastUtil = (await import("../toast")).ToastUtil;
-    user = (await import("../../utils/user")).User._getInstance();
+    const Toasts: typeof ToastUtil = (await import("../notices/toast")).ToastUtil;
+    user = (await import("../../utils/host/user")).User._getInstance();
     host.calls.length = 0;
     toasts = [];
     vi.spyOn(Toasts, "show").mockImplementation((text) => {

@@ -1,5 +1,5 @@
-import type { PageHandle } from "../navigator";
-import { ToastUtil } from "../toast";
+import type { PageHandle } from "../navigation/navigator";
+import { ToastUtil } from "../notices/toast";
 import { type Decision, Decisions } from "./decisions";
 
 /** Where an accepted save goes. */

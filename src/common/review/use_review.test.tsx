@@ -1,22 +1,22 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { asObject } from "../../model/fields";
+import { asObject } from "../../model/fields/fields";
 import { takeErrorLines } from "../../test_support/error_lines";
 import { ScreenWorld, tap, typeInto } from "../../test_support/screen_world";
 import type { ScriptedService } from "../../test_support/scripted_service";
 import { settle } from "../../test_support/scripted_service";
-import { Api } from "../../utils/api";
-import { FIRST_READS } from "../../utils/api_entry";
-import { isJsonObject } from "../../utils/json";
+import { isJsonObject } from "../../utils/json/json";
+import { Api } from "../../utils/service/api";
+import { FIRST_READS } from "../../utils/service/api_entry";
 import { DIALOG_QUESTION } from "./dialog_question";
-import type { ReviewFamily } from "./review_family";
-import { WHITE_FRAME } from "./white_frame";
+import type { ReviewFamily } from "./family/review_family";
+import { WHITE_FRAME } from "./frames/white_frame";
 
 // The service in place of the HTTP layer: each test's world answers.
 const wire = vi.hoisted(() => ({ service: undefined as ScriptedService | undefined }));
-vi.mock("../../utils/http", async (original) => ({
-  ...(await original<typeof import("../../utils/http")>()),
+vi.mock("../../utils/service/http", async (original) => ({
+  ...(await original<typeof import("../../utils/service/http")>()),
   get: (...args: Parameters<ScriptedService["request"]>) => wire.service!.request(...args),
   post: (...args: Parameters<ScriptedService["request"]>) => wire.service!.request(...args),
 }));
@@ -60,11 +60,11 @@ async function openScreen(options: { permissions?: string; answer?: string | und
   wire.service = world.service;
   vi.resetModules();
   const { useReview } = await import("./use_review");
-  const { ReviewPage, decisionBar, emptyBody, recordBody } = await import("./review_frame");
-  const { NavigatorView } = await import("../navigator");
-  const { OverlayView } = await import("../overlay");
+  const { ReviewPage, decisionBar, emptyBody, recordBody } = await import("./frames/review_frame");
+  const { NavigatorView } = await import("../navigation/navigator");
+  const { OverlayView } = await import("../notices/overlay");
   forget = (await import("./accepted")).forgetAccepted;
-  world.countIndicators((await import("../loading")).LoadingUtil);
+  world.countIndicators((await import("../notices/loading")).LoadingUtil);
   // The dialogs' code is in, as it is once the bar has been idle.
   await (await import("./review_dialogs")).reviewDialogsPart.load();
   const kit: Kit = { useReview, ReviewPage, decisionBar, emptyBody, recordBody };
@@ -80,7 +80,7 @@ async function openScreen(options: { permissions?: string; answer?: string | und
 }
 
 type Kit = Pick<typeof import("./use_review"), "useReview"> &
-  Pick<typeof import("./review_frame"), "ReviewPage" | "decisionBar" | "emptyBody" | "recordBody">;
+  Pick<typeof import("./frames/review_frame"), "ReviewPage" | "decisionBar" | "emptyBody" | "recordBody">;
 type Review = ReturnType<Kit["useReview"]> & { record: TestRecord | undefined };
 
 /** The test screen, on the kit a test took; `seen` gets the kit's state at every render. */
@@ -114,7 +114,8 @@ const decisionsSent = () => world.service.sent.filter((request) => request.path 
 // Transformed once for the run, so that no test's time goes on it; each test's module still
 // evaluates them anew.
 beforeAll(
-  () => Promise.all([import("./use_review"), import("./review_frame"), import("./review_dialog_cards")]),
+  () =>
+    Promise.all([import("./use_review"), import("./frames/review_frame"), import("./review_dialog_cards")]),
   120_000,
 );
 

@@ -1,16 +1,16 @@
 import { useLayoutEffect, useRef, useState } from "react";
-import type { PostEntry } from "../../utils/api";
-import type { LoadRequest } from "../../utils/first_loads";
-import { post } from "../../utils/http";
-import type { JsonValue } from "../../utils/json";
+import type { JsonValue } from "../../utils/json/json";
+import type { PostEntry } from "../../utils/service/api";
+import type { LoadRequest } from "../../utils/service/first_loads";
+import { post } from "../../utils/service/http";
 import { useRedraw } from "../use_store";
 import { useDecisions } from "./decisions";
-import { takeOrAskPermissions, takeOrFetch, useEarlyAnswers } from "./first_answers";
-import { loadDecoded } from "./loading_request";
-import { mayDecide } from "./may_decide";
-import { useCloseOnBack } from "./review_back";
+import { mayDecide } from "./family/may_decide";
+import { useCloseOnBack } from "./family/review_back";
+import type { ReviewFamily } from "./family/review_family";
+import { takeOrAskPermissions, takeOrFetch, useEarlyAnswers } from "./first_load/first_answers";
+import { loadDecoded } from "./first_load/loading_request";
 import { reviewTaps } from "./review_dialogs";
-import type { ReviewFamily } from "./review_family";
 
 /** What a pass or a reject sends. */
 export interface DecisionRequest {

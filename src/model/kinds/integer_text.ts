@@ -1,6 +1,6 @@
-import { jsonText } from "../../utils/json";
-import type { FieldKind } from "../field_table";
-import { DecodeError } from "../fields";
+import { jsonText } from "../../utils/json/json";
+import type { FieldKind } from "../fields/field_table";
+import { DecodeError } from "../fields/fields";
 
 /*
  * A field type that only one record uses, with its reader: only that record's

@@ -1,6 +1,6 @@
-import { isJsonObject, type JsonObject, type JsonValue, parseJson } from "../../utils/json";
-import { type FieldKind, nested } from "../field_table";
-import { DecodeError, readAny } from "../fields";
+import { isJsonObject, type JsonObject, type JsonValue, parseJson } from "../../utils/json/json";
+import { type FieldKind, nested } from "../fields/field_table";
+import { DecodeError, readAny } from "../fields/fields";
 
 /*
  * A field type that only one record uses, with its reader: only that record's

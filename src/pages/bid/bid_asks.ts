@@ -1,7 +1,7 @@
+import { ToastUtil } from "../../common/notices/toast";
 import type { Decision, DecisionNotice, Decisions } from "../../common/review/decisions";
-import { ToastUtil } from "../../common/toast";
-import { Api, type PostEntry } from "../../utils/api";
-import { post } from "../../utils/http";
+import { Api, type PostEntry } from "../../utils/service/api";
+import { post } from "../../utils/service/http";
 import type { BidLabel } from "./bid_actions";
 import { logResponse } from "./bid_log";
 

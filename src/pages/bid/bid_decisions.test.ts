@@ -1,16 +1,16 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { ToastUtil } from "../../common/notices/toast";
 import { forgetAccepted } from "../../common/review/accepted";
 import { type Decision, type DecisionNotice, Decisions } from "../../common/review/decisions";
-import { ToastUtil } from "../../common/toast";
 import { settle } from "../../test_support/scripted_service";
 import { scriptedWindowHost } from "../../test_support/window_host";
-import { Api } from "../../utils/api";
-import { post } from "../../utils/http";
-import { type JsonValue, parseJson } from "../../utils/json";
+import { type JsonValue, parseJson } from "../../utils/json/json";
 import { Log } from "../../utils/log";
+import { Api } from "../../utils/service/api";
+import { post } from "../../utils/service/http";
 import { askToDecide, BID_ACTIONS, bidAsksPart, lineActions } from "./bid_decisions";
 
-vi.mock("../../utils/http", () => ({ post: vi.fn(), get: vi.fn() }));
+vi.mock("../../utils/service/http", () => ({ post: vi.fn(), get: vi.fn() }));
 
 const KEY = "客户管理.客户报价记录.";
 const ALL = ["删除", "中标", "落标", "撤销中标"].map((action) => `${KEY}${action}`).join(",");

@@ -1,6 +1,6 @@
 import { confirmCardPart } from "../../common/confirm_card";
-import { LazyPart } from "../../common/lazy_part";
-import { openWhenIn } from "../../common/open_when_in";
+import { LazyPart } from "../../common/lazy/lazy_part";
+import { openWhenIn } from "../../common/lazy/open_when_in";
 import type { Decisions } from "../../common/review/decisions";
 import type { BidAction } from "./bid_actions";
 

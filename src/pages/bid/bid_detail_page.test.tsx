@@ -3,13 +3,13 @@ import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { drawnWhen, ScreenWorld, tap } from "../../test_support/screen_world";
 import { type ScriptedService, settle } from "../../test_support/scripted_service";
-import { Api } from "../../utils/api";
-import { FIRST_READS } from "../../utils/api_entry";
+import { Api } from "../../utils/service/api";
+import { FIRST_READS } from "../../utils/service/api_entry";
 
 // The service in place of the HTTP layer: each test's world answers.
 const wire = vi.hoisted(() => ({ service: undefined as ScriptedService | undefined }));
-vi.mock("../../utils/http", async (original) => ({
-  ...(await original<typeof import("../../utils/http")>()),
+vi.mock("../../utils/service/http", async (original) => ({
+  ...(await original<typeof import("../../utils/service/http")>()),
   get: (...args: Parameters<ScriptedService["request"]>) => wire.service!.request(...args),
   post: (...args: Parameters<ScriptedService["request"]>) => wire.service!.request(...args),
 }));
@@ -34,10 +34,10 @@ async function openQuote({ permissions = ALL, status = "40" } = {}) {
   wire.service = world.service;
   vi.resetModules();
   const { BidDetailPage } = await import("./bid_detail_page");
-  const { NavigatorView } = await import("../../common/navigator");
-  const { OverlayView } = await import("../../common/overlay");
+  const { NavigatorView } = await import("../../common/navigation/navigator");
+  const { OverlayView } = await import("../../common/notices/overlay");
   forget = (await import("../../common/review/accepted")).forgetAccepted;
-  world.countIndicators((await import("../../common/loading")).LoadingUtil);
+  world.countIndicators((await import("../../common/notices/loading")).LoadingUtil);
   // What the buttons ask with is in, as once the screen has been idle.
   await (await import("./bid_decisions")).bidAsksPart.load();
   render(

@@ -1,13 +1,13 @@
 import { useBaseState } from "../../common/base_state";
 import { confirmCardPart } from "../../common/confirm_card";
-import { usePrefetchWhenIdle } from "../../common/lazy_part";
-import { useRootBackHandler } from "../../common/navigator";
-import { PageFrame } from "../../common/review/page_frame";
-import { TitleBar } from "../../common/title_bar";
+import { usePrefetchWhenIdle } from "../../common/lazy/lazy_part";
+import { useRootBackHandler } from "../../common/navigation/navigator";
+import { TitleBar } from "../../common/navigation/title_bar";
+import { PageFrame } from "../../common/review/frames/page_frame";
 import { bidAsksPart } from "./bid_decisions";
 import { useBidDetailState } from "./bid_detail_state";
-import { _operationWidget } from "./bid_detail_widgets";
-import { _projectWidget } from "./bid_project_widget";
+import { _operationWidget } from "./widgets/bid_detail_widgets";
+import { _projectWidget } from "./widgets/bid_project_widget";
 
 export interface BidDetailPageProps {
   lineId: string;

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef } from "react";
 import { useDecisions } from "../../common/review/decisions";
-import { useEarlyAnswers } from "../../common/review/first_answers";
+import { useEarlyAnswers } from "../../common/review/first_load/first_answers";
 import { useRedraw } from "../../common/use_store";
 import { askToDecide } from "./bid_decisions";
 import { BidDetailStore, liveSources } from "./bid_detail_store";

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { LoadingUtil } from "../../common/loading";
-import { type JsonValue, parseJson } from "../../utils/json";
+import { LoadingUtil } from "../../common/notices/loading";
+import { type JsonValue, parseJson } from "../../utils/json/json";
 import { type BidDetailSources, BidDetailStore } from "./bid_detail_store";
 
 const LINES =

@@ -1,14 +1,14 @@
-import { takeOrAskPermissions, takeOrFetch } from "../../common/review/first_answers";
-import { type LoadingHandle, withLoading } from "../../common/review/loading_request";
-import { type BidDetailInfoBean, BidDetailModel } from "../../model/bid_detail_model";
-import { type BidLineDetailBean, BidLineDetailModel } from "../../model/bid_line_detail_model";
-import { asObject, tryDecode } from "../../model/fields";
-import { Api } from "../../utils/api";
-import { FirstLoads } from "../../utils/first_loads";
-import { get } from "../../utils/http";
-import type { JsonValue } from "../../utils/json";
+import { takeOrAskPermissions, takeOrFetch } from "../../common/review/first_load/first_answers";
+import { type LoadingHandle, withLoading } from "../../common/review/first_load/loading_request";
+import { type BidDetailInfoBean, BidDetailModel } from "../../model/bid/bid_detail_model";
+import { type BidLineDetailBean, BidLineDetailModel } from "../../model/bid/bid_line_detail_model";
+import { asObject, tryDecode } from "../../model/fields/fields";
+import type { JsonValue } from "../../utils/json/json";
 import { bounded, Log } from "../../utils/log";
-import type { EarlyAnswers } from "../../utils/start_up_handoff";
+import { Api } from "../../utils/service/api";
+import { FirstLoads } from "../../utils/service/first_loads";
+import { get } from "../../utils/service/http";
+import type { EarlyAnswers } from "../../utils/start_up/start_up_handoff";
 import { type BidAction, lineActions } from "./bid_decisions";
 import { logResponse } from "./bid_log";
 

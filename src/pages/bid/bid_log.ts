@@ -1,4 +1,4 @@
-import { type JsonValue, stringifyJson } from "../../utils/json";
+import { type JsonValue, stringifyJson } from "../../utils/json/json";
 import { bounded, Log } from "../../utils/log";
 
 /** Logs an answer under its prefix ("null" for a failed request), bounded. */

@@ -1,4 +1,4 @@
-import { mayDecide } from "../../common/review/may_decide";
+import { mayDecide } from "../../common/review/family/may_decide";
 
 const PERMISSION_PREFIX = "客户管理.客户报价记录.";
 

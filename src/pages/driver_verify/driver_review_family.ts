@@ -1,6 +1,6 @@
 import { DIALOG_CONFIRM_TEXT } from "../../common/review/dialog_confirm_text";
-import { PLAIN_FRAME } from "../../common/review/plain_frame";
-import type { ReviewFamily } from "../../common/review/review_family";
+import type { ReviewFamily } from "../../common/review/family/review_family";
+import { PLAIN_FRAME } from "../../common/review/frames/plain_frame";
 
 /** The keys a reviewer must hold, tested in this order. */
 export const DRIVER_PERMISSION_KEYS = [

@@ -4,14 +4,14 @@ import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { COMPLETE_DRIVER } from "../../test_support/driver_records";
 import { drawnWhen, ScreenWorld, tap, typeInto } from "../../test_support/screen_world";
 import { type ScriptedService, settle } from "../../test_support/scripted_service";
-import { Api } from "../../utils/api";
-import { FIRST_READS } from "../../utils/api_entry";
+import { Api } from "../../utils/service/api";
+import { FIRST_READS } from "../../utils/service/api_entry";
 import { DRIVER_PERMISSION_KEYS } from "./driver_review_family";
 
 // The service in place of the HTTP layer: each test's world answers.
 const wire = vi.hoisted(() => ({ service: undefined as ScriptedService | undefined }));
-vi.mock("../../utils/http", async (original) => ({
-  ...(await original<typeof import("../../utils/http")>()),
+vi.mock("../../utils/service/http", async (original) => ({
+  ...(await original<typeof import("../../utils/service/http")>()),
   get: (...args: Parameters<ScriptedService["request"]>) => wire.service!.request(...args),
   post: (...args: Parameters<ScriptedService["request"]>) => wire.service!.request(...args),
 }));
@@ -40,10 +40,10 @@ async function openReview({ permissions = ALL_KEYS, status = 2 } = {}) {
   wire.service = world.service;
   vi.resetModules();
   const { DriverVerifyPage } = await import("./driver_verify_page");
-  const { NavigatorView } = await import("../../common/navigator");
-  const { OverlayView } = await import("../../common/overlay");
+  const { NavigatorView } = await import("../../common/navigation/navigator");
+  const { OverlayView } = await import("../../common/notices/overlay");
   forget = (await import("../../common/review/accepted")).forgetAccepted;
-  world.countIndicators((await import("../../common/loading")).LoadingUtil);
+  world.countIndicators((await import("../../common/notices/loading")).LoadingUtil);
   await (await import("../../common/review/review_dialogs")).reviewDialogsPart.load();
   render(
     <>
@@ -145,7 +145,7 @@ describe("the driver review's state", () => {
 describe("the driver review's edit form", { timeout: 20_000 }, () => {
   // The form's code is transformed once for the run before any test times its tap; each
   // test's module still loads it on 编辑.
-  beforeAll(() => import("./driver_verify_edit_page"), 120_000);
+  beforeAll(() => import("./edit/driver_verify_edit_page"), 120_000);
 
   const loads = () => world.service.paths().filter((path) => path === FIRST_READS.driverVerifyDetail.path);
   /** The full pages over the review: the form's, while it is open. */

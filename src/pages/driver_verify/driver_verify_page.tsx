@@ -1,10 +1,10 @@
 import { useBaseState } from "../../common/base_state";
-import { LazyPart } from "../../common/lazy_part";
-import { Navigator } from "../../common/navigator";
-import { openWhenIn } from "../../common/open_when_in";
+import { LazyPart } from "../../common/lazy/lazy_part";
+import { openWhenIn } from "../../common/lazy/open_when_in";
+import { Navigator } from "../../common/navigation/navigator";
 import { showImage } from "../../common/photo_viewer";
-import { blockDivider } from "../../common/review/decision_buttons";
-import { decisionBar, emptyBody, ReviewPage } from "../../common/review/review_frame";
+import { blockDivider } from "../../common/review/frames/decision_buttons";
+import { decisionBar, emptyBody, ReviewPage } from "../../common/review/frames/review_frame";
 import type { DriverVerifyDetail } from "../../model/driver_verify_detail_model";
 import { _buildImage, _buildItem, _buildItemRow, _buildTitle, _parseDate, emptyThumb } from "./detail_parts";
 import { DRIVER_REVIEW } from "./driver_review_family";
@@ -12,7 +12,7 @@ import { canDecide, useDriverVerifyState } from "./driver_verify_state";
 import "./driver_verify_page.css";
 
 /** The edit form's code: only "编辑" opens it. */
-const editFormPart = new LazyPart("driver edit form", () => import("./driver_verify_edit_page"));
+const editFormPart = new LazyPart("driver edit form", () => import("./edit/driver_verify_edit_page"));
 
 export interface DriverVerifyPageProps {
   driverId: string;

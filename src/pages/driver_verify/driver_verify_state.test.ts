@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { DriverVerifyDetail } from "../../model/driver_verify_detail_model";
-import { Api } from "../../utils/api";
-import { type JsonObject, parseJson } from "../../utils/json";
+import { type JsonObject, parseJson } from "../../utils/json/json";
+import { Api } from "../../utils/service/api";
 import { DRIVER_PERMISSION_KEYS } from "./driver_review_family";
 import { _hasPermission, canDecide, passRequest, rejectRequest } from "./driver_verify_state";
 

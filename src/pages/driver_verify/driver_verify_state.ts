@@ -1,9 +1,9 @@
-import { mayDecide } from "../../common/review/may_decide";
+import { mayDecide } from "../../common/review/family/may_decide";
 import { type DecisionRequest, useReview } from "../../common/review/use_review";
 import { type DriverVerifyDetail, DriverVerifyDetailModel } from "../../model/driver_verify_detail_model";
-import { asObject } from "../../model/fields";
-import { Api } from "../../utils/api";
-import { FirstLoads } from "../../utils/first_loads";
+import { asObject } from "../../model/fields/fields";
+import { Api } from "../../utils/service/api";
+import { FirstLoads } from "../../utils/service/first_loads";
 import { DRIVER_REVIEW } from "./driver_review_family";
 
 /** Whether the operator holds every driver review key. */

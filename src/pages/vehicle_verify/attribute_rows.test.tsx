@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { cleanup, render } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { asObject } from "../../model/fields";
+import { asObject } from "../../model/fields/fields";
 import { VehicleVerifyInfoBean } from "../../model/vehicle_verify_model";
-import { parseJson } from "../../utils/json";
-import { _attributeContent as pictureRows } from "./vehicle_picture_verify_page";
-import { _attributeContent as basicRows } from "./vehicle_verify_page";
+import { parseJson } from "../../utils/json/json";
+import { _attributeContent as basicRows } from "./basic/vehicle_verify_page";
+import { _attributeContent as pictureRows } from "./photographs/vehicle_picture_verify_page";
 
 afterEach(cleanup);
 

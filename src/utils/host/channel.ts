@@ -1,4 +1,4 @@
-import type { JsonObject, JsonValue } from "../json";
+import type { JsonObject, JsonValue } from "../json/json";
 import { bounded, Log } from "../log";
 import { type HostResult, settle } from "./invoke";
 import { describeError, EventChannel, MethodChannel } from "./method_channel";

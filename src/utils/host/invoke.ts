@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject, type JsonValue, jsonText } from "../json";
+import { isJsonObject, type JsonObject, type JsonValue, jsonText } from "../json/json";
 import { Log } from "../log";
 import { describeValue, type MethodOutcome } from "./method_channel";
 import {

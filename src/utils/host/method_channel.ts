@@ -1,4 +1,4 @@
-import { isJsonObject, JsonReal, type JsonValue, parseJson, stringifyJson } from "../json";
+import { isJsonObject, JsonReal, type JsonValue, parseJson, stringifyJson } from "../json/json";
 import { Log } from "../log";
 import {
   EVENT_CHANNEL,

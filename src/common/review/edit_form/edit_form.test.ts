@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FormWorld } from "../../../test_support/form_world";
 import { settle } from "../../../test_support/scripted_service";
-import { write } from "../../../utils/api_entry";
-import { LoadingUtil } from "../../loading";
-import { Navigator } from "../../navigator";
-import { ToastUtil } from "../../toast";
+import { write } from "../../../utils/service/api_entry";
+import { Navigator } from "../../navigation/navigator";
+import { LoadingUtil } from "../../notices/loading";
+import { ToastUtil } from "../../notices/toast";
 import { forgetAccepted } from "../accepted";
 import { Saves } from "../saves";
 import { EditForm, type EditFormSetup, type Edits, type FormSaves } from "./edit_form";

@@ -1,5 +1,5 @@
-import type { PostEntry } from "../../../utils/api_entry";
-import type { RequestParams } from "../../../utils/http";
+import type { PostEntry } from "../../../utils/service/api_entry";
+import type { RequestParams } from "../../../utils/service/http";
 import type { SaveEnd } from "../saves";
 import { type Check, passesChecks } from "./form_checks";
 import type { FormEffects } from "./form_effects";

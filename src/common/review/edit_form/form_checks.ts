@@ -1,6 +1,6 @@
-import { ToastUtil } from "../../toast";
-import { hasText } from "../is_valid";
+import { ToastUtil } from "../../notices/toast";
 import type { FormField, TextKeyOf } from "./form_fields";
+import { hasText } from "./is_valid";
 
 /** One check before a save: what it says when the record fails it, or nothing when it passes. */
 export type Check<R> = (record: R) => string | undefined;

@@ -1,5 +1,5 @@
-import type { post } from "../../../utils/http";
-import type { PageHandle } from "../../navigator";
+import type { post } from "../../../utils/service/http";
+import type { PageHandle } from "../../navigation/navigator";
 import type { showDatePicker } from "../../pickers";
 import type { Saves } from "../saves";
 

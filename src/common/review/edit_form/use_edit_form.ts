@@ -1,11 +1,11 @@
 import { useState } from "react";
-import { post } from "../../../utils/http";
-import { usePageHandle } from "../../navigator";
+import { post } from "../../../utils/service/http";
+import { usePageHandle } from "../../navigation/navigator";
 import { showDatePicker } from "../../pickers";
 import { useRedraw } from "../../use_store";
-import { usePhotoPick } from "../form_photo_picks";
 import { useSaves } from "../saves";
 import type { FormEffects } from "./form_effects";
+import { usePhotoPick } from "./form_photo_picks";
 
 /**
  * An edit form's store, made once for the page's life and wired to the page,
