@@ -14,10 +14,7 @@ const SRC = path.dirname(fileURLToPath(import.meta.url));
 const MAX_FILES = 15;
 
 /** Folders still above the limit, each with the most it may hold until its files move out. */
-const STILL_LARGE: Readonly<Record<string, number>> = {
-  // The review dialogs and the section rows are on their way to folders of their own.
-  "common/review": 21,
-};
+const STILL_LARGE: Readonly<Record<string, number>> = {};
 
 /** Each folder under `dir` (relative to it, "/"-separated; "" for `dir`) with its number of files. */
 function fileCounts(dir: string, under = ""): Map<string, number> {

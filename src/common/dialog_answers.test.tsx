@@ -7,9 +7,9 @@ import { confirmCardPart } from "./confirm_card";
 import { Navigator, NavigatorView } from "./navigation/navigator";
 import { Overlay, OverlayView } from "./notices/overlay";
 import { ToastUtil } from "./notices/toast";
-import { DIALOG_QUESTION } from "./review/dialog_question";
-import { showApproveDialog, showRejectDialog } from "./review/review_dialog_cards";
-import { reviewDialogsPart } from "./review/review_dialogs";
+import { DIALOG_QUESTION } from "./review/dialogs/dialog_question";
+import { showApproveDialog, showRejectDialog } from "./review/dialogs/review_dialog_cards";
+import { reviewDialogsPart } from "./review/dialogs/review_dialogs";
 
 /*
  * What each dialog and card answers, by every way it can close, in the page

@@ -9,7 +9,7 @@ import { settle } from "../../test_support/scripted_service";
 import { isJsonObject } from "../../utils/json/json";
 import { Api } from "../../utils/service/api";
 import { FIRST_READS } from "../../utils/service/api_entry";
-import { DIALOG_QUESTION } from "./dialog_question";
+import { DIALOG_QUESTION } from "./dialogs/dialog_question";
 import type { ReviewFamily } from "./family/review_family";
 import { WHITE_FRAME } from "./frames/white_frame";
 
@@ -66,7 +66,7 @@ async function openScreen(options: { permissions?: string; answer?: string | und
   forget = (await import("./accepted")).forgetAccepted;
   world.countIndicators((await import("../notices/loading")).LoadingUtil);
   // The dialogs' code is in, as it is once the bar has been idle.
-  await (await import("./review_dialogs")).reviewDialogsPart.load();
+  await (await import("./dialogs/review_dialogs")).reviewDialogsPart.load();
   const kit: Kit = { useReview, ReviewPage, decisionBar, emptyBody, recordBody };
   let latest: Review | undefined;
   render(
@@ -115,7 +115,11 @@ const decisionsSent = () => world.service.sent.filter((request) => request.path 
 // evaluates them anew.
 beforeAll(
   () =>
-    Promise.all([import("./use_review"), import("./frames/review_frame"), import("./review_dialog_cards")]),
+    Promise.all([
+      import("./use_review"),
+      import("./frames/review_frame"),
+      import("./dialogs/review_dialog_cards"),
+    ]),
   120_000,
 );
 

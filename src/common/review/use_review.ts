@@ -5,12 +5,12 @@ import type { LoadRequest } from "../../utils/service/first_loads";
 import { post } from "../../utils/service/http";
 import { useRedraw } from "../use_store";
 import { useDecisions } from "./decisions";
+import { reviewTaps } from "./dialogs/review_dialogs";
 import { mayDecide } from "./family/may_decide";
 import { useCloseOnBack } from "./family/review_back";
 import type { ReviewFamily } from "./family/review_family";
 import { takeOrAskPermissions, takeOrFetch, useEarlyAnswers } from "./first_load/first_answers";
 import { loadDecoded } from "./first_load/loading_request";
-import { reviewTaps } from "./review_dialogs";
 
 /** What a pass or a reject sends. */
 export interface DecisionRequest {

@@ -1,4 +1,4 @@
-import { DIALOG_CONFIRM_TEXT } from "../../common/review/dialog_confirm_text";
+import { DIALOG_CONFIRM_TEXT } from "../../common/review/dialogs/dialog_confirm_text";
 import type { ReviewFamily } from "../../common/review/family/review_family";
 import { PLAIN_FRAME } from "../../common/review/frames/plain_frame";
 

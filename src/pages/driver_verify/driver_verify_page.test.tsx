@@ -44,7 +44,7 @@ async function openReview({ permissions = ALL_KEYS, status = 2 } = {}) {
   const { OverlayView } = await import("../../common/notices/overlay");
   forget = (await import("../../common/review/accepted")).forgetAccepted;
   world.countIndicators((await import("../../common/notices/loading")).LoadingUtil);
-  await (await import("../../common/review/review_dialogs")).reviewDialogsPart.load();
+  await (await import("../../common/review/dialogs/review_dialogs")).reviewDialogsPart.load();
   render(
     <>
       <NavigatorView root={<DriverVerifyPage driverId="1024" />} />
@@ -62,7 +62,8 @@ const decisions = () =>
 // Transformed once for the run, so that no test's time goes on it; each test's module still
 // evaluates them anew.
 beforeAll(
-  () => Promise.all([import("./driver_verify_page"), import("../../common/review/review_dialog_cards")]),
+  () =>
+    Promise.all([import("./driver_verify_page"), import("../../common/review/dialogs/review_dialog_cards")]),
   120_000,
 );
 

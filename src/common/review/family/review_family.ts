@@ -1,4 +1,4 @@
-import type { ReviewDialogTexts } from "../review_dialog_texts";
+import type { ReviewDialogTexts } from "../dialogs/review_dialog_texts";
 
 /**
  * What a screen family brings to the review kit: the keys that let an operator

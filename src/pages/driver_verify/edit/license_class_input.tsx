@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { upperCaseInput } from "../../../common/upper_case_input";
-import "../../../common/review/reject_reason_field.css";
+import "../../../common/review/dialogs/reject_reason_field.css";
 
 /** One line, at most 10 characters, shown in capitals while typed. */
 export function LicenseClassInput({ onChange }: { onChange: (text: string) => void }) {

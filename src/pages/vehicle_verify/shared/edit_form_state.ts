@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
+import { showApproveDialog } from "../../../common/review/dialogs/review_dialog_cards";
 import type { FieldSpec } from "../../../common/review/edit_form/form_fields";
 import type { TextHolder } from "../../../common/review/edit_form/text_holder";
 import { useEditForm } from "../../../common/review/edit_form/use_edit_form";
 import type { BarButton } from "../../../common/review/frames/review_frame";
-import { showApproveDialog } from "../../../common/review/review_dialog_cards";
 import type { VehicleTextKey, VehicleVerifyInfoBean } from "../../../model/vehicle_verify_model";
 import { buildChooseFlied, buildTextField } from "../edit_fields";
 import { buildImageForEdit } from "../vehicle_rows";

@@ -1,4 +1,4 @@
-import { DIALOG_QUESTION } from "../../../common/review/dialog_question";
+import { DIALOG_QUESTION } from "../../../common/review/dialogs/dialog_question";
 import type { ReviewFamily } from "../../../common/review/family/review_family";
 import { WHITE_FRAME } from "../../../common/review/frames/white_frame";
 

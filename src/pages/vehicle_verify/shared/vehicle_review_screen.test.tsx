@@ -64,7 +64,7 @@ async function openScreen({ answer = RECORD as string | undefined, loadingIndica
   const { LazyPart } = await import("../../../common/lazy/lazy_part");
   forget = (await import("../../../common/review/accepted")).forgetAccepted;
   world.countIndicators((await import("../../../common/notices/loading")).LoadingUtil);
-  await (await import("../../../common/review/review_dialogs")).reviewDialogsPart.load();
+  await (await import("../../../common/review/dialogs/review_dialogs")).reviewDialogsPart.load();
   const editForm = new LazyPart("test edit form", async () => (record: VehicleVerifyInfoBean) => (
     <TestForm record={record} handle={usePageHandle} />
   ));
@@ -99,7 +99,10 @@ const formOpen = () => document.querySelector(".test-form") !== null;
 // evaluates them anew.
 beforeAll(
   () =>
-    Promise.all([import("./vehicle_review_screen"), import("../../../common/review/review_dialog_cards")]),
+    Promise.all([
+      import("./vehicle_review_screen"),
+      import("../../../common/review/dialogs/review_dialog_cards"),
+    ]),
   120_000,
 );
 

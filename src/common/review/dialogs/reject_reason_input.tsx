@@ -1,4 +1,4 @@
-import { Deferred, LazyPart } from "../lazy/lazy_part";
+import { Deferred, LazyPart } from "../../lazy/lazy_part";
 
 /** The reason field's code: only the rejection dialog shows it. */
 export const rejectReasonPart = new LazyPart("reject reason input", () => import("./reject_reason_field"));

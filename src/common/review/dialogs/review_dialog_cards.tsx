@@ -1,5 +1,5 @@
-import { askCustomDialog, customDialogPart } from "../common_dialog";
-import { ToastUtil } from "../notices/toast";
+import { askCustomDialog, customDialogPart } from "../../common_dialog";
+import { ToastUtil } from "../../notices/toast";
 import { RejectReasonInput, rejectReasonPart } from "./reject_reason_input";
 import type { ApprovalQuestion } from "./review_dialog_texts";
 

@@ -1,6 +1,6 @@
-import { LazyPart } from "../lazy/lazy_part";
-import { openWhenIn } from "../lazy/open_when_in";
-import type { Decisions } from "./decisions";
+import { LazyPart } from "../../lazy/lazy_part";
+import { openWhenIn } from "../../lazy/open_when_in";
+import type { Decisions } from "../decisions";
 import type { ApprovalQuestion, ReviewDialogTexts } from "./review_dialog_texts";
 
 type DialogCards = typeof import("./review_dialog_cards");

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { takeErrorLines } from "../../test_support/error_lines";
-import { settle } from "../../test_support/scripted_service";
-import { scriptedWindowHost } from "../../test_support/window_host";
-import { PART_FAILED_TOAST } from "../lazy/open_when_in";
-import { Decisions } from "./decisions";
+import { takeErrorLines } from "../../../test_support/error_lines";
+import { settle } from "../../../test_support/scripted_service";
+import { scriptedWindowHost } from "../../../test_support/window_host";
+import { PART_FAILED_TOAST } from "../../lazy/open_when_in";
+import { Decisions } from "../decisions";
 import { DIALOG_QUESTION } from "./dialog_question";
 import { askApproval, askRejectReason, reviewTaps } from "./review_dialogs";
 

@@ -31,7 +31,7 @@ describe("review taps before the dialogs' code is in", () => {
   });
 
   it("open only the first tap's dialog once the code arrives, then each tap its own", async () => {
-    const { Decisions } = await import("./decisions");
+    const { Decisions } = await import("../decisions");
     const { reviewTaps, reviewDialogsPart } = await import("./review_dialogs");
     const decide = { pass: async () => {}, reject: async () => {} };
     const taps = reviewTaps(new Decisions(), texts, decide);
