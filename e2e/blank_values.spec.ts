@@ -1,7 +1,7 @@
 import { Api } from "../src/utils/service/api.ts";
-import { openDriver } from "./support/driver_helpers.ts";
+import { openDriver, openDriverEdit } from "./support/driver_helpers.ts";
 import { type DevHost, expect, test } from "./support/fixtures.ts";
-import { openVehicle, requestsTo, toastCount } from "./support/vehicle_support.ts";
+import { openVehicle, openVehicleEdit, requestsTo, toastCount } from "./support/vehicle_support.ts";
 
 /*
  * A field that refuses an empty value refuses one of only white space with the
@@ -23,8 +23,7 @@ const FULL_WIDTH = "\u3000";
 const vehicleForm = (path: "/vehicle-verify" | "/tricycle-verify", id: string) => async (host: DevHost) => {
   await openVehicle(host, id, { path });
   await expect(host.frame.locator(".review-record")).toBeVisible();
-  await host.frame.getByRole("button", { name: "编辑" }).click();
-  await expect(host.frame.getByRole("heading", { name: "编辑车辆基本信息" })).toBeVisible();
+  await openVehicleEdit(host);
 };
 
 const forms: Form[] = [
@@ -32,8 +31,7 @@ const forms: Form[] = [
     name: "the driver edit form",
     open: async (host) => {
       await openDriver(host, "1024");
-      await host.frame.getByRole("button", { name: "编辑" }).click();
-      await expect(host.frame.getByRole("button", { name: "保存并通过" })).toBeVisible();
+      await openDriverEdit(host);
     },
     update: Api.driverBasicVerifyUpdate.path,
     refused: [

@@ -1,8 +1,8 @@
 import type { FrameLocator, Locator } from "@playwright/test";
 import { Api } from "../src/utils/service/api.ts";
-import { openDriver, requestsTo } from "./support/driver_helpers.ts";
+import { openDriver, openDriverEdit, requestsTo } from "./support/driver_helpers.ts";
 import { type DevHost, expect, type ServerFixture, test } from "./support/fixtures.ts";
-import { openVehicle } from "./support/vehicle_support.ts";
+import { openVehicle, openVehicleEdit } from "./support/vehicle_support.ts";
 
 /*
  * A photo event names no request: it belongs to the slot the operator tapped
@@ -28,23 +28,14 @@ interface Form {
   approve: (host: DevHost) => Promise<void>;
 }
 
-const driverEdit = async (host: DevHost) => {
-  await host.frame.getByRole("button", { name: "编辑" }).click();
-  await expect(host.frame.getByRole("button", { name: "保存并通过" })).toBeVisible();
-};
-const vehicleEdit = async (host: DevHost) => {
-  await host.frame.getByRole("button", { name: "编辑" }).click();
-  await expect(host.frame.getByRole("heading", { name: "编辑车辆基本信息" })).toBeVisible();
-};
-
 const forms: Form[] = [
   {
     name: "the driver edit form",
     open: async (host) => {
       await openDriver(host, "1024");
-      await driverEdit(host);
+      await openDriverEdit(host);
     },
-    reopen: driverEdit,
+    reopen: openDriverEdit,
     slot: (f) => f.locator(".nav-page").last().getByRole("button", { name: "驾驶证照片" }),
     original: "driver_license.png",
     update: Api.driverBasicVerifyUpdate.path,
@@ -59,9 +50,9 @@ const forms: Form[] = [
     name: "the vehicle edit form",
     open: async (host) => {
       await openVehicle(host, "3001");
-      await vehicleEdit(host);
+      await openVehicleEdit(host);
     },
-    reopen: vehicleEdit,
+    reopen: openVehicleEdit,
     slot: (f) => f.locator(".nav-page").getByRole("button", { name: "行驶证正页 照片" }),
     original: "vehicle_license.png",
     update: Api.carBasicVerifyUpdate.path,

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { Api } from "../../src/utils/service/api.ts";
-import type { DevHost, LoggedRequest } from "./fixtures.ts";
+import { type DevHost, expect, type LoggedRequest } from "./fixtures.ts";
 
 export const LIST = "运力管理.审核.司机资料审核.查看列表";
 export const DETAIL = "运力管理.审核.司机资料审核.查看详情";
@@ -11,6 +11,12 @@ export const DETAIL_PATH = Api.driverVerifyDetail.path;
 
 export function openDriver(host: DevHost, driverId: string, permissions = ALL_KEYS): Promise<void> {
   return host.open({ path: "/driver-verify", params: { driver_id: driverId } }, { permissions });
+}
+
+/** From the driver review screen to its edit form (编辑, then its 保存并通过). */
+export async function openDriverEdit(host: DevHost): Promise<void> {
+  await host.frame.getByRole("button", { name: "编辑" }).click();
+  await expect(host.frame.getByRole("button", { name: "保存并通过" })).toBeVisible();
 }
 
 /** The requests to one path, oldest first. */

@@ -1,6 +1,6 @@
 import type { Locator } from "@playwright/test";
 import { Api } from "../../src/utils/service/api.ts";
-import type { DevHost, LoggedRequest } from "./fixtures.ts";
+import { type DevHost, expect, type LoggedRequest } from "./fixtures.ts";
 
 export const VEHICLE_KEY = "运力管理.审核.车辆审核.审核操作";
 export const PERMISSIONS = JSON.stringify(["运力管理.审核.车辆审核.查看列表", VEHICLE_KEY]);
@@ -15,6 +15,12 @@ export function openVehicle(
   { path = "/vehicle-verify", permissions = PERMISSIONS }: { path?: VehicleRoute; permissions?: string } = {},
 ): Promise<void> {
   return host.open({ path, params: { vehicle_id: vehicleId } }, { permissions });
+}
+
+/** From a vehicle review screen to its basic edit form (编辑, then the form's heading). */
+export async function openVehicleEdit(host: DevHost): Promise<void> {
+  await host.frame.getByRole("button", { name: "编辑" }).click();
+  await expect(host.frame.getByRole("heading", { name: "编辑车辆基本信息" })).toBeVisible();
 }
 
 export async function requestsTo(server: { requests(): Promise<LoggedRequest[]> }, path: string) {

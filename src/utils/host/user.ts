@@ -54,11 +54,6 @@ export class User {
     this.decided = true;
   }
 
-  /** Whether a decision (or a save that decides) has been accepted. */
-  isDecided(): boolean {
-    return this.decided;
-  }
-
   /**
    * Asks the host to close the module: true after a finished decision, false
    * when the operator left. After a successful decision it is true whatever

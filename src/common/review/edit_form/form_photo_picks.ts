@@ -3,6 +3,7 @@ import type { PhotoRequest } from "../../../utils/host/photo_requests";
 import { User } from "../../../utils/host/user";
 import { Log } from "../../../utils/log";
 import { InFlight } from "../../in_flight";
+import { isAccepted } from "../accepted";
 
 type Deliver = (address: string) => void;
 type Ask = (deliver: Deliver) => PhotoRequest;
@@ -44,7 +45,7 @@ export class FormPhotoPicks {
 }
 
 const askHost: Ask = (deliver) => User._getInstance().askPhoto(deliver);
-const formHeld = () => InFlight.busy() || User._getInstance().isDecided();
+const formHeld = () => InFlight.busy() || isAccepted();
 
 /** The form effects' photo pick for the page this hook runs in. */
 export function usePhotoPick(ask: Ask = askHost, held: () => boolean = formHeld) {
