@@ -1,9 +1,7 @@
 import { mayDecide } from "../../common/review/family/may_decide";
-import { type DecisionRequest, useReview } from "../../common/review/use_review";
-import { type DriverVerifyDetail, DriverVerifyDetailModel } from "../../model/driver_verify_detail_model";
-import { asObject } from "../../model/fields/fields";
+import type { DecisionRequest } from "../../common/review/use_review";
+import type { DriverVerifyDetail } from "../../model/driver_verify_detail_model";
 import { Api } from "../../utils/service/api";
-import { FirstLoads } from "../../utils/service/first_loads";
 import { DRIVER_REVIEW } from "./driver_review_family";
 
 /** Whether the operator holds every driver review key. */
@@ -38,18 +36,4 @@ export function rejectRequest(
       verify_submit_time: data?.verify_submit_time ?? "",
     },
   };
-}
-
-/** The review screen's state: the permission text, the record and the requests on it. */
-export function useDriverVerifyState(driverId: string) {
-  const review = useReview<DriverVerifyDetail>({
-    family: DRIVER_REVIEW,
-    firstLoad: FirstLoads.driverDetail(driverId),
-    read: (answer) => DriverVerifyDetailModel.fromMap(asObject(answer)).info,
-    loadIndicator: true,
-    decisionIndicator: true,
-    pass: (data) => passRequest(driverId, data),
-    reject: (data, reason) => rejectRequest(driverId, data, reason),
-  });
-  return { ...review, data: review.record, _loadData: review.load };
 }

@@ -1,0 +1,85 @@
+import type { ReactNode } from "react";
+import type { JsonValue } from "../../../utils/json/json";
+import type { LoadRequest } from "../../../utils/service/first_loads";
+import type { LazyPart } from "../../lazy/lazy_part";
+import type { TextKeyOf } from "../edit_form/form_fields";
+import type { ReviewFamily } from "../family/review_family";
+import type { DecisionRequest } from "../use_review";
+import type { DeclaredField } from "./declared_fields";
+
+/** A declared field whose value on the record is a text: what a row can show. */
+export type TextField<R> = DeclaredField<TextKeyOf<R>>;
+
+/** One label and value of a row: the field, or the field with its width share or a wording of this row's own. */
+export type Cell<R> = TextField<R> | { field: TextField<R>; share?: number; label?: string };
+
+/**
+ * A row of a section: one or two fields side by side; photo slots in a row
+ * (`photos`), or one slot standing alone (`photo`); or a row the screen draws
+ * itself from the record.
+ */
+export type Row<R> =
+  | readonly [Cell<R>]
+  | readonly [Cell<R>, Cell<R>]
+  | { readonly photos: readonly TextField<R>[] }
+  | { readonly photo: TextField<R> }
+  | ((record: R) => ReactNode);
+
+/** A section: its heading (none for some), its rows, and when those show (the heading always does). */
+export interface Section<R> {
+  title?: string;
+  when?: (record: R) => boolean;
+  rows: readonly Row<R>[];
+}
+
+/** A photo slot as a look draws it: the address on the record, and what a screen reader calls it. */
+export interface PhotoCell {
+  address: string | null | undefined;
+  name: string;
+}
+
+/** One label and value as a look draws it. */
+export interface LabelCell {
+  label: string;
+  value: string | null | undefined;
+  share?: number;
+}
+
+/** How a family draws a declared body: its column, its sections and its rows. */
+export interface ReviewLook {
+  body(sections: ReactNode): ReactNode;
+  section(title: string | undefined, rows: ReactNode): ReactNode;
+  pair(first: LabelCell, second?: LabelCell): ReactNode;
+  photos(slots: readonly PhotoCell[]): ReactNode;
+  photo(slot: PhotoCell): ReactNode;
+}
+
+/** A screen's edit form: its code, loaded on first use, given the record held. */
+export interface DeclaredEdit<R> {
+  form: LazyPart<(record: R) => ReactNode>;
+  /** What "编辑" toasts while no record is held; without it the tap does nothing then. */
+  unloaded?: string;
+}
+
+/**
+ * A review screen, declared: its family, its first load and how its answer is
+ * read, its decisions, its title and body, and its edit form. The review kit
+ * (ReviewKitScreen) loads, draws, decides, edits and closes from it.
+ */
+export interface ReviewDeclaration<R> {
+  family: ReviewFamily;
+  title: string;
+  /** The first GET for the screen's id (start-up may already have its answer). */
+  firstLoad: (id: string) => LoadRequest;
+  /** The record in an answer; undefined when it holds none (the screen stays empty). */
+  read: (answer: JsonValue) => R | undefined;
+  loadIndicator: boolean;
+  decisionIndicator: boolean;
+  pass: (id: string, record: R | undefined) => DecisionRequest;
+  reject: (id: string, record: R | undefined, reason: string) => DecisionRequest;
+  /** Whether the record held lets the bar show, given the keys (without it, the keys alone decide). */
+  decidable?: (record: R | undefined) => boolean;
+  /** The body, with or without the record, and whether a load is on its way (see sectionsBody). */
+  body: (record: R | undefined, loading: boolean) => ReactNode;
+  edit?: DeclaredEdit<R>;
+}
