@@ -1,5 +1,6 @@
 import { LazyPart } from "../../common/lazy/lazy_part";
 import type { ReviewDeclaration } from "../../common/review/screen/review_declaration";
+import { pair, photo, photos } from "../../common/review/screen/section_rows";
 import { sectionsBody } from "../../common/review/screen/sections_body";
 import { type DriverVerifyDetail, DriverVerifyDetailModel } from "../../model/driver_verify_detail_model";
 import { asObject } from "../../model/fields/fields";
@@ -24,55 +25,34 @@ export const DRIVER_SCREEN: ReviewDeclaration<DriverVerifyDetail> = {
     {
       title: "身份证",
       rows: [
-        [
-          { field: F.driver_name, share: 130 },
-          { field: F.id_card_num, share: 200 },
-        ],
-        [
-          { field: F.id_card_valid_date_end, share: 130 },
-          { field: F.live_city, share: 200 },
-        ],
-        [F.live_address],
-        { photos: [F.avatar, F.id_card_front, F.id_card_back] },
+        pair(F.driver_name, F.id_card_num, 130, 200),
+        pair(F.id_card_valid_date_end, F.live_city, 130, 200),
+        pair(F.live_address),
+        photos(F.avatar, F.id_card_front, F.id_card_back),
       ],
     },
     {
       title: "驾驶证",
       rows: [
-        [
-          { field: F.license_id, share: 200 },
-          { field: F.license_class, share: 130 },
-        ],
-        [
-          { field: F.license_initial_get_date, share: 200 },
-          { field: F.license_valid_date_end, share: 130 },
-        ],
-        [F.issue_unit],
-        { photo: F.license_photo },
+        pair(F.license_id, F.license_class, 200, 130),
+        pair(F.license_initial_get_date, F.license_valid_date_end, 200, 130),
+        pair(F.issue_unit),
+        photo(F.license_photo),
       ],
     },
     {
       title: F.has_qualification_card.label,
       when: (data) => data.has_qualification_card === 1n,
       rows: [
-        [F.qualification_card_num],
-        [
-          { field: F.qualification_date_start, share: 1 },
-          { field: F.qualification_date_end, share: 1 },
-        ],
-        { photo: F.qualification_img },
+        pair(F.qualification_card_num),
+        pair(F.qualification_date_start, F.qualification_date_end, 1, 1),
+        photo(F.qualification_img),
       ],
     },
     {
       title: F.has_health_card.label,
       when: (data) => data.has_health_card === 1n,
-      rows: [
-        [
-          { field: F.health_card_date_start, share: 1 },
-          { field: F.health_card_date_end, share: 1 },
-        ],
-        { photo: F.health_card_photo },
-      ],
+      rows: [pair(F.health_card_date_start, F.health_card_date_end, 1, 1), photo(F.health_card_photo)],
     },
   ]),
   edit: {

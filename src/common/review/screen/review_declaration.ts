@@ -10,20 +10,12 @@ import type { DeclaredField } from "./declared_fields";
 /** A declared field whose value on the record is a text: what a row can show. */
 export type TextField<R> = DeclaredField<TextKeyOf<R>>;
 
-/** One label and value of a row: the field, or the field with its width share or a wording of this row's own. */
-export type Cell<R> = TextField<R> | { field: TextField<R>; share?: number; label?: string };
-
 /**
- * A row of a section: one or two fields side by side; photo slots in a row
- * (`photos`), or one slot standing alone (`photo`); or a row the screen draws
- * itself from the record.
+ * A row of a section, drawn from the record in the family's look: one or two
+ * fields side by side, photo slots (see section_rows.ts for the declared
+ * kinds), or a row the screen draws itself from the record.
  */
-export type Row<R> =
-  | readonly [Cell<R>]
-  | readonly [Cell<R>, Cell<R>]
-  | { readonly photos: readonly TextField<R>[] }
-  | { readonly photo: TextField<R> }
-  | ((record: R) => ReactNode);
+export type Row<R> = (record: R, look: ReviewLook) => ReactNode;
 
 /** A section: its heading (none for some), its rows, and when those show (the heading always does). */
 export interface Section<R> {
@@ -38,7 +30,7 @@ export interface PhotoCell {
   name: string;
 }
 
-/** One label and value as a look draws it. */
+/** One label and value as a look draws it, with its share of the row's width where it has one. */
 export interface LabelCell {
   label: string;
   value: string | null | undefined;
