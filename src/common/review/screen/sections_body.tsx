@@ -3,7 +3,7 @@ import { emptyBody } from "../frames/review_frame";
 import type { ReviewLook, Section } from "./review_declaration";
 
 /** The rows of a section, or nothing while its `when` does not hold. */
-function drawRows<R>(look: ReviewLook, section: Section<R>, record: R): ReactNode {
+export function sectionRows<R>(look: ReviewLook, section: Section<R>, record: R): ReactNode {
   if (section.when && !section.when(record)) return null;
   return section.rows.map((row, index) => (
     // biome-ignore lint/suspicious/noArrayIndexKey: a declaration's rows are fixed in number and order
@@ -25,7 +25,7 @@ export function sectionsBody<R>(
     return look.body(
       sections.map((section, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: a declaration's sections are fixed in number and order
-        <Fragment key={index}>{look.section(section.title, drawRows(look, section, record))}</Fragment>
+        <Fragment key={index}>{look.section(section.title, sectionRows(look, section, record))}</Fragment>
       )),
     );
   };
