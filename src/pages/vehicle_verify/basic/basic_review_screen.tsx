@@ -6,7 +6,7 @@ import { reviewLabel } from "../../../common/review/screen/declared_fields";
 import type { ReviewDeclaration } from "../../../common/review/screen/review_declaration";
 import { pair, photo, photos, worded } from "../../../common/review/screen/section_rows";
 import { sectionsBody } from "../../../common/review/screen/sections_body";
-import { isTrailerModel, type VehicleVerifyInfoBean } from "../../../model/vehicle_verify_model";
+import { isTrailerModel, type VehicleVerifyInfoBean } from "../../../model/vehicle_verify_table";
 import { Api } from "../../../utils/service/api";
 import { NO_RECORD_TOAST, vehicleReview } from "../shared/vehicle_review_base";
 import { vehicleLook } from "../shared/vehicle_review_look";

@@ -1,5 +1,6 @@
 import type { ReviewDeclaration } from "../../../common/review/screen/review_declaration";
-import { type VehicleVerifyInfoBean, VehicleVerifyModel } from "../../../model/vehicle_verify_model";
+import { asObject } from "../../../model/fields/fields";
+import { VEHICLE_ANSWER, type VehicleVerifyInfoBean } from "../../../model/vehicle_verify_table";
 import { FirstLoads } from "../../../utils/service/first_loads";
 import { NO_RECORD_TOAST, type VehicleReviewConfig, vehicleDecision } from "./use_vehicle_review";
 import { VEHICLE_REVIEW } from "./vehicle_review_family";
@@ -18,7 +19,7 @@ export function vehicleReview(config: Omit<VehicleReviewConfig, "vehicleId">): B
   return {
     family: VEHICLE_REVIEW,
     firstLoad: FirstLoads.vehicleDetail,
-    read: (answer) => VehicleVerifyModel.decode(answer).info,
+    read: (answer) => VEHICLE_ANSWER.decode(asObject(answer)).info,
     loadIndicator: config.loadingIndicator,
     decisionIndicator: false,
     pass: (vehicleId, record) => vehicleDecision({ ...config, vehicleId }, record),
