@@ -1,10 +1,7 @@
 import type { ReactNode } from "react";
-import type { JsonValue } from "../../../utils/json/json";
-import type { LoadRequest } from "../../../utils/service/first_loads";
 import type { LazyPart } from "../../lazy/lazy_part";
 import type { TextKeyOf } from "../edit_form/form_fields";
-import type { ReviewFamily } from "../family/review_family";
-import type { DecisionRequest } from "../use_review";
+import type { ReviewScreen } from "../use_review";
 import type { DeclaredField } from "./declared_fields";
 
 /** A declared field whose value on the record is a text: what a row can show. */
@@ -54,21 +51,13 @@ export interface DeclaredEdit<R> {
 }
 
 /**
- * A review screen, declared: its family, its first load and how its answer is
- * read, its decisions, its title and body, and its edit form. The review kit
- * (ReviewKitScreen) loads, draws, decides, edits and closes from it.
+ * A review screen, declared: what the review hook takes (its family, its first
+ * load and how its answer is read, its decisions), its title and body, and its
+ * edit form. The review kit (ReviewKitScreen) loads, draws, decides, edits
+ * and closes from it.
  */
-export interface ReviewDeclaration<R> {
-  family: ReviewFamily;
+export interface ReviewDeclaration<R> extends ReviewScreen<R> {
   title: string;
-  /** The first GET for the screen's id (start-up may already have its answer). */
-  firstLoad: (id: string) => LoadRequest;
-  /** The record in an answer; undefined when it holds none (the screen stays empty). */
-  read: (answer: JsonValue) => R | undefined;
-  loadIndicator: boolean;
-  decisionIndicator: boolean;
-  pass: (id: string, record: R | undefined) => DecisionRequest;
-  reject: (id: string, record: R | undefined, reason: string) => DecisionRequest;
   /** Whether the record held lets the bar show, given the keys (without it, the keys alone decide). */
   decidable?: (record: R | undefined) => boolean;
   /** The body, with or without the record, and whether a load is on its way (see sectionsBody). */

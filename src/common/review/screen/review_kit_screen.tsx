@@ -30,15 +30,7 @@ async function editHeld<R>(review: Review<R>, edit: DeclaredEdit<R>): Promise<vo
  */
 export function ReviewKitScreen<R>({ id, screen }: { id: string; screen: ReviewDeclaration<R> }) {
   useBaseState();
-  const review = useReview<R>({
-    family: screen.family,
-    firstLoad: screen.firstLoad(id),
-    read: screen.read,
-    loadIndicator: screen.loadIndicator,
-    decisionIndicator: screen.decisionIndicator,
-    pass: (record) => screen.pass(id, record),
-    reject: (record, reason) => screen.reject(id, record, reason),
-  });
+  const review = useReview<R>(screen, id);
   const { edit, family } = screen;
   const decides = review.mayDecide && (screen.decidable?.(review.record) ?? true);
   return (
