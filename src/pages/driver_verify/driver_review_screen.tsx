@@ -8,7 +8,7 @@ import { FirstLoads } from "../../utils/service/first_loads";
 import { DRIVER as F } from "./driver_fields";
 import { DRIVER_REVIEW } from "./driver_review_family";
 import { DRIVER_LOOK } from "./driver_review_look";
-import { passRequest, rejectRequest } from "./driver_verify_state";
+import { isReviewable, passRequest, rejectRequest } from "./driver_verify_state";
 
 /** The driver review, declared: the submitted documents and, for a reviewer of a submitted record, the decisions. */
 export const DRIVER_SCREEN: ReviewDeclaration<DriverVerifyDetail> = {
@@ -20,7 +20,7 @@ export const DRIVER_SCREEN: ReviewDeclaration<DriverVerifyDetail> = {
   decisionIndicator: true,
   pass: passRequest,
   reject: rejectRequest,
-  decidable: (data) => data !== undefined && data.info_verify_status === 2n,
+  decidable: isReviewable,
   body: sectionsBody(DRIVER_LOOK, [
     {
       title: "身份证",

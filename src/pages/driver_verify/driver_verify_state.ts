@@ -9,9 +9,14 @@ export function _hasPermission(permissions: string | undefined): boolean {
   return mayDecide(permissions, DRIVER_REVIEW.keys);
 }
 
+/** Whether the record held is one in review (status 2): the only kind a reviewer decides. */
+export function isReviewable(data: DriverVerifyDetail | undefined): boolean {
+  return data !== undefined && data.info_verify_status === 2n;
+}
+
 /** Whether the decision bar is shown: a reviewable record and all keys. */
 export function canDecide(data: DriverVerifyDetail | undefined, permissions: string | undefined): boolean {
-  return data !== undefined && data.info_verify_status === 2n && _hasPermission(permissions);
+  return isReviewable(data) && _hasPermission(permissions);
 }
 
 /** A pass: the driver and the submit time the record was reviewed at (the empty text while none is held). */

@@ -2,7 +2,7 @@ import type { ReviewDeclaration } from "../../../common/review/screen/review_dec
 import { asObject } from "../../../model/fields/fields";
 import { VEHICLE_ANSWER, type VehicleVerifyInfoBean } from "../../../model/vehicle_verify_table";
 import { FirstLoads } from "../../../utils/service/first_loads";
-import { NO_RECORD_TOAST, type VehicleReviewConfig, vehicleDecision } from "./use_vehicle_review";
+import { NO_RECORD_TOAST, type VehicleReviewConfig, vehicleDecision } from "./vehicle_decisions";
 import { VEHICLE_REVIEW } from "./vehicle_review_family";
 
 type Base = Pick<

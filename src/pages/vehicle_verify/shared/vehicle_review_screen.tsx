@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import type { LazyPart } from "../../../common/lazy/lazy_part";
 import { ReviewKitScreen } from "../../../common/review/screen/review_kit_screen";
 import type { VehicleVerifyInfoBean } from "../../../model/vehicle_verify_model";
-import type { VehicleReviewConfig } from "./use_vehicle_review";
+import type { VehicleReviewConfig } from "./vehicle_decisions";
 import { NO_RECORD_TOAST, vehicleReview } from "./vehicle_review_base";
 
 /** An edit form, given the record it corrects in place. */
