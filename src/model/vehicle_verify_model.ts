@@ -6,19 +6,16 @@ import {
   type AttributesBean as AttributesRecord,
   CAR_TYPE_INFO,
   type CarTypeInfoBean as CarTypeInfoRecord,
-  COMMERCIAL_INSURANCE_KEYS,
-  REGISTRATION_KEYS,
   VEHICLE,
   VEHICLE_ANSWER,
   VEHICLE_FIELDS,
   type VehicleVerifyModel as VehicleAnswer,
   type VehicleVerifyInfoBean as VehicleRecord,
+  type VehicleTextKey,
 } from "./vehicle_verify_table";
 
 export {
-  COMMERCIAL_INSURANCE_KEYS,
   isTrailerModel,
-  REGISTRATION_KEYS,
   VEHICLE,
   VEHICLE_ANSWER,
   type VehicleTextKey,
@@ -28,11 +25,32 @@ export {
  * The vehicle record of the vehicle review screens and what its saves send;
  * its field tables, which the screens decode with, are vehicle_verify_table.ts.
  * Almost every value is held in its text form ("null" for a value the server
- * did not send), so it travels back exactly as it came. The record is a plain mutable object: the review
- * screen owns it and its edit form changes it in place. Its field table
- * (VEHICLE_FIELDS) is the one declaration: the type, the keys and the entries
- * every save sends follow from it.
+ * did not send), so it travels back exactly as it came. The record is a plain
+ * mutable object: the review screen owns it and its edit form changes it in
+ * place. Its field table (VEHICLE_FIELDS) is the one declaration: the type,
+ * the keys and the entries every save sends follow from it.
  */
+/** Sent only while "has_commercial_insurance" is "1". */
+export const COMMERCIAL_INSURANCE_KEYS = [
+  "commercial_insurance_company",
+  "commercial_insurance_expiry_date",
+  "commercial_insurance_img",
+  "commercial_insurance_num",
+  "third_party_liability_insurance_amount",
+  "driver_insurance_amount",
+  "passenger_insurance_amount",
+] as const satisfies readonly VehicleTextKey[];
+
+/** Sent only while "can_provide_registration_img" is "1". */
+export const REGISTRATION_KEYS = [
+  "register_date",
+  "inside_length",
+  "inside_width",
+  "inside_height",
+  "registration_img",
+  "model",
+  "vin",
+] as const satisfies readonly VehicleTextKey[];
 
 /** One attribute of the vehicle's car type and the value chosen for it (an edit form fills in some). */
 export type AttributesBean = AttributesRecord;

@@ -7,28 +7,6 @@ import { type Field, field, kept, plainTable, type RecordOf, type RecordTable } 
  * screen's first load carries only the decoding.
  */
 
-/** Sent only while "has_commercial_insurance" is "1". */
-export const COMMERCIAL_INSURANCE_KEYS = [
-  "commercial_insurance_company",
-  "commercial_insurance_expiry_date",
-  "commercial_insurance_img",
-  "commercial_insurance_num",
-  "third_party_liability_insurance_amount",
-  "driver_insurance_amount",
-  "passenger_insurance_amount",
-] as const satisfies readonly VehicleTextKey[];
-
-/** Sent only while "can_provide_registration_img" is "1". */
-export const REGISTRATION_KEYS = [
-  "register_date",
-  "inside_length",
-  "inside_width",
-  "inside_height",
-  "registration_img",
-  "model",
-  "vin",
-] as const satisfies readonly VehicleTextKey[];
-
 export const ATTRIBUTE_FIELDS = [
   kept("car_id", "text"),
   kept("attr_id", "text"),
