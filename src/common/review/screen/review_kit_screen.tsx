@@ -32,14 +32,19 @@ export function ReviewKitScreen<R>({ id, screen }: { id: string; screen: ReviewD
   useBaseState();
   const review = useReview<R>(screen, id);
   const { edit, family } = screen;
-  const decides = review.mayDecide && (screen.decidable?.(review.record) ?? true);
+  const _onClickEdit = edit && (() => void editHeld(review, edit));
+  // The bar for a holder of the keys, on a record that allows a decision; otherwise none.
+  const _buildButtons = () =>
+    review.mayDecide && (screen.decidable?.(review.record) ?? true)
+      ? decisionBar(family.frame, review, _onClickEdit)
+      : null;
   return (
     <ReviewPage
       variant={family.frame}
       title={screen.title}
       backAction={review.back}
       body={screen.body(review.record, review.loading)}
-      bar={decides ? decisionBar(family.frame, review, edit && (() => void editHeld(review, edit))) : null}
+      bar={_buildButtons()}
     />
   );
 }

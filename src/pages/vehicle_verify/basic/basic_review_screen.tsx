@@ -51,6 +51,36 @@ function agreement(record: Record): ReactNode {
   );
 }
 
+/** The basic information, section by section between grey bands; the empty area while no record is held. */
+const _bodyWidget = sectionsBody<Record>(vehicleLook(true), [
+  {
+    title: "车辆属性",
+    rows: [pair(worded(F.car_num, "车辆编号"), F.car_num_color_display), _attributeContent],
+  },
+  {
+    title: "行驶证正页",
+    rows: [
+      pair(F.car_num, F.car_model),
+      pair(F.owner, F.use_character),
+      pair(F.reg_date, F.driving_license_issue_date),
+      _trailerNum,
+      pair(F.issue_unit),
+      photo(F.driving_license_img),
+    ],
+  },
+  {
+    title: "行驶证副页",
+    rows: [
+      pair(F.driving_license_num, F.weight),
+      pair(F.load_weight, F.outside_length),
+      pair(F.outside_width, F.outside_height),
+      pair(F.driving_license_expire_date),
+      photos(F.driving_license_img_back, F.driving_license_img_back_second),
+    ],
+  },
+  { title: "挂靠协议", rows: [agreement] },
+]);
+
 /** The review of a vehicle's basic information, declared. */
 export const BASIC_SCREEN: ReviewDeclaration<Record> = {
   ...vehicleReview({
@@ -60,34 +90,7 @@ export const BASIC_SCREEN: ReviewDeclaration<Record> = {
     loadingIndicator: true,
   }),
   title: "车辆审核-基本信息",
-  body: sectionsBody(vehicleLook(true), [
-    {
-      title: "车辆属性",
-      rows: [pair(worded(F.car_num, "车辆编号"), F.car_num_color_display), _attributeContent],
-    },
-    {
-      title: "行驶证正页",
-      rows: [
-        pair(F.car_num, F.car_model),
-        pair(F.owner, F.use_character),
-        pair(F.reg_date, F.driving_license_issue_date),
-        _trailerNum,
-        pair(F.issue_unit),
-        photo(F.driving_license_img),
-      ],
-    },
-    {
-      title: "行驶证副页",
-      rows: [
-        pair(F.driving_license_num, F.weight),
-        pair(F.load_weight, F.outside_length),
-        pair(F.outside_width, F.outside_height),
-        pair(F.driving_license_expire_date),
-        photos(F.driving_license_img_back, F.driving_license_img_back_second),
-      ],
-    },
-    { title: "挂靠协议", rows: [agreement] },
-  ]),
+  body: _bodyWidget,
   edit: {
     form: new LazyPart("vehicle edit form", () =>
       import("./vehicle_verify_edit_page").then(({ VehicleVerifyEditPage }) => (record: Record) => (

@@ -22,6 +22,12 @@ export function _attributeContent(record: VehicleVerifyInfoBean): ReactNode {
   ]);
 }
 
+/** The vehicle and its two photographs; the empty area while no record is held. */
+const _bodyWidget = sectionsBody<VehicleVerifyInfoBean>(vehicleLook(false), [
+  { title: "车辆信息", rows: [pair(F.car_num, F.car_num_color_display), _attributeContent] },
+  { title: "车辆照片", rows: [photos(F.car_front_photo, F.car_back_photo)] },
+]);
+
 /** The review of a vehicle's two photographs, declared; there is no edit form. */
 export const PICTURE_SCREEN: ReviewDeclaration<VehicleVerifyInfoBean> = {
   ...vehicleReview({
@@ -31,8 +37,5 @@ export const PICTURE_SCREEN: ReviewDeclaration<VehicleVerifyInfoBean> = {
     loadingIndicator: true,
   }),
   title: "车辆审核-车辆照片",
-  body: sectionsBody(vehicleLook(false), [
-    { title: "车辆信息", rows: [pair(F.car_num, F.car_num_color_display), _attributeContent] },
-    { title: "车辆照片", rows: [photos(F.car_front_photo, F.car_back_photo)] },
-  ]),
+  body: _bodyWidget,
 };

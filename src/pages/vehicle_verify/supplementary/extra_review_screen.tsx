@@ -43,6 +43,25 @@ export const _commercialInsuranceWidget = (record: Record) => sectionRows(LOOK, 
 /** The registration certificate's rows, while one can be provided. */
 export const _provideRegistrationWidget = (record: Record) => sectionRows(LOOK, REGISTRATION, record);
 
+/** The insurances and the registration certificate; "加载中" while a load is on its way (a refused one leaves the area empty). */
+const _bodyWidget = sectionsBody<Record>(
+  LOOK,
+  [
+    {
+      title: "交强险",
+      rows: [
+        pair(F.compulsory_insurance_company),
+        pair(F.compulsory_insurance_num),
+        pair(F.compulsory_insurance_expiry_date),
+        photos(F.compulsory_insurance_img),
+      ],
+    },
+    COMMERCIAL,
+    REGISTRATION,
+  ],
+  "加载中",
+);
+
 /** The review of a vehicle's supplementary documents, declared: insurances and registration certificate. */
 export const EXTRA_SCREEN: ReviewDeclaration<Record> = {
   ...vehicleReview({
@@ -52,24 +71,7 @@ export const EXTRA_SCREEN: ReviewDeclaration<Record> = {
     loadingIndicator: false,
   }),
   title: "车辆审核-补充信息",
-  // The text says a load is on its way; a refused load leaves the body empty.
-  body: sectionsBody(
-    LOOK,
-    [
-      {
-        title: "交强险",
-        rows: [
-          pair(F.compulsory_insurance_company),
-          pair(F.compulsory_insurance_num),
-          pair(F.compulsory_insurance_expiry_date),
-          photos(F.compulsory_insurance_img),
-        ],
-      },
-      COMMERCIAL,
-      REGISTRATION,
-    ],
-    "加载中",
-  ),
+  body: _bodyWidget,
   edit: {
     form: new LazyPart("vehicle supplementary edit form", () =>
       import("./vehicle_extra_verify_edit_page").then(

@@ -8,6 +8,14 @@ import { NO_RECORD_TOAST, vehicleReview } from "../shared/vehicle_review_base";
 import { vehicleLook } from "../shared/vehicle_review_look";
 import { TRICYCLE as F } from "./tricycle_fields";
 
+/** The plate number and the photos, section by section; the empty area while no record is held. */
+const _bodyWidget = sectionsBody<VehicleVerifyInfoBean>(vehicleLook(true), [
+  { rows: [pair(F.car_num)] },
+  { title: "车辆照片", rows: [photos(F.car_front_photo, F.car_back_photo)] },
+  { title: "行驶证正页", rows: [photo(F.driving_license_img)] },
+  { title: "行驶证副页", rows: [photos(F.driving_license_img_back, F.driving_license_img_back_second)] },
+]);
+
 /** The review of a tricycle, declared: plate number and photos; decisions go to the tricycle endpoints. */
 export const TRICYCLE_SCREEN: ReviewDeclaration<VehicleVerifyInfoBean> = {
   ...vehicleReview({
@@ -17,12 +25,7 @@ export const TRICYCLE_SCREEN: ReviewDeclaration<VehicleVerifyInfoBean> = {
     loadingIndicator: true,
   }),
   title: "车辆审核-基本信息",
-  body: sectionsBody(vehicleLook(true), [
-    { rows: [pair(F.car_num)] },
-    { title: "车辆照片", rows: [photos(F.car_front_photo, F.car_back_photo)] },
-    { title: "行驶证正页", rows: [photo(F.driving_license_img)] },
-    { title: "行驶证副页", rows: [photos(F.driving_license_img_back, F.driving_license_img_back_second)] },
-  ]),
+  body: _bodyWidget,
   edit: {
     form: new LazyPart("tricycle edit form", () =>
       import("./tricycle_verify_edit_page").then(
