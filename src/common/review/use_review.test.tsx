@@ -85,18 +85,21 @@ type Review = ReturnType<Kit["useReview"]> & { record: TestRecord | undefined };
 
 /** The test screen, on the kit a test took; `seen` gets the kit's state at every render. */
 function Screen({ kit, seen }: { kit: Kit; seen: (review: Review) => void }) {
-  const review = kit.useReview<TestRecord>({
-    family: FAMILY,
-    firstLoad: LOAD,
-    read: readRecord,
-    loadIndicator: true,
-    decisionIndicator: true,
-    pass: (record) => ({ path: Api.driverVerifyPass, params: { stamp: record?.stamp ?? null } }),
-    reject: (record, reason) => ({
-      path: Api.driverVerifyReject,
-      params: { reason, stamp: record?.stamp ?? null },
-    }),
-  });
+  const review = kit.useReview<TestRecord>(
+    {
+      family: FAMILY,
+      firstLoad: (id) => ({ ...LOAD, params: { driver_id: id } }),
+      read: readRecord,
+      loadIndicator: true,
+      decisionIndicator: true,
+      pass: (_id, record) => ({ path: Api.driverVerifyPass, params: { stamp: record?.stamp ?? null } }),
+      reject: (_id, record, reason) => ({
+        path: Api.driverVerifyReject,
+        params: { reason, stamp: record?.stamp ?? null },
+      }),
+    },
+    "7",
+  );
   seen(review);
   return (
     <kit.ReviewPage

@@ -21,16 +21,16 @@ export interface DecisionRequest {
 /** What a review screen brings to the kit; the kit does the rest. */
 export interface ReviewScreen<R> {
   family: ReviewFamily;
-  /** The screen's first GET (start-up may already have its answer). */
-  firstLoad: LoadRequest;
+  /** The screen's first GET for its id (start-up may already have its answer). */
+  firstLoad: (id: string) => LoadRequest;
   /** The record in an answer; undefined when the answer holds none (the screen stays empty). */
   read: (answer: JsonValue) => R | undefined;
   /** Whether the loading indicator is up during a load, and during a decision. */
   loadIndicator: boolean;
   decisionIndicator: boolean;
-  /** What the decisions send, given the record held (undefined while none is). */
-  pass: (record: R | undefined) => DecisionRequest;
-  reject: (record: R | undefined, reason: string) => DecisionRequest;
+  /** What the decisions send, given the screen's id and the record held (undefined while none is). */
+  pass: (id: string, record: R | undefined) => DecisionRequest;
+  reject: (id: string, record: R | undefined, reason: string) => DecisionRequest;
 }
 
 /**
@@ -40,7 +40,7 @@ export interface ReviewScreen<R> {
  * record is held in a ref so that an edit form may correct it in place;
  * `redraw` draws it again.
  */
-export function useReview<R>(screen: ReviewScreen<R>) {
+export function useReview<R>(screen: ReviewScreen<R>, id: string) {
   const [permissions, setPermissions] = useState<string | undefined>(undefined);
   const recordRef = useRef<R | undefined>(undefined);
   // From the first render, whose layout effect starts the first load, until a load has ended.
@@ -55,7 +55,7 @@ export function useReview<R>(screen: ReviewScreen<R>) {
 
   const load = async () => {
     loadingRef.current = true;
-    const record = await loadDecoded(() => takeOrFetch(early, screen.firstLoad), screen.read, {
+    const record = await loadDecoded(() => takeOrFetch(early, screen.firstLoad(id)), screen.read, {
       indicator: screen.loadIndicator,
     });
     loadingRef.current = false;
@@ -76,8 +76,8 @@ export function useReview<R>(screen: ReviewScreen<R>) {
 
   const send = ({ path, params }: DecisionRequest) =>
     decisions.decide({ request: () => post(path, params), indicator: screen.decisionIndicator });
-  const pass = () => send(screen.pass(recordRef.current));
-  const reject = (reason: string) => send(screen.reject(recordRef.current, reason));
+  const pass = () => send(screen.pass(id, recordRef.current));
+  const reject = (reason: string) => send(screen.reject(id, recordRef.current, reason));
 
   return {
     permissions,

@@ -1,9 +1,7 @@
 import { mayDecide } from "../../common/review/family/may_decide";
-import { type DecisionRequest, useReview } from "../../common/review/use_review";
-import { type DriverVerifyDetail, DriverVerifyDetailModel } from "../../model/driver_verify_detail_model";
-import { asObject } from "../../model/fields/fields";
+import type { DecisionRequest } from "../../common/review/use_review";
+import type { DriverVerifyDetail } from "../../model/driver_verify_detail_model";
 import { Api } from "../../utils/service/api";
-import { FirstLoads } from "../../utils/service/first_loads";
 import { DRIVER_REVIEW } from "./driver_review_family";
 
 /** Whether the operator holds every driver review key. */
@@ -11,9 +9,14 @@ export function _hasPermission(permissions: string | undefined): boolean {
   return mayDecide(permissions, DRIVER_REVIEW.keys);
 }
 
+/** Whether the record held is one in review (status 2): the only kind a reviewer decides. */
+export function isReviewable(data: DriverVerifyDetail | undefined): boolean {
+  return data !== undefined && data.info_verify_status === 2n;
+}
+
 /** Whether the decision bar is shown: a reviewable record and all keys. */
 export function canDecide(data: DriverVerifyDetail | undefined, permissions: string | undefined): boolean {
-  return data !== undefined && data.info_verify_status === 2n && _hasPermission(permissions);
+  return isReviewable(data) && _hasPermission(permissions);
 }
 
 /** A pass: the driver and the submit time the record was reviewed at (the empty text while none is held). */
@@ -38,18 +41,4 @@ export function rejectRequest(
       verify_submit_time: data?.verify_submit_time ?? "",
     },
   };
-}
-
-/** The review screen's state: the permission text, the record and the requests on it. */
-export function useDriverVerifyState(driverId: string) {
-  const review = useReview<DriverVerifyDetail>({
-    family: DRIVER_REVIEW,
-    firstLoad: FirstLoads.driverDetail(driverId),
-    read: (answer) => DriverVerifyDetailModel.fromMap(asObject(answer)).info,
-    loadIndicator: true,
-    decisionIndicator: true,
-    pass: (data) => passRequest(driverId, data),
-    reject: (data, reason) => rejectRequest(driverId, data, reason),
-  });
-  return { ...review, data: review.record, _loadData: review.load };
 }

@@ -1,3 +1,5 @@
+import type { DeclaredField } from "../screen/declared_fields";
+
 /**
  * What an edit form's row holds: a text input (with its holder), a date, a
  * value chosen from a list or a page, a photo slot, or a section's switch.
@@ -49,5 +51,29 @@ export function fieldsOf<R>() {
     const table: Record<string, FieldSpec<R> & { key: string }> = {};
     for (const key of Object.keys(specs)) table[key] = { ...specs[key as keyof T], key };
     return table as unknown as Declared<R, T>;
+  };
+}
+
+/** What only a form knows of a declared field: everything but its label and its long-term flag. */
+export type FormFacts<R> = Omit<FieldSpec<R>, "label" | "longTerm">;
+
+/**
+ * A form's fields over a screen's declared fields (declared_fields.ts): each
+ * key's declaration (its label, its key) with what only the form needs of it,
+ * `formFieldsOf<Record>()(DECLARED, { driver_name: { kind: "text", hint: "…" } })`,
+ * in the order given here.
+ */
+export function formFieldsOf<R>() {
+  return <
+    D extends { readonly [K in keyof D]: DeclaredField<K & string> },
+    T extends { [K in keyof T]: K extends keyof D & keyof R & string ? FormFacts<R> : never },
+  >(
+    declared: D,
+    facts: T,
+  ): { readonly [K in keyof T]: T[K] & D[K & keyof D] } => {
+    const table: Record<string, unknown> = {};
+    for (const key of Object.keys(facts))
+      table[key] = { ...declared[key as keyof D], ...facts[key as keyof T] };
+    return table as { readonly [K in keyof T]: T[K] & D[K & keyof D] };
   };
 }

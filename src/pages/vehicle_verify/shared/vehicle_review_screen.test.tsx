@@ -8,7 +8,7 @@ import { type ScriptedService, settle } from "../../../test_support/scripted_ser
 import { COMPLETE_VEHICLE } from "../../../test_support/vehicle_records";
 import { Api } from "../../../utils/service/api";
 import { FIRST_READS } from "../../../utils/service/api_entry";
-import { NO_RECORD_TOAST } from "./use_vehicle_review";
+import { NO_RECORD_TOAST } from "./vehicle_decisions";
 import { VEHICLE_REVIEW } from "./vehicle_review_family";
 
 // The service in place of the HTTP layer: each test's world answers.

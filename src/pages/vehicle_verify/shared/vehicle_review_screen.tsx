@@ -1,11 +1,9 @@
 import type { ReactNode } from "react";
-import { useBaseState } from "../../../common/base_state";
 import type { LazyPart } from "../../../common/lazy/lazy_part";
-import { decisionBar } from "../../../common/review/frames/review_frame";
+import { ReviewKitScreen } from "../../../common/review/screen/review_kit_screen";
 import type { VehicleVerifyInfoBean } from "../../../model/vehicle_verify_model";
-import { useVehicleReview, type VehicleReviewConfig } from "./use_vehicle_review";
-import { VehiclePage } from "./vehicle_frame";
-import { VEHICLE_REVIEW } from "./vehicle_review_family";
+import type { VehicleReviewConfig } from "./vehicle_decisions";
+import { NO_RECORD_TOAST, vehicleReview } from "./vehicle_review_base";
 
 /** An edit form, given the record it corrects in place. */
 export type EditForm = (record: VehicleVerifyInfoBean) => ReactNode;
@@ -19,7 +17,7 @@ export interface VehicleReviewScreenConfig extends Omit<VehicleReviewConfig, "ve
   editForm?: LazyPart<EditForm>;
 }
 
-/** A vehicle review screen: title bar, its body, and the decision bar for a holder of the review key. */
+/** A vehicle review screen from its endpoints, date, title, body and edit form: the review kit's screen over them. */
 export function VehicleReviewScreen({
   vehicleId,
   screen,
@@ -27,16 +25,16 @@ export function VehicleReviewScreen({
   vehicleId: string;
   screen: VehicleReviewScreenConfig;
 }) {
-  useBaseState();
-  const review = useVehicleReview({ vehicleId, ...screen });
-  const { editForm } = screen;
-  const onEdit = editForm ? () => void review._onClickEdit(editForm) : undefined;
+  const { title, body, editForm } = screen;
   return (
-    <VehiclePage
-      title={screen.title}
-      backAction={review.back}
-      body={screen.body(review.record, review.loading)}
-      bar={review._hasPermission() ? decisionBar(VEHICLE_REVIEW.frame, review, onEdit) : null}
+    <ReviewKitScreen
+      id={vehicleId}
+      screen={{
+        ...vehicleReview(screen),
+        title,
+        body,
+        edit: editForm && { form: editForm, unloaded: NO_RECORD_TOAST },
+      }}
     />
   );
 }

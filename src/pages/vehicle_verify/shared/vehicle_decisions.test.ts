@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { VehicleVerifyModel } from "../../../model/vehicle_verify_model";
 import { parseJson } from "../../../utils/json/json";
 import { Api } from "../../../utils/service/api";
-import { type VehicleReviewConfig, vehicleDecision } from "./use_vehicle_review";
+import { type VehicleReviewConfig, vehicleDecision } from "./vehicle_decisions";
 
 const PHOTOS: VehicleReviewConfig = {
   vehicleId: "3001",
