@@ -1,12 +1,29 @@
 import { hasOwnKey } from "../utils/own_key";
 import { FirstLoads, type LoadRequest } from "../utils/service/first_loads";
 
+/** "driver_id" → "driverId": a route parameter as its screen's prop. */
+export type PropName<P extends string> = P extends `${infer Head}_${infer Tail}`
+  ? `${Head}${Capitalize<PropName<Tail>>}`
+  : P;
+
+/** The props a screen is drawn with: each route parameter under its camel-case name. */
+export type ScreenProps<P extends string> = { [K in P as PropName<K>]: string };
+
+/**
+ * What a screen's chunk must export: the screen as its default export, taking
+ * the route's parameters as props. Typed without the framework, so that the
+ * start-up script can import the registry; screens.tsx draws every route from it.
+ */
+export interface ScreenChunk<P extends string> {
+  default: (props: ScreenProps<P>) => unknown;
+}
+
 /**
  * What start-up and route dispatch know of one screen, before its code is
- * there. Framework-free, so the start-up script can import it; how a screen is
- * drawn is keyed by the same routes in screens.tsx.
+ * there. Framework-free, so the start-up script can import it; screens.tsx
+ * draws each route from its chunk's default export.
  */
-export interface ScreenRoute<P extends string, Chunk> {
+export interface ScreenRoute<P extends string, Chunk extends ScreenChunk<P> = ScreenChunk<P>> {
   /** The parameters the screen is given, read from the route's "params" in this order. */
   params: readonly P[];
   /** The parameters that are only shown, never sent as an identifier: empty text is still one. */
@@ -20,7 +37,7 @@ export interface ScreenRoute<P extends string, Chunk> {
 }
 
 /** Keeps each entry's parameter names and chunk type apart, so both stay literal. */
-function screenRoute<P extends string, Chunk>(entry: ScreenRoute<P, Chunk>): ScreenRoute<P, Chunk> {
+function screenRoute<P extends string, Chunk extends ScreenChunk<P>>(entry: ScreenRoute<P, Chunk>): ScreenRoute<P, Chunk> {
   return entry;
 }
 
@@ -67,11 +84,13 @@ export const SCREEN_ROUTES = {
 
 type Routes = typeof SCREEN_ROUTES;
 export type Route = keyof Routes;
-export type ParamName<R extends Route> = Routes[R] extends ScreenRoute<infer P, unknown> ? P : never;
+export type ParamName<R extends Route> = Routes[R] extends { params: readonly (infer P extends string)[] } ? P : never;
 /** A screen's parameters by name, each as the text form of its JSON value. */
 export type RouteParams<R extends Route> = Record<ParamName<R>, string>;
 /** What a screen's chunk exports. */
-export type ChunkOf<R extends Route> = Routes[R] extends ScreenRoute<string, infer C> ? C : never;
+export type ChunkOf<R extends Route> = Routes[R] extends { chunk: () => Promise<infer C extends ScreenChunk<ParamName<R>>> }
+  ? C
+  : never;
 
 /** The registry seen through its route, so that an entry looked up by a route variable keeps its types. */
 export const ROUTES: { [R in Route]: ScreenRoute<ParamName<R>, ChunkOf<R>> } = SCREEN_ROUTES;

@@ -105,3 +105,6 @@ const BASIC_REVIEW: VehicleReviewScreenConfig = {
 export function VehicleVerifyPage({ vehicleId }: { vehicleId: string }) {
   return <VehicleReviewScreen vehicleId={vehicleId} screen={BASIC_REVIEW} />;
 }
+
+// The route opens the screen by its chunk's default export.
+export default VehicleVerifyPage;

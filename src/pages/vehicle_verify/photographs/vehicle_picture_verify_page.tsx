@@ -61,3 +61,6 @@ const PICTURE_REVIEW: VehicleReviewScreenConfig = {
 export function VehiclePictureVerifyPage({ vehicleId }: { vehicleId: string }) {
   return <VehicleReviewScreen vehicleId={vehicleId} screen={PICTURE_REVIEW} />;
 }
+
+// The route opens the screen by its chunk's default export.
+export default VehiclePictureVerifyPage;

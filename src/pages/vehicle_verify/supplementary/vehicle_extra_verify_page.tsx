@@ -87,3 +87,6 @@ const EXTRA_REVIEW: VehicleReviewScreenConfig = {
 export function VehicleExtraVerifyPage({ vehicleId }: { vehicleId: string }) {
   return <VehicleReviewScreen vehicleId={vehicleId} screen={EXTRA_REVIEW} />;
 }
+
+// The route opens the screen by its chunk's default export.
+export default VehicleExtraVerifyPage;

@@ -56,3 +56,6 @@ const TRICYCLE_REVIEW: VehicleReviewScreenConfig = {
 export function TricycleVerifyPage({ vehicleId }: { vehicleId: string }) {
   return <VehicleReviewScreen vehicleId={vehicleId} screen={TRICYCLE_REVIEW} />;
 }
+
+// The route opens the screen by its chunk's default export.
+export default TricycleVerifyPage;
