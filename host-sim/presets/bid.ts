@@ -16,6 +16,7 @@ export const bid: PresetGroup = {
     route: { path: "/quote-approval", params: { line_id: line.id, creater_name: "周晓梅" } },
   })),
   defaultPermissions: ALL_DECISIONS,
+  keys: Object.values(BID_KEYS),
 };
 
 export const bidPermissions: PermissionSet = {

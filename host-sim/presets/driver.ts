@@ -25,6 +25,7 @@ export const driverPresets: PresetGroup = {
     driver("4040", "司机 4040", "不存在 (服务拒绝)"),
   ],
   defaultPermissions: FULL,
+  keys: Object.values(DRIVER_KEYS),
 };
 
 export const driverPermissions: PermissionSet = {

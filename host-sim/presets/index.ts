@@ -1,18 +1,13 @@
-import { bid, bidPermissions } from "./bid.ts";
-import { driverPermissions, driverPresets } from "./driver.ts";
 import { generalPermissions, routes } from "./routes.ts";
+import { screenGroups, screenPermissions } from "./screen_groups.ts";
 import type { PermissionSet, PresetGroup, RouteInput, RoutePreset } from "./types.ts";
-import { vehicleGroups, vehiclePermissions } from "./vehicle.ts";
 
-// One line per screen's preset file; the screens come first, start-up and broken routes after them.
-export const presetGroups: PresetGroup[] = [driverPresets, bid, ...vehicleGroups, routes];
+export { ALL_PERMISSIONS } from "./screen_groups.ts";
 
-export const permissionSets: PermissionSet[] = [
-  generalPermissions,
-  driverPermissions,
-  bidPermissions,
-  vehiclePermissions,
-];
+// The screens come first (screen_groups.ts), start-up and broken routes after them.
+export const presetGroups: PresetGroup[] = [...screenGroups, routes];
+
+export const permissionSets: PermissionSet[] = [generalPermissions, ...screenPermissions];
 
 export const allPresets: RoutePreset[] = presetGroups.flatMap((g) => g.routes);
 

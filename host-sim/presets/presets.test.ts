@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { type Route, SCREEN_ROUTES } from "../../src/app/screen_registry.ts";
-import { allPresets, presetForRoute, presetGroups, presetPermissions } from "./index.ts";
-import { ALL_PERMISSIONS, SCREEN_KEYS } from "./permission_keys.ts";
+import { ALL_PERMISSIONS, allPresets, presetForRoute, presetGroups, presetPermissions } from "./index.ts";
 import { searchPresets } from "./search.ts";
 
 describe("route presets", () => {
@@ -17,26 +16,23 @@ describe("route presets", () => {
     expect(missing.map((route) => `no presets for ${route} in host-sim/presets/`)).toEqual([]);
   });
 
-  it("open each screen with every key that screen looks for, the home page with all of them", () => {
+  it("open each screen with every key of its group, the home page with all of them", () => {
     const short: string[] = [];
     for (const group of presetGroups) {
       if (!group.path) continue;
+      if (group.keys.length === 0)
+        short.push(`${group.name} (${group.path}) declares no keys (host-sim/presets/)`);
       for (const preset of group.routes) {
-        for (const key of SCREEN_KEYS[group.path]) {
+        for (const key of group.keys) {
           if (!presetPermissions(preset).includes(key))
             short.push(`${preset.id} opens ${group.path} without ${key} (host-sim/presets/)`);
         }
       }
     }
-    for (const [route, keys] of Object.entries(SCREEN_KEYS)) {
-      for (const key of keys) {
-        if (!ALL_PERMISSIONS.includes(key))
-          short.push(`ALL_PERMISSIONS lacks ${key} of ${route} (host-sim/presets/permission_keys.ts)`);
-      }
-    }
     expect(short).toEqual([]);
     const home = presetForRoute("/");
     expect(home && presetPermissions(home)).toBe(ALL_PERMISSIONS);
+    expect(JSON.parse(ALL_PERMISSIONS)).toEqual([...new Set(presetGroups.flatMap((group) => group.keys))]);
   });
 
   it("list the screens first, start-up and broken routes after them", () => {

@@ -1,4 +1,4 @@
-import { ALL_PERMISSIONS } from "./permission_keys.ts";
+import { ALL_PERMISSIONS } from "./screen_groups.ts";
 import type { PermissionSet, PresetGroup, RoutePreset } from "./types.ts";
 
 const error = (id: string, label: string, route: RoutePreset["route"], kind: string, why: string) => ({
@@ -67,6 +67,7 @@ export const routes: PresetGroup = {
     ),
   ],
   defaultPermissions: ALL_PERMISSIONS,
+  keys: [],
 };
 
 export const generalPermissions: PermissionSet = {

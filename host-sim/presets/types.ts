@@ -33,7 +33,7 @@ export interface PermissionSet {
   permissions: PermissionPreset[];
 }
 
-/** One screen's presets; each screen adds its own file and one line in index.ts. */
+/** One screen's presets; each screen adds its own file and one line in screen_groups.ts. */
 export interface PresetGroup {
   name: string;
   /** The screen's route path; none for the start-up group. */
@@ -41,4 +41,10 @@ export interface PresetGroup {
   routes: RoutePreset[];
   /** What the group's routes open with: a text that makes the screen fully usable. */
   defaultPermissions: string;
+  /**
+   * Every permission key of the screen's family that the development host
+   * offers, those the screen looks for included (its family declares them in
+   * src/pages/; presets.test.ts holds the two in step); none for the start-up group.
+   */
+  keys: readonly string[];
 }

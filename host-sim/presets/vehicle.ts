@@ -38,7 +38,7 @@ export const vehicleGroups: PresetGroup[] = SCREENS.map(({ screen, path, name })
       route: { path, params: { vehicle_id: "4040" } },
     });
   }
-  return { name, path, routes, defaultPermissions: FULL };
+  return { name, path, routes, defaultPermissions: FULL, keys: [VEHICLE_KEYS.list, VEHICLE_KEYS.operate] };
 });
 
 /** Shared by the four vehicle screens. */
