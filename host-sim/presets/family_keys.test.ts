@@ -58,7 +58,7 @@ describe("the permission keys of the development host", () => {
       for (const route of opened) {
         const group = presetGroups.find((candidate) => candidate.path === route);
         for (const key of family.keys) {
-          if (!group?.keys.includes(key))
+          if (!(group?.path && group.keys.includes(key)))
             problems.push(
               `${family.file} looks for ${key}, which the presets of ${route} do not declare (host-sim/presets/)`,
             );

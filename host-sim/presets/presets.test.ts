@@ -1,6 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { type Route, SCREEN_ROUTES } from "../../src/app/screen_registry.ts";
-import { ALL_PERMISSIONS, allPresets, presetForRoute, presetGroups, presetPermissions } from "./index.ts";
+import {
+  ALL_PERMISSIONS,
+  allPresets,
+  permissionSets,
+  presetForRoute,
+  presetGroups,
+  presetPermissions,
+} from "./index.ts";
+import { readPresets } from "./read_presets.ts";
 import { searchPresets } from "./search.ts";
 
 describe("route presets", () => {
@@ -32,7 +40,24 @@ describe("route presets", () => {
     expect(short).toEqual([]);
     const home = presetForRoute("/");
     expect(home && presetPermissions(home)).toBe(ALL_PERMISSIONS);
-    expect(JSON.parse(ALL_PERMISSIONS)).toEqual([...new Set(presetGroups.flatMap((group) => group.keys))]);
+    const screenKeys = presetGroups.flatMap((group) => (group.path ? group.keys : []));
+    expect(JSON.parse(ALL_PERMISSIONS)).toEqual([...new Set(screenKeys)]);
+  });
+
+  it("name, for each screen, one of its own presets as the browser tests' sample", () => {
+    const wrong = presetGroups.flatMap((group) =>
+      group.path && !group.routes.some((preset) => preset.id === group.sample.id)
+        ? [`${group.path}: the sample ${group.sample.id} is none of its presets (host-sim/presets/screens/)`]
+        : [],
+    );
+    expect(wrong).toEqual([]);
+  });
+
+  it("are the same when Node reads the folder as Vite does", async () => {
+    const read = await readPresets();
+    expect(read.allPresets.map((preset) => preset.id)).toEqual(allPresets.map((preset) => preset.id));
+    expect(read.permissionSets).toEqual(permissionSets);
+    expect(read.ALL_PERMISSIONS).toBe(ALL_PERMISSIONS);
   });
 
   it("list the screens first, start-up and broken routes after them", () => {

@@ -37,7 +37,9 @@ export interface ScreenRoute<P extends string, Chunk extends ScreenChunk<P> = Sc
 }
 
 /** Keeps each entry's parameter names and chunk type apart, so both stay literal. */
-function screenRoute<P extends string, Chunk extends ScreenChunk<P>>(entry: ScreenRoute<P, Chunk>): ScreenRoute<P, Chunk> {
+function screenRoute<P extends string, Chunk extends ScreenChunk<P>>(
+  entry: ScreenRoute<P, Chunk>,
+): ScreenRoute<P, Chunk> {
   return entry;
 }
 
@@ -84,11 +86,15 @@ export const SCREEN_ROUTES = {
 
 type Routes = typeof SCREEN_ROUTES;
 export type Route = keyof Routes;
-export type ParamName<R extends Route> = Routes[R] extends { params: readonly (infer P extends string)[] } ? P : never;
+export type ParamName<R extends Route> = Routes[R] extends { params: readonly (infer P extends string)[] }
+  ? P
+  : never;
 /** A screen's parameters by name, each as the text form of its JSON value. */
 export type RouteParams<R extends Route> = Record<ParamName<R>, string>;
 /** What a screen's chunk exports. */
-export type ChunkOf<R extends Route> = Routes[R] extends { chunk: () => Promise<infer C extends ScreenChunk<ParamName<R>>> }
+export type ChunkOf<R extends Route> = Routes[R] extends {
+  chunk: () => Promise<infer C extends ScreenChunk<ParamName<R>>>;
+}
   ? C
   : never;
 

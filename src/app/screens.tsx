@@ -20,9 +20,7 @@ const propName = (param: string) => param.replace(/_([a-z])/g, (_, letter: strin
 function viewOf<R extends Route>(route: R): ScreenView<R> {
   const Screen = lazyScreen(
     new LazyPart(route, () =>
-      ROUTES[route]
-        .chunk()
-        .then((chunk) => chunk.default as (props: ScreenProps<string>) => ReactNode),
+      ROUTES[route].chunk().then((chunk) => chunk.default as (props: ScreenProps<string>) => ReactNode),
     ),
   );
   const props = (params: RouteParams<R>) => {
