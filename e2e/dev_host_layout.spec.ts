@@ -88,7 +88,9 @@ test.describe("development host layout", () => {
     const [first] = (await readPresets()).presetGroups;
     await expect(presets.locator("summary").first()).toContainText("/quote-approval");
     await expect(presets.locator("summary").last()).toContainText("启动与路由错误");
-    await expect(presets.getByRole("button", { name: first?.routes[0]?.label, exact: true })).toBeInViewport();
+    await expect(
+      presets.getByRole("button", { name: first?.routes[0]?.label, exact: true }),
+    ).toBeInViewport();
   });
 
   test("after the module closes its restart button reads, and an empty toast list says so", async ({
