@@ -6,7 +6,7 @@ import { confirmCard, decisionButtons, openLine } from "./support/bid_support.ts
 import { openDriver } from "./support/driver_helpers.ts";
 import { type DevHost, expect, test } from "./support/fixtures.ts";
 import { SCREEN_CASES } from "./support/screen_cases.ts";
-import { openVehicle, type VehicleRoute } from "./support/vehicle_support.ts";
+import { openVehicle } from "./support/vehicle_support.ts";
 
 /*
  * What TalkBack, a keyboard and the host's UI tests (UiAutomator reads
