@@ -30,7 +30,7 @@ const FAMILIES = Object.entries(FAMILY_MODULES).flatMap(([path, exports]) =>
 
 /** The folder of src/pages/ a route's chunk is in, read from the registry's import. */
 function familyFolder(route: Route): string {
-  const found = /\/src\/pages\/([^/]+)\//.exec(ROUTES[route].chunk.toString());
+  const found = /(?:^|[/"'`])pages\/([^/]+)\//.exec(ROUTES[route].chunk.toString());
   if (!found) throw new Error(`the chunk of ${route} in src/app/screen_registry.ts is not under src/pages/`);
   return `src/pages/${found[1]}/`;
 }

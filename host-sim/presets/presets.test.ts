@@ -21,7 +21,12 @@ describe("route presets", () => {
   it("exist for every screen of the registry", () => {
     const withPresets = new Set(presetGroups.map((g) => g.path));
     const missing = Object.keys(SCREEN_ROUTES).filter((route) => !withPresets.has(route as Route));
-    expect(missing.map((route) => `no presets for ${route} in host-sim/presets/`)).toEqual([]);
+    expect(
+      missing.map(
+        (route) =>
+          `no presets for ${route}: a file of its own in host-sim/presets/screens/ that exports \`presets\``,
+      ),
+    ).toEqual([]);
   });
 
   it("open each screen with every key of its group, the home page with all of them", () => {

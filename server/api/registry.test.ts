@@ -31,9 +31,8 @@ function whereToAdd(path: string, served: ReadonlyMap<string, string>): string {
     if (!best || length > best.length) best = { area, length };
   }
   const file = best ? AREA_FILES.get(best.area) : undefined;
-  return file
-    ? `add it to ${file}`
-    : "add it to an area's file in server/api/ (a file that exports its `area`)";
+  const newArea = "a new area's file in server/api/ that exports its `area`";
+  return file ? `add it to ${file}, or to ${newArea}` : `add it to ${newArea}`;
 }
 
 describe("the sample API's areas", () => {
