@@ -2,10 +2,11 @@ import { describe, expect, it } from "vitest";
 import { ROUTES, type Route, SCREEN_ROUTES } from "../../src/app/screen_registry.ts";
 import { presetGroups } from "./index.ts";
 
-/** Every family declaration of the screens, by its file under src/. */
-const FAMILY_MODULES = import.meta.glob<Record<string, unknown>>("../../src/pages/**/*_family.ts", {
-  eager: true,
-});
+/** Every module of the screens, by its file: a family is found wherever it is declared. */
+const PAGE_MODULES = import.meta.glob<Record<string, unknown>>(
+  ["../../src/pages/**/*.{ts,tsx}", "!**/*.test.{ts,tsx}", "!**/test_support/**"],
+  { eager: true },
+);
 
 interface Family {
   file: string;
@@ -24,7 +25,7 @@ function familiesOf(file: string, exports: Record<string, unknown>): Family[] {
   });
 }
 
-const FAMILIES = Object.entries(FAMILY_MODULES).flatMap(([path, exports]) =>
+const FAMILIES = Object.entries(PAGE_MODULES).flatMap(([path, exports]) =>
   familiesOf(path.replace(/^(\.\.\/)+/, ""), exports),
 );
 
@@ -38,15 +39,12 @@ function familyFolder(route: Route): string {
 const routes = Object.keys(SCREEN_ROUTES) as Route[];
 
 describe("the permission keys of the development host", () => {
-  it("are read from the families' declarations", () => {
-    expect(FAMILIES.length).toBeGreaterThan(0);
-    for (const file of Object.keys(FAMILY_MODULES)) {
-      const name = file.replace(/^(\.\.\/)+/, "");
-      expect(
-        FAMILIES.map((family) => family.file),
-        `${name} exports no family`,
-      ).toContain(name);
-    }
+  it("are read from the families' declarations, one family or more a family folder", () => {
+    const folders = new Set(FAMILIES.map((family) => /^src\/pages\/[^/]+\//.exec(family.file)?.[0]));
+    // The review families of today must be found, so that a change of how families are declared cannot empty this.
+    expect([...folders]).toEqual(
+      expect.arrayContaining(["src/pages/driver_verify/", "src/pages/vehicle_verify/"]),
+    );
   });
 
   it("hold every key a screen's family looks for, in that screen's presets", () => {
