@@ -195,15 +195,7 @@ test.describe("development host arrangement", () => {
           .locator(".presets")
           .evaluate((el) => ({ scroll: el.scrollHeight, client: el.clientHeight }));
         expect(inner.scroll, "the presets scroll with the page").toBeLessThanOrEqual(inner.client + 1);
-        await expect(links).toHaveText([
-          "报价审批",
-          "司机审核",
-          /车辆/,
-          "三轮车",
-          /车辆/,
-          /车辆/,
-          "启动与路由错误",
-        ]);
+        await expect(links).toHaveText((await readPresets()).presetGroups.map((group) => group.name));
         await links.filter({ hasText: "司机审核" }).click();
         await expect(page.locator("#preset-group-1 summary")).toBeInViewport();
       } else {

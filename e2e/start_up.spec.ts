@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import type { Page, Route } from "@playwright/test";
 import type { HostLogEntry } from "../host-sim/host_sim.ts";
+import { contractVersions } from "../scripts/build_version.ts";
 import { SAMPLE_HEADERS } from "../server/api/headers.ts";
 import { Api } from "../src/utils/service/api.ts";
 import { BUILD_VERSION_PATTERN } from "./support/build_version.ts";
@@ -12,6 +13,8 @@ const LINE_LIST = Api.bidLineDetailList.path;
 const QUOTE = Api.bidDetail.path;
 const VEHICLE_DETAIL = Api.carAuditDetail.path;
 const ALL = "*";
+/** The versions of the published contract documents, which the build writes in. */
+const CONTRACTS = contractVersions();
 
 /** Each route, the text its record shows, and the GET it must make first (every route of the registry). */
 const screens = SCREEN_CASES.map((screen) => ({
@@ -124,7 +127,9 @@ test.describe("start-up", () => {
     await expect(host.frame.getByText("王建国", { exact: true }).first()).toBeVisible();
     expect(lines[0]?.type).toBe("info");
     expect(lines[0]?.text).toMatch(
-      new RegExp(`^velmora: module ${BUILD_VERSION_PATTERN}, host contract 1, API contract 1$`),
+      new RegExp(
+        `^velmora: module ${BUILD_VERSION_PATTERN}, host contract ${CONTRACTS.hostContract}, API contract ${CONTRACTS.apiContract}$`,
+      ),
     );
     expect(lines.filter((line) => line.text.startsWith("velmora: module "))).toHaveLength(1);
     // An info line is not an error: the development host's module error log stays empty.
