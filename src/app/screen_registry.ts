@@ -1,5 +1,6 @@
 import { hasOwnKey } from "../utils/own_key";
-import { FirstLoads, type LoadRequest } from "../utils/service/first_loads";
+import { FIRST_READS } from "../utils/service/api_entry";
+import { type LoadRequest, loadOf } from "../utils/service/first_loads";
 
 /** "driver_id" → "driverId": a route parameter as its screen's prop. */
 export type PropName<P extends string> = P extends `${infer Head}_${infer Tail}`
@@ -30,8 +31,8 @@ export interface ScreenRoute<P extends string, Chunk extends ScreenChunk<P> = Sc
   shownOnly?: readonly P[];
   /** The screen's chunk: the lazy screen imports it, start-up fetches it early. */
   chunk: () => Promise<Chunk>;
-  /** Whether the screen asks for the permission text before its first load. */
-  permissionsFirst: boolean;
+  /** Set when the screen asks for the permission text only after its first load (every screen today asks before it). */
+  permissionsLater?: true;
   /** The screen's first GET, which start-up sends before the screen's code is in. */
   firstLoad: (params: Record<P, string>) => LoadRequest;
 }
@@ -49,38 +50,32 @@ export const SCREEN_ROUTES = {
     params: ["line_id", "creater_name"],
     shownOnly: ["creater_name"],
     chunk: () => import("../pages/bid/bid_detail_page"),
-    permissionsFirst: true,
-    firstLoad: (p) => FirstLoads.bidLines(p.line_id),
+    firstLoad: (p) => loadOf(FIRST_READS.bidLineDetailList, p.line_id),
   }),
   "/driver-verify": screenRoute({
     params: ["driver_id"],
     chunk: () => import("../pages/driver_verify/driver_verify_page"),
-    permissionsFirst: true,
-    firstLoad: (p) => FirstLoads.driverDetail(p.driver_id),
+    firstLoad: (p) => loadOf(FIRST_READS.driverVerifyDetail, p.driver_id),
   }),
   "/vehicle-verify": screenRoute({
     params: ["vehicle_id"],
     chunk: () => import("../pages/vehicle_verify/basic/vehicle_verify_page"),
-    permissionsFirst: true,
-    firstLoad: (p) => FirstLoads.vehicleDetail(p.vehicle_id),
+    firstLoad: (p) => loadOf(FIRST_READS.carAuditDetail, p.vehicle_id),
   }),
   "/tricycle-verify": screenRoute({
     params: ["vehicle_id"],
     chunk: () => import("../pages/vehicle_verify/tricycle/tricycle_verify_page"),
-    permissionsFirst: true,
-    firstLoad: (p) => FirstLoads.vehicleDetail(p.vehicle_id),
+    firstLoad: (p) => loadOf(FIRST_READS.carAuditDetail, p.vehicle_id),
   }),
   "/vehicle-extra-verify": screenRoute({
     params: ["vehicle_id"],
     chunk: () => import("../pages/vehicle_verify/supplementary/vehicle_extra_verify_page"),
-    permissionsFirst: true,
-    firstLoad: (p) => FirstLoads.vehicleDetail(p.vehicle_id),
+    firstLoad: (p) => loadOf(FIRST_READS.carAuditDetail, p.vehicle_id),
   }),
   "/vehicle-picture-verify": screenRoute({
     params: ["vehicle_id"],
     chunk: () => import("../pages/vehicle_verify/photographs/vehicle_picture_verify_page"),
-    permissionsFirst: true,
-    firstLoad: (p) => FirstLoads.vehicleDetail(p.vehicle_id),
+    firstLoad: (p) => loadOf(FIRST_READS.carAuditDetail, p.vehicle_id),
   }),
 };
 
