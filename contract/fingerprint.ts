@@ -8,6 +8,8 @@ export interface VersionedDocument {
   versionAt: readonly string[];
   /** Where a developer raises the version. */
   raise: string;
+  /** Raising it records the new version's fingerprint too (a command does both). */
+  raiseRecords?: true;
 }
 
 /** Fingerprints by version, as kept in contract/fingerprints.json. */
@@ -79,6 +81,6 @@ export function fingerprintProblems(
     ];
   }
   return [
-    `${spec.path} changed while its version stayed ${version} (fingerprint ${now.slice(0, 12)}…, ${keptIn} keeps ${recorded.slice(0, 12)}… for ${version}): raise ${spec.raise}, then add the new version's fingerprint to ${keptIn}`,
+    `${spec.path} changed while its version stayed ${version} (fingerprint ${now.slice(0, 12)}…, ${keptIn} keeps ${recorded.slice(0, 12)}… for ${version}): raise ${spec.raise}${spec.raiseRecords ? "" : `, then add the new version's fingerprint to ${keptIn}`}`,
   ];
 }

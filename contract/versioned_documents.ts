@@ -14,6 +14,7 @@ export const VERSIONED_DOCUMENTS: readonly VersionedDocument[] = [
     path: "contract/admin-api.openapi.json",
     versionAt: ["info", "version"],
     raise:
-      "API_CONTRACT_VERSION in contract/api/document.ts, run npm run contract:api (and the README's API contract changelog)",
+      "its version: npm run contract:api -- --new-version writes the document at the next version and records its fingerprint (and the README's API contract changelog)",
+    raiseRecords: true,
   },
 ];

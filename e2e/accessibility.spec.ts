@@ -1,12 +1,12 @@
 import type { FrameLocator, Page } from "@playwright/test";
 import { PHOTO_PREFIX } from "../server/api/photos.ts";
-import type { Route as ScreenPath } from "../src/app/screen_registry.ts";
 import { Api } from "../src/utils/service/api.ts";
 import { axeFindings } from "./support/axe_check.ts";
 import { confirmCard, decisionButtons, openLine } from "./support/bid_support.ts";
 import { openDriver } from "./support/driver_helpers.ts";
 import { type DevHost, expect, test } from "./support/fixtures.ts";
-import { openVehicle, type VehicleRoute } from "./support/vehicle_support.ts";
+import { SCREEN_CASES } from "./support/screen_cases.ts";
+import { openVehicle } from "./support/vehicle_support.ts";
 
 /*
  * What TalkBack, a keyboard and the host's UI tests (UiAutomator reads
@@ -38,29 +38,15 @@ async function openRejectDialog(host: DevHost): Promise<void> {
 
 type Surface = { name: string; open: (host: DevHost) => Promise<void> };
 
-/** A vehicle screen, open once its photo slots are drawn. */
-const vehicleScreen = (name: string, path: VehicleRoute, id: string): Surface => ({
-  name,
+/** Every screen of the registry on its sample preset, up once its record is drawn and nothing loads. */
+const REVIEW_SCREENS: Surface[] = SCREEN_CASES.map((screen) => ({
+  name: screen.path,
   open: async (host) => {
-    await openVehicle(host, id, { path });
-    await expect(host.frame.getByTestId("photo-slot").first()).toBeVisible();
+    await host.open(screen.route, { permissions: screen.permissions });
+    await expect(host.frame.getByText(screen.shows, { exact: true }).first()).toBeVisible();
+    await expect(host.frame.getByTestId("loading")).toHaveCount(0);
   },
-});
-/** How each review screen is opened, and what says it is up (a new route must be added). */
-const REVIEW_SCREENS: Record<ScreenPath, Surface> = {
-  "/driver-verify": {
-    name: "driver review",
-    open: async (host) => {
-      await openDriver(host, "1024");
-      await expect(host.frame.getByText("王建国")).toBeVisible();
-    },
-  },
-  "/vehicle-verify": vehicleScreen("vehicle review", "/vehicle-verify", "3001"),
-  "/vehicle-picture-verify": vehicleScreen("vehicle photographs", "/vehicle-picture-verify", "3001"),
-  "/tricycle-verify": vehicleScreen("tricycle review", "/tricycle-verify", "3101"),
-  "/vehicle-extra-verify": vehicleScreen("supplementary review", "/vehicle-extra-verify", "3001"),
-  "/quote-approval": { name: "quote", open: (host) => openLine(host, "固定路线").then(() => undefined) },
-};
+}));
 
 const STATES: Surface[] = [
   {
@@ -70,7 +56,7 @@ const STATES: Surface[] = [
       await expect(host.frame.getByText("首页")).toBeVisible();
     },
   },
-  ...Object.values(REVIEW_SCREENS),
+  ...REVIEW_SCREENS,
   { name: "driver edit form", open: (host) => openDriverEdit(host, "1024") },
   {
     name: "vehicle edit form",

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import type { Fault } from "../server/faults.ts";
 import { type DevHost, expect, type ServerFixture, test } from "./support/fixtures.ts";
-import { ACTIONS, FIRST_LOADS, VEHICLE_DETAIL, waitForRecord } from "./support/screen_actions.ts";
+import { ACTIONS, FIRST_LOADS, firstLoad, VEHICLE_DETAIL, waitForRecord } from "./support/screen_actions.ts";
 import { PERMISSIONS as VEHICLE_KEYS } from "./support/vehicle_support.ts";
 
 // The module's limits shortened through the development host, so that a hung answer fails in seconds.
@@ -165,7 +165,7 @@ test.describe("a header call never answered during a save or decision", () => {
 
 test("the module keeps its own limits when the development host sets none", async ({ host, server }) => {
   await server.fault({ path: VEHICLE_DETAIL, hang: true, times: 1 });
-  await host.open(FIRST_LOADS["/vehicle-verify"].route, { permissions: VEHICLE_KEYS });
+  await host.open(firstLoad("/vehicle-verify").route, { permissions: VEHICLE_KEYS });
   await host.page.waitForTimeout(LIMIT_MS + 1000);
   expect(await host.toasts()).toEqual([]);
   await expect(host.frame.getByTestId("loading")).toHaveCount(1);

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { presetGroups } from "../host-sim/presets/index.ts";
+import { readPresets } from "../host-sim/presets/read_presets.ts";
 import { recordOf } from "../host-sim/record_key.ts";
 import { expect, test } from "./support/fixtures.ts";
 import { checkRow, waitForVerdict } from "./support/host_check.ts";
@@ -84,9 +84,13 @@ test.describe("development host layout", () => {
   }) => {
     await host.openPage();
     const presets = page.getByRole("navigation", { name: "路由预设" });
-    await expect(presets.locator("summary").first()).toContainText("/driver-verify");
+    // The screens in the order of the registry, the first of them in view.
+    const [first] = (await readPresets()).presetGroups;
+    await expect(presets.locator("summary").first()).toContainText("/quote-approval");
     await expect(presets.locator("summary").last()).toContainText("启动与路由错误");
-    await expect(presets.getByRole("button", { name: "司机 1024 王建国", exact: true })).toBeInViewport();
+    await expect(
+      presets.getByRole("button", { name: first?.routes[0]?.label, exact: true }),
+    ).toBeInViewport();
   });
 
   test("after the module closes its restart button reads, and an empty toast list says so", async ({
@@ -191,16 +195,8 @@ test.describe("development host arrangement", () => {
           .locator(".presets")
           .evaluate((el) => ({ scroll: el.scrollHeight, client: el.clientHeight }));
         expect(inner.scroll, "the presets scroll with the page").toBeLessThanOrEqual(inner.client + 1);
-        await expect(links).toHaveText([
-          "司机审核",
-          "报价审批",
-          /车辆/,
-          /车辆/,
-          "三轮车",
-          /车辆/,
-          "启动与路由错误",
-        ]);
-        await links.filter({ hasText: "报价审批" }).click();
+        await expect(links).toHaveText((await readPresets()).presetGroups.map((group) => group.name));
+        await links.filter({ hasText: "司机审核" }).click();
         await expect(page.locator("#preset-group-1 summary")).toBeInViewport();
       } else {
         // The presets beside the phone, the links not needed in their own scroll box.
@@ -227,9 +223,9 @@ test.describe("development host arrangement", () => {
     await expect(f.getByText("王建国")).toBeVisible();
     await expect(f.getByRole("button", { name: "审核通过" })).toHaveCount(0);
     // Only the presets of that record say so.
-    const ofRecord = presetGroups
-      .flatMap((group) => group.routes)
-      .filter((p) => recordOf(p.route)?.param === "driver_id" && recordOf(p.route)?.id === "1024");
+    const ofRecord = (await readPresets()).allPresets.filter(
+      (p) => recordOf(p.route)?.param === "driver_id" && recordOf(p.route)?.id === "1024",
+    );
     await expect(page.locator(".preset-decided")).toHaveCount(ofRecord.length);
 
     await page.getByRole("button", { name: "重置此记录" }).click();

@@ -1,10 +1,9 @@
 import type { Locator } from "@playwright/test";
 import type { Route as ScreenPath } from "../src/app/screen_registry.ts";
 import { Api } from "../src/utils/service/api.ts";
-import { ALL_PERMISSIONS, decisionButtons, lineId, quoteRoute } from "./support/bid_support.ts";
-import { ALL_KEYS as DRIVER_KEYS } from "./support/driver_helpers.ts";
+import { decisionButtons } from "./support/bid_support.ts";
 import { type DevHost, expect, test } from "./support/fixtures.ts";
-import { PERMISSIONS as VEHICLE_KEYS } from "./support/vehicle_support.ts";
+import { recordShown, SCREEN_CASES } from "./support/screen_cases.ts";
 
 interface Screen {
   route: { path: string; params: Record<string, string> };
@@ -20,38 +19,31 @@ interface Screen {
 
 const reviewButtons = (host: DevHost) => host.frame.getByRole("button", { name: /^(审核通过|不通过)$/ });
 
-const vehicle = (path: string, id: string): Screen => ({
-  route: { path, params: { vehicle_id: id } },
-  permissions: VEHICLE_KEYS,
-  lastLoad: Api.carAuditDetail.path,
-  record: ".review-record",
-  buttons: (host) => host.frame.getByRole("button", { name: "审核通过", exact: true }),
-  labels: ["审核通过"],
-});
-
-// Every screen of the registry; a screen left out does not compile.
-const SCREENS: Record<ScreenPath, Screen> = {
-  "/driver-verify": {
-    route: { path: "/driver-verify", params: { driver_id: "1024" } },
-    permissions: DRIVER_KEYS,
-    lastLoad: Api.driverVerifyDetail.path,
-    record: ".driver-section",
-    buttons: reviewButtons,
-    labels: ["不通过", "审核通过"],
-  },
-  "/vehicle-verify": vehicle("/vehicle-verify", "3001"),
-  "/vehicle-picture-verify": vehicle("/vehicle-picture-verify", "3001"),
-  "/tricycle-verify": vehicle("/tricycle-verify", "3101"),
-  "/vehicle-extra-verify": vehicle("/vehicle-extra-verify", "3001"),
+/** What differs from a review screen, whose bar is 不通过 and 审核通过 once its first load is in. */
+const UNLIKE_REVIEW: Partial<Record<ScreenPath, Omit<Screen, "route" | "permissions">>> = {
   "/quote-approval": {
-    route: quoteRoute(lineId("固定路线")),
-    permissions: ALL_PERMISSIONS,
     lastLoad: Api.bidDetail.path,
     record: '[data-testid="bid-body"]',
     buttons: decisionButtons,
     labels: ["中标", "落标"],
   },
 };
+
+// Every screen of the registry, opened on its sample preset.
+const SCREENS: Record<string, Screen> = Object.fromEntries(
+  SCREEN_CASES.map((screen) => [
+    screen.path,
+    {
+      route: screen.route,
+      permissions: screen.permissions,
+      lastLoad: screen.firstLoad.api,
+      record: recordShown(screen),
+      buttons: reviewButtons,
+      labels: ["不通过", "审核通过"],
+      ...UNLIKE_REVIEW[screen.path],
+    },
+  ]),
+);
 
 /** Answers the module's waiting userPermissions call now, as a slow host would. */
 async function answerPermissionsNow(host: DevHost, text: string): Promise<void> {

@@ -1,56 +1,28 @@
 import { readFileSync } from "node:fs";
 import type { Page, Route } from "@playwright/test";
 import type { HostLogEntry } from "../host-sim/host_sim.ts";
+import { contractVersions } from "../scripts/build_version.ts";
 import { SAMPLE_HEADERS } from "../server/api/headers.ts";
-import type { Route as ScreenPath } from "../src/app/screen_registry.ts";
 import { Api } from "../src/utils/service/api.ts";
 import { BUILD_VERSION_PATTERN } from "./support/build_version.ts";
 import { type DevHost, expect, type LoggedRequest, test } from "./support/fixtures.ts";
+import { SCREEN_CASES } from "./support/screen_cases.ts";
 import { PERMISSIONS as VEHICLE_PERMISSIONS } from "./support/vehicle_support.ts";
 
-const LINE_ID = "1840000000000000101";
 const LINE_LIST = Api.bidLineDetailList.path;
 const QUOTE = Api.bidDetail.path;
 const VEHICLE_DETAIL = Api.carAuditDetail.path;
 const ALL = "*";
+/** The versions of the published contract documents, which the build writes in. */
+const CONTRACTS = contractVersions();
 
-/** Each route, the text its record shows, and the GET it must make first (a new route must be added). */
-const SCREENS: Record<
-  ScreenPath,
-  { params: Record<string, string>; shows: string; first: [string, object] }
-> = {
-  "/driver-verify": {
-    params: { driver_id: "1024" },
-    shows: "王建国",
-    first: [Api.driverVerifyDetail.path, { driver_id: "1024" }],
-  },
-  "/vehicle-verify": {
-    params: { vehicle_id: "3001" },
-    shows: "浙A6K327",
-    first: [VEHICLE_DETAIL, { car_id: "3001" }],
-  },
-  "/vehicle-picture-verify": {
-    params: { vehicle_id: "3001" },
-    shows: "浙A6K327",
-    first: [VEHICLE_DETAIL, { car_id: "3001" }],
-  },
-  "/tricycle-verify": {
-    params: { vehicle_id: "3101" },
-    shows: "浙A·T0231",
-    first: [VEHICLE_DETAIL, { car_id: "3101" }],
-  },
-  "/vehicle-extra-verify": {
-    params: { vehicle_id: "3001" },
-    shows: "PDAA202633010000123456",
-    first: [VEHICLE_DETAIL, { car_id: "3001" }],
-  },
-  "/quote-approval": {
-    params: { line_id: LINE_ID, creater_name: "周晓梅" },
-    shows: "上海嘉定-南京江宁干线（固定）",
-    first: [LINE_LIST, { "bidding_line_ids[]": LINE_ID }],
-  },
-};
-const screens = Object.entries(SCREENS).map(([path, screen]) => ({ path, ...screen }));
+/** Each route, the text its record shows, and the GET it must make first (every route of the registry). */
+const screens = SCREEN_CASES.map((screen) => ({
+  path: screen.path,
+  params: screen.route.params,
+  shows: screen.shows,
+  first: [screen.firstLoad.api, screen.firstLoad.params] as const,
+}));
 
 const apiGets = async (server: { requests(): Promise<LoggedRequest[]> }) =>
   (await server.requests()).filter((request) => request.method === "GET");
@@ -155,7 +127,9 @@ test.describe("start-up", () => {
     await expect(host.frame.getByText("王建国", { exact: true }).first()).toBeVisible();
     expect(lines[0]?.type).toBe("info");
     expect(lines[0]?.text).toMatch(
-      new RegExp(`^velmora: module ${BUILD_VERSION_PATTERN}, host contract 1, API contract 1$`),
+      new RegExp(
+        `^velmora: module ${BUILD_VERSION_PATTERN}, host contract ${CONTRACTS.hostContract}, API contract ${CONTRACTS.apiContract}$`,
+      ),
     );
     expect(lines.filter((line) => line.text.startsWith("velmora: module "))).toHaveLength(1);
     // An info line is not an error: the development host's module error log stays empty.

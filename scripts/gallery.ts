@@ -10,7 +10,8 @@ import type { AddressInfo } from "node:net";
 import { fileURLToPath } from "node:url";
 import { serve } from "@hono/node-server";
 import { type Browser, chromium, type Page } from "@playwright/test";
-import { presetGroups, presetPermissions } from "../host-sim/presets/index.ts";
+import { permissionsIn } from "../host-sim/presets/gather.ts";
+import { readPresets } from "../host-sim/presets/read_presets.ts";
 import type { PresetGroup, RoutePreset } from "../host-sim/presets/types.ts";
 import { routeText } from "../host-sim/route_address.ts";
 import { frameSize } from "../host-sim/sizes.ts";
@@ -20,6 +21,9 @@ import { contactSheet, type SheetEntry, type ShotSet } from "./gallery/contact_s
 import { GalleryProgress } from "./gallery/progress.ts";
 import { promisedState } from "./gallery/promised_state.ts";
 import { scrollRange, scrollTo, settle, trackRequests } from "./gallery/settle.ts";
+
+const { presetGroups } = await readPresets();
+const presetPermissions = (preset: RoutePreset) => permissionsIn(presetGroups, preset);
 
 const SIZES = ["default", "large"] as const; // 360 × 740 and 414 × 896
 const PAGES_PER_SIZE = 3;

@@ -16,7 +16,7 @@ import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { parseArgs } from "node:util";
-import { allPresets } from "../host-sim/presets/index.ts";
+import { readPresets } from "../host-sim/presets/read_presets.ts";
 import { judge, passed, reportLines, type ShotResult } from "./gallery/gallery_verdict.ts";
 import { DEFAULT_TOLERANCE, diffShots, type Tolerance } from "./gallery/shot_diff.ts";
 import { decodePng } from "./image/png_reader.ts";
@@ -64,6 +64,7 @@ const read = (dir: string, name: string) => decodePng(readFileSync(join(dir, nam
 
 /** A shot's preset, from its file name: the preset's id, its size, and its scrolled view's number past the first. */
 const presetOf = (shot: string) => shot.replace(/-(default|large)(-\d+)?\.png$/, "");
+const { allPresets } = await readPresets();
 const toastPresets = new Set(allPresets.filter((preset) => preset.toast).map((preset) => preset.id));
 
 const beforeShots = shots(before);

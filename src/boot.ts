@@ -28,7 +28,7 @@ function startFirstLoad(
   // The home page and a route error start nothing: the application shows the error's toast.
   if (startUp.kind !== "screen") return undefined;
   const screen = ROUTES[startUp.path];
-  const permissions = screen.permissionsFirst ? User._getInstance().getUserPermissions() : undefined;
+  const permissions = screen.permissionsLater ? undefined : User._getInstance().getUserPermissions();
   const request = firstLoadOf(startUp.path, startUp.params);
   const { sent, answer } = startGet(request.address, request.params);
   startUp.early = earlyAnswers({ firstLoad: { request, answer }, permissions });

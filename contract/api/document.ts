@@ -1,11 +1,26 @@
+import { readFileSync } from "node:fs";
 import type { Field, RecordTable } from "../../src/model/fields/field_table.ts";
 import { entryAddress } from "../../src/utils/service/api.ts";
 import { HEADER_KEYS } from "../../src/utils/service/header_keys.ts";
 import { FIELD_NOTES, type KeyNote } from "./field_notes.ts";
 import { REQUESTS, type RequestDescription } from "./requests.ts";
 
-/** The version of the API contract; it counts up with every change (README changelog). */
-export const API_CONTRACT_VERSION = "1";
+/** Where each contract version's fingerprint is kept, and the document's name in it. */
+export const FINGERPRINTS_URL = new URL("../fingerprints.json", import.meta.url);
+export const API_DOCUMENT_NAME = "contract/admin-api.openapi.json";
+
+/**
+ * The version of the API contract: the highest one recorded in
+ * contract/fingerprints.json. It counts up with every change (README
+ * changelog), by `npm run contract:api -- --new-version`.
+ */
+export function recordedApiVersion(): string {
+  const kept = JSON.parse(readFileSync(FINGERPRINTS_URL, "utf8")) as Record<string, Record<string, string>>;
+  const versions = Object.keys(kept[API_DOCUMENT_NAME] ?? {}).map(Number);
+  return String(Math.max(1, ...versions));
+}
+
+export const API_CONTRACT_VERSION = recordedApiVersion();
 
 export type Schema = { [key: string]: unknown };
 
@@ -218,7 +233,7 @@ function operation(request: RequestDescription, body: () => Schema): Schema {
 }
 
 /** The whole OpenAPI 3.1 document, built from the module's API table and its record tables. */
-export function buildApiDocument(): Schema {
+export function buildApiDocument(version: string = API_CONTRACT_VERSION): Schema {
   const tables = collectTables(REQUESTS.map((request) => request.answer));
   const paths: Record<string, Schema> = {};
   const schemas: Record<string, Schema> = Object.fromEntries(
@@ -234,7 +249,7 @@ export function buildApiDocument(): Schema {
     openapi: "3.1.0",
     info: {
       title: "Velmora administration API, as the admin module uses it",
-      version: API_CONTRACT_VERSION,
+      version,
       description:
         "What the mobile admin module sends and what it reads. Every answer is an envelope " +
         "(code, msg, info, trace_id) as JSON with status 200; code 0 is success. Each record lists every " +
@@ -264,6 +279,6 @@ export function buildApiDocument(): Schema {
 }
 
 /** The document as it is written to the file: two-space indents and a final newline. */
-export function apiDocumentText(): string {
-  return `${JSON.stringify(buildApiDocument(), null, 2)}\n`;
+export function apiDocumentText(version: string = API_CONTRACT_VERSION): string {
+  return `${JSON.stringify(buildApiDocument(version), null, 2)}\n`;
 }

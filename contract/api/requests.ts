@@ -233,12 +233,12 @@ const DESCRIPTIONS: { readonly [N in ApiName]: Described } = {
 const described = (name: ApiName): boolean => Object.hasOwn(DESCRIPTIONS, name);
 
 /**
- * Every described endpoint in the order of the module's table. An entry added
+ * Every described endpoint in the order of the descriptions. An entry added
  * to the table without its description is left out here (the type check and
  * one unit test name it), so it cannot break every test that reads the document.
  */
-export const REQUESTS: readonly RequestDescription[] = (Object.keys(Api) as ApiName[])
-  .filter(described)
+export const REQUESTS: readonly RequestDescription[] = (Object.keys(DESCRIPTIONS) as ApiName[])
+  .filter((name) => Object.hasOwn(Api, name))
   .map((name) => ({ name, entry: Api[name], ...DESCRIPTIONS[name] }));
 
 /** One line for each entry of the module's API table that has no description here. */

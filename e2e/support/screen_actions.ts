@@ -5,6 +5,7 @@ import { Api } from "../../src/utils/service/api.ts";
 import { ALL_PERMISSIONS, confirmCard, decisionButtons, lineId, quoteRoute } from "./bid_support.ts";
 import { ALL_KEYS as DRIVER_KEYS } from "./driver_helpers.ts";
 import { type DevHost, expect } from "./fixtures.ts";
+import { recordShown, SCREEN_CASES } from "./screen_cases.ts";
 import { PERMISSIONS as VEHICLE_KEYS } from "./vehicle_support.ts";
 
 /*
@@ -28,30 +29,20 @@ const line = lineId("固定路线");
 const quoteOfLine = String(sampleLines().find((sample) => sample.id === line)?.record.bidding_id);
 export const VEHICLE_DETAIL = Api.carAuditDetail.path;
 
-const vehicleLoad = (path: string, id: string): FirstLoad => ({
-  route: { path, params: { vehicle_id: id } },
-  permissions: VEHICLE_KEYS,
-  api: VEHICLE_DETAIL,
-  query: `car_id=${id}`,
-  record: ".review-record",
-});
-
-// Every screen of the registry has its first load here; a screen left out does not compile.
-export const FIRST_LOADS: Record<ScreenPath | "/quote-approval, its quote", FirstLoad> = {
-  "/driver-verify": {
-    route: { path: "/driver-verify", params: { driver_id: "1024" } },
-    permissions: DRIVER_KEYS,
-    api: Api.driverVerifyDetail.path,
-    query: "driver_id=1024",
-    record: ".driver-section",
-  },
-  "/quote-approval": {
-    route: quoteRoute(line),
-    permissions: ALL_PERMISSIONS,
-    api: Api.bidLineDetailList.path,
-    query: `bidding_line_ids%5B%5D=${line}`,
-    record: '[data-testid="bid-body"]',
-  },
+// Every screen of the registry has its first load here, on its sample preset; the quote's own GET after it.
+export const FIRST_LOADS: Record<string, FirstLoad> = {
+  ...Object.fromEntries(
+    SCREEN_CASES.map((screen) => [
+      screen.path,
+      {
+        route: screen.route,
+        permissions: screen.permissions,
+        api: screen.firstLoad.api,
+        query: screen.firstLoad.query,
+        record: recordShown(screen),
+      },
+    ]),
+  ),
   "/quote-approval, its quote": {
     route: quoteRoute(line),
     permissions: ALL_PERMISSIONS,
@@ -59,11 +50,14 @@ export const FIRST_LOADS: Record<ScreenPath | "/quote-approval, its quote", Firs
     query: `bidding_id=${quoteOfLine}`,
     record: '[data-testid="bid-body"]',
   },
-  "/vehicle-verify": vehicleLoad("/vehicle-verify", "3001"),
-  "/vehicle-picture-verify": vehicleLoad("/vehicle-picture-verify", "3001"),
-  "/tricycle-verify": vehicleLoad("/tricycle-verify", "3101"),
-  "/vehicle-extra-verify": vehicleLoad("/vehicle-extra-verify", "3001"),
 };
+
+/** The first load of a route of the registry. */
+export function firstLoad(path: ScreenPath): FirstLoad {
+  const found = FIRST_LOADS[path];
+  if (!found) throw new Error(`${path} has no first load in e2e/support/screen_actions.ts`);
+  return found;
+}
 
 export interface Action {
   route: Route;
@@ -78,7 +72,7 @@ export interface Action {
   again?: (host: DevHost) => Promise<void>;
 }
 
-const driverRoute = FIRST_LOADS["/driver-verify"].route;
+const driverRoute = firstLoad("/driver-verify").route;
 
 /** Opens the edit form from a loaded review and types into one field. */
 const editThenType =

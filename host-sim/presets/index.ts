@@ -1,29 +1,17 @@
-import { bid, bidPermissions } from "./bid.ts";
-import { driverPermissions, driverPresets } from "./driver.ts";
-import { generalPermissions, routes } from "./routes.ts";
-import type { PermissionSet, PresetGroup, RouteInput, RoutePreset } from "./types.ts";
-import { vehicleGroups, vehiclePermissions } from "./vehicle.ts";
+import { gatherPresets, permissionsIn, presetIn } from "./gather.ts";
+import type { RouteInput, RoutePreset, ScreenPresetFile } from "./types.ts";
 
-// One line per screen's preset file; the screens come first, start-up and broken routes after them.
-export const presetGroups: PresetGroup[] = [driverPresets, bid, ...vehicleGroups, routes];
+// Each file of screens/ is found here (Vite reads the folder when it builds); read_presets.ts does the same for Node.
+const files = import.meta.glob<ScreenPresetFile>("./screens/*.ts", { eager: true, import: "presets" });
 
-export const permissionSets: PermissionSet[] = [
-  generalPermissions,
-  driverPermissions,
-  bidPermissions,
-  vehiclePermissions,
-];
-
-export const allPresets: RoutePreset[] = presetGroups.flatMap((g) => g.routes);
+export const { presetGroups, permissionSets, allPresets, ALL_PERMISSIONS } = gatherPresets(files);
 
 /** The permission text a preset opens with: its own, else its group's. */
 export function presetPermissions(preset: RoutePreset): string {
-  if (preset.permissions !== undefined) return preset.permissions;
-  return presetGroups.find((g) => g.routes.includes(preset))?.defaultPermissions ?? "";
+  return permissionsIn(presetGroups, preset);
 }
 
 /** The preset that opens exactly this route, if any. */
 export function presetForRoute(route: RouteInput): RoutePreset | undefined {
-  const key = JSON.stringify(route);
-  return allPresets.find((p) => JSON.stringify(p.route) === key);
+  return presetIn(allPresets, route);
 }

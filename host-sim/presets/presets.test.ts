@@ -1,7 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { type Route, SCREEN_ROUTES } from "../../src/app/screen_registry.ts";
-import { allPresets, presetForRoute, presetGroups, presetPermissions } from "./index.ts";
-import { ALL_PERMISSIONS, SCREEN_KEYS } from "./permission_keys.ts";
+import {
+  ALL_PERMISSIONS,
+  allPresets,
+  permissionSets,
+  presetForRoute,
+  presetGroups,
+  presetPermissions,
+} from "./index.ts";
+import { readPresets } from "./read_presets.ts";
 import { searchPresets } from "./search.ts";
 
 describe("route presets", () => {
@@ -14,29 +21,48 @@ describe("route presets", () => {
   it("exist for every screen of the registry", () => {
     const withPresets = new Set(presetGroups.map((g) => g.path));
     const missing = Object.keys(SCREEN_ROUTES).filter((route) => !withPresets.has(route as Route));
-    expect(missing.map((route) => `no presets for ${route} in host-sim/presets/`)).toEqual([]);
+    expect(
+      missing.map(
+        (route) =>
+          `no presets for ${route}: a file of its own in host-sim/presets/screens/ that exports \`presets\``,
+      ),
+    ).toEqual([]);
   });
 
-  it("open each screen with every key that screen looks for, the home page with all of them", () => {
+  it("open each screen with every key of its group, the home page with all of them", () => {
     const short: string[] = [];
     for (const group of presetGroups) {
       if (!group.path) continue;
+      if (group.keys.length === 0)
+        short.push(`${group.name} (${group.path}) declares no keys (host-sim/presets/)`);
       for (const preset of group.routes) {
-        for (const key of SCREEN_KEYS[group.path]) {
+        for (const key of group.keys) {
           if (!presetPermissions(preset).includes(key))
             short.push(`${preset.id} opens ${group.path} without ${key} (host-sim/presets/)`);
         }
       }
     }
-    for (const [route, keys] of Object.entries(SCREEN_KEYS)) {
-      for (const key of keys) {
-        if (!ALL_PERMISSIONS.includes(key))
-          short.push(`ALL_PERMISSIONS lacks ${key} of ${route} (host-sim/presets/permission_keys.ts)`);
-      }
-    }
     expect(short).toEqual([]);
     const home = presetForRoute("/");
     expect(home && presetPermissions(home)).toBe(ALL_PERMISSIONS);
+    const screenKeys = presetGroups.flatMap((group) => (group.path ? group.keys : []));
+    expect(JSON.parse(ALL_PERMISSIONS)).toEqual([...new Set(screenKeys)]);
+  });
+
+  it("name, for each screen, one of its own presets as the browser tests' sample", () => {
+    const wrong = presetGroups.flatMap((group) =>
+      group.path && !group.routes.some((preset) => preset.id === group.sample.id)
+        ? [`${group.path}: the sample ${group.sample.id} is none of its presets (host-sim/presets/screens/)`]
+        : [],
+    );
+    expect(wrong).toEqual([]);
+  });
+
+  it("are the same when Node reads the folder as Vite does", async () => {
+    const read = await readPresets();
+    expect(read.allPresets.map((preset) => preset.id)).toEqual(allPresets.map((preset) => preset.id));
+    expect(read.permissionSets).toEqual(permissionSets);
+    expect(read.ALL_PERMISSIONS).toBe(ALL_PERMISSIONS);
   });
 
   it("list the screens first, start-up and broken routes after them", () => {

@@ -1,5 +1,4 @@
-import { ALL_PERMISSIONS } from "./permission_keys.ts";
-import type { PermissionSet, PresetGroup, RoutePreset } from "./types.ts";
+import type { PermissionSet, RoutePreset, StartPresets } from "./types.ts";
 
 const error = (id: string, label: string, route: RoutePreset["route"], kind: string, why: string) => ({
   id: `route-${id}`,
@@ -9,8 +8,8 @@ const error = (id: string, label: string, route: RoutePreset["route"], kind: str
   toast: `页面路由错误(${kind})`,
 });
 
-/** Start-up and every way a route can be unusable. */
-export const routes: PresetGroup = {
+/** Start-up and every way a route can be unusable, opened with every key of every screen. */
+export const startPresets = (allPermissions: string): StartPresets => ({
   name: "启动与路由错误",
   routes: [
     { id: "home", label: '首页 ("/")', description: "纯首页; 连按两次返回才退出", route: "/" },
@@ -66,13 +65,13 @@ export const routes: PresetGroup = {
       "路径大小写不同",
     ),
   ],
-  defaultPermissions: ALL_PERMISSIONS,
-};
+  defaultPermissions: allPermissions,
+});
 
-export const generalPermissions: PermissionSet = {
+export const generalPermissions = (allPermissions: string): PermissionSet => ({
   name: "通用",
   permissions: [
-    { label: "全部权限", text: ALL_PERMISSIONS },
+    { label: "全部权限", text: allPermissions },
     { label: "无权限 (空文本)", text: "" },
   ],
-};
+});

@@ -33,12 +33,36 @@ export interface PermissionSet {
   permissions: PermissionPreset[];
 }
 
-/** One screen's presets; each screen adds its own file and one line in index.ts. */
-export interface PresetGroup {
+interface PresetGroupOf {
   name: string;
-  /** The screen's route path; none for the start-up group. */
-  path?: Route;
   routes: RoutePreset[];
   /** What the group's routes open with: a text that makes the screen fully usable. */
   defaultPermissions: string;
+}
+
+/** One screen's presets, in a file of its own in screens/ (each file is found there, none is listed). */
+export interface ScreenPresets extends PresetGroupOf {
+  /** The screen's route path. */
+  path: Route;
+  /**
+   * Every permission key of the screen's family that the development host
+   * offers, those the screen looks for included (its family declares them in
+   * src/pages/; family_keys.test.ts holds the two in step).
+   */
+  keys: readonly string[];
+  /** The preset the browser tests open the screen with (its id), and a text it shows once its record is drawn. */
+  sample: { id: string; shows: string };
+}
+
+/** Start-up and broken routes: no screen of their own. */
+export interface StartPresets extends PresetGroupOf {
+  path?: undefined;
+}
+
+export type PresetGroup = ScreenPresets | StartPresets;
+
+/** What one file of screens/ exports as `presets`: its screens' groups and the permission texts to choose from. */
+export interface ScreenPresetFile {
+  groups: readonly ScreenPresets[];
+  permissions?: PermissionSet;
 }

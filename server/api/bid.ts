@@ -87,7 +87,7 @@ function decide(c: Context<ApiEnv>, decision: Decision): Response {
 }
 
 /** Quote lines and quotes: the detail list, the quote detail and the four decisions. */
-export const bid: ApiDomain = {
+export const area: ApiDomain = {
   name: "bid",
   records: recordsOf(
     "line_id",

@@ -7,7 +7,7 @@ import { serveEntry } from "./serve_entry.ts";
 import { readQuery } from "./validate.ts";
 
 /** Reference lists: cities, the configuration list and car types. They never change. */
-export const commonDomain: ApiDomain = {
+export const area: ApiDomain = {
   name: "common",
   reset() {},
   register(app) {

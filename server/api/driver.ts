@@ -100,7 +100,7 @@ const isRefusal = (value: unknown): value is Refusal =>
   typeof value === "object" && value !== null && "msg" in value && "code" in value && !("id" in value);
 
 /** Driver verification: the detail, the decisions and the two saves. */
-export const driverDomain: ApiDomain = {
+export const area: ApiDomain = {
   name: "driver",
   reset,
   records: recordsOf(

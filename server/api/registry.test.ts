@@ -2,7 +2,7 @@ import { Hono } from "hono";
 import { describe, expect, it } from "vitest";
 import { Api } from "../../src/utils/service/api.ts";
 import type { ApiEnv } from "./env.ts";
-import { domains } from "./registry.ts";
+import { AREAS, domains } from "./registry.ts";
 
 /** "GET /v1/…" for every route the sample API's areas serve, with the area that serves it. */
 function servedRoutes(): Map<string, string> {
@@ -16,12 +16,7 @@ function servedRoutes(): Map<string, string> {
 }
 
 /** Each area's source file, where its routes are added. */
-const AREA_FILES: Record<string, string> = {
-  common: "server/api/common.ts",
-  driver: "server/api/driver.ts",
-  bid: "server/api/bid.ts",
-  vehicle: "server/api/vehicle.ts",
-};
+const AREA_FILES: ReadonlyMap<string, string> = new Map(AREAS.map((found) => [found.area.name, found.file]));
 
 /** The area serving the paths nearest to this one (the longest shared prefix), as its file. */
 function whereToAdd(path: string, served: ReadonlyMap<string, string>): string {
@@ -35,15 +30,18 @@ function whereToAdd(path: string, served: ReadonlyMap<string, string>): string {
     const length = shared(route.slice(route.indexOf(" ") + 1));
     if (!best || length > best.length) best = { area, length };
   }
-  const file = best ? AREA_FILES[best.area] : undefined;
-  return file
-    ? `add it to ${file}`
-    : "add it to an area's file in server/api/ (listed in server/api/registry.ts)";
+  const file = best ? AREA_FILES.get(best.area) : undefined;
+  const newArea = "a new area's file in server/api/ that exports its `area`";
+  return file ? `add it to ${file}, or to ${newArea}` : `add it to ${newArea}`;
 }
 
 describe("the sample API's areas", () => {
-  it("each have the file their routes are added to", () => {
-    expect(Object.keys(AREA_FILES).sort()).toEqual(domains.map((domain) => domain.name).sort());
+  it("are found by their files, each named after its file", () => {
+    expect(AREAS.length).toBeGreaterThan(0);
+    const misnamed = AREAS.filter((found) => found.file !== `server/api/${found.area.name}.ts`).map(
+      (found) => `${found.file} exports the area "${found.area.name}": name it after its file`,
+    );
+    expect(misnamed).toEqual([]);
   });
 
   it("serve every endpoint of the module's table with its method, and nothing else", () => {

@@ -1,12 +1,10 @@
+import { readdirSync } from "node:fs";
+import { fileURLToPath } from "node:url";
 import type { Hono } from "hono";
-import { bid } from "./bid.ts";
-import { commonDomain } from "./common.ts";
 import { contract } from "./contract.ts";
-import { driverDomain } from "./driver.ts";
 import { ENDPOINTS, type Endpoint } from "./endpoints.ts";
 import type { ApiEnv } from "./env.ts";
 import type { SampleRecords } from "./sample_records.ts";
-import { vehicle } from "./vehicle.ts";
 
 export interface ApiContext {
   endpoints: readonly Endpoint[];
@@ -24,9 +22,32 @@ export interface ApiDomain {
   records?: SampleRecords;
 }
 
-// Add each area here, one line each. The contract fallback is not listed: it is
-// registered after all of them so that their routes win.
-export const domains: ApiDomain[] = [commonDomain, driverDomain, bid, vehicle];
+/** An area's file, as the tests name it: server/api/<name>.ts. */
+export interface FoundArea {
+  file: string;
+  area: ApiDomain;
+}
+
+/**
+ * Every file of this folder that exports an `area`, in the order of their
+ * names: an area is added by its file alone. The contract fallback exports
+ * none: it is registered after all of them so that their routes win.
+ */
+async function readAreas(): Promise<FoundArea[]> {
+  const folder = new URL("./", import.meta.url);
+  const names = readdirSync(fileURLToPath(folder))
+    .filter((name) => /^[a-z_]+\.ts$/.test(name) && name !== "registry.ts")
+    .sort();
+  const found: FoundArea[] = [];
+  for (const name of names) {
+    const module = (await import(new URL(name, folder).href)) as { area?: ApiDomain };
+    if (module.area) found.push({ file: `server/api/${name}`, area: module.area });
+  }
+  return found;
+}
+
+export const AREAS: readonly FoundArea[] = await readAreas();
+export const domains: ApiDomain[] = AREAS.map((found) => found.area);
 
 export function registerDomains(app: Hono<ApiEnv>): void {
   const ctx: ApiContext = { endpoints: ENDPOINTS };
@@ -43,11 +64,11 @@ export function domainNames(): string[] {
   return [...domains.map((d) => d.name), contract.name];
 }
 
-/** Every changed record as its route parameter and id, e.g. "driver_id=1024". */
+/** Every changed record as its route parameter and id, e.g. "driver_id=1024", in text order. */
 export function changedRecords(): string[] {
-  return domains.flatMap((d) =>
-    d.records ? d.records.changed().map((id) => `${d.records?.param}=${id}`) : [],
-  );
+  return domains
+    .flatMap((d) => (d.records ? d.records.changed().map((id) => `${d.records?.param}=${id}`) : []))
+    .sort();
 }
 
 /** Puts one record back as it started; false when no area holds a sample of that name. */

@@ -142,7 +142,7 @@ function save(status: StatusKey | null) {
 }
 
 /** Vehicles, their photographs, tricycles and supplementary documents. */
-export const vehicle: ApiDomain = {
+export const area: ApiDomain = {
   name: "vehicle",
   records: recordsOf(
     "vehicle_id",

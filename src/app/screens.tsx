@@ -1,6 +1,6 @@
-import type { ComponentType, ReactNode } from "react";
+import type { ReactNode } from "react";
 import { LazyPart, lazyScreen } from "../common/lazy/lazy_part";
-import { type ChunkOf, type OpenScreen, ROUTES, type Route, type RouteParams } from "./screen_registry";
+import { type OpenScreen, ROUTES, type Route, type RouteParams, type ScreenProps } from "./screen_registry";
 
 /** How one route's screen is drawn. */
 interface ScreenView<R extends Route> {
@@ -9,60 +9,45 @@ interface ScreenView<R extends Route> {
   draw(params: RouteParams<R>): ReactNode;
 }
 
+/** "driver_id" → "driverId", as ScreenProps names it. */
+const propName = (param: string) => param.replace(/_([a-z])/g, (_, letter: string) => letter.toUpperCase());
+
 /**
- * A screen drawn from its chunk: `pick` takes the component out of the chunk,
- * `props` gives it the route's parameters. The chunk is the registry's import,
- * which start-up may already have fetched.
+ * A route's screen: its chunk's default export (the registry's import, which
+ * start-up may already have fetched), given the route's parameters under
+ * their prop names.
  */
-function drawn<R extends Route, P extends object>(
-  route: R,
-  pick: (chunk: ChunkOf<R>) => ComponentType<P>,
-  props: (params: RouteParams<R>) => P,
-): ScreenView<R> {
-  const Screen = lazyScreen(new LazyPart(route, () => ROUTES[route].chunk().then(pick)));
+function viewOf<R extends Route>(route: R): ScreenView<R> {
+  const Screen = lazyScreen(
+    new LazyPart(route, () =>
+      ROUTES[route].chunk().then((chunk) => chunk.default as (props: ScreenProps<string>) => ReactNode),
+    ),
+  );
+  const props = (params: RouteParams<R>) => {
+    const named: Record<string, string> = {};
+    for (const [param, value] of Object.entries<string>(params)) named[propName(param)] = value;
+    return named;
+  };
   return { preload: Screen.preload, draw: (params) => <Screen {...props(params)} /> };
 }
 
-// Every route of the registry is drawn here; a route without its view does not compile.
-const VIEWS: { [R in Route]: ScreenView<R> } = {
-  "/quote-approval": drawn(
-    "/quote-approval",
-    (m) => m.default,
-    (p) => ({ lineId: p.line_id, createrName: p.creater_name }),
-  ),
-  "/driver-verify": drawn(
-    "/driver-verify",
-    (m) => m.default,
-    (p) => ({ driverId: p.driver_id }),
-  ),
-  "/vehicle-verify": drawn(
-    "/vehicle-verify",
-    (m) => m.VehicleVerifyPage,
-    (p) => ({ vehicleId: p.vehicle_id }),
-  ),
-  "/tricycle-verify": drawn(
-    "/tricycle-verify",
-    (m) => m.TricycleVerifyPage,
-    (p) => ({ vehicleId: p.vehicle_id }),
-  ),
-  "/vehicle-extra-verify": drawn(
-    "/vehicle-extra-verify",
-    (m) => m.VehicleExtraVerifyPage,
-    (p) => ({ vehicleId: p.vehicle_id }),
-  ),
-  "/vehicle-picture-verify": drawn(
-    "/vehicle-picture-verify",
-    (m) => m.VehiclePictureVerifyPage,
-    (p) => ({ vehicleId: p.vehicle_id }),
-  ),
-};
+const VIEWS = new Map<Route, ScreenView<Route>>();
+
+function view<R extends Route>(route: R): ScreenView<R> {
+  let found = VIEWS.get(route);
+  if (!found) {
+    found = viewOf(route) as ScreenView<Route>;
+    VIEWS.set(route, found);
+  }
+  return found as ScreenView<R>;
+}
 
 /** Loads the code of a route's screen, so that its first render draws it at once. */
 export function preloadScreen(path: Route): Promise<void> {
-  return VIEWS[path].preload();
+  return view(path).preload();
 }
 
 /** The screen of a route, given its parameters. */
 export function buildScreen<R extends Route>(screen: OpenScreen<R>): ReactNode {
-  return VIEWS[screen.path].draw(screen.params);
+  return view(screen.path).draw(screen.params);
 }

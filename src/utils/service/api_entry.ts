@@ -19,15 +19,23 @@ export const read = (path: string, fixedQuery?: Record<string, string>): GetEntr
   fixedQuery ? { path, method: "GET", fixedQuery } : { path, method: "GET" };
 export const write = (path: string): PostEntry => ({ path, method: "POST" });
 
+/** A read that start-up sends: the query parameter that carries the route's identifier. */
+export interface FirstRead extends GetEntry {
+  readonly idParam: string;
+}
+
+const firstRead = (path: string, idParam: string): FirstRead => ({ path, method: "GET", idParam });
+
 /**
- * The reads that start-up sends before the screen's code is there. They live
- * apart from the table in api.ts, so that the start-up script does not carry
- * every endpoint of the module.
+ * The reads that start-up sends before the screen's code is there, each a
+ * screen's first load. They live apart from the table in api.ts, which takes
+ * all of them, so that the start-up script does not carry every endpoint of
+ * the module.
  */
 export const FIRST_READS = {
-  bidLineDetailList: read("/v1/customer/new_bidding_line/detail_list"),
-  driverVerifyDetail: read("/v1/supply/driver/info_verify_detail"),
-  carAuditDetail: read("/v1/supply/car/audit_detail"),
+  bidLineDetailList: firstRead("/v1/customer/new_bidding_line/detail_list", "bidding_line_ids[]"),
+  driverVerifyDetail: firstRead("/v1/supply/driver/info_verify_detail", "driver_id"),
+  carAuditDetail: firstRead("/v1/supply/car/audit_detail", "car_id"),
 } as const;
 
 /** The path with the entry's fixed query, e.g. "/v1/common/city/suggest?perpage=200". */

@@ -7,3 +7,6 @@ export { _attributeContent, _isTrailer } from "./basic_review_screen";
 export function VehicleVerifyPage({ vehicleId }: { vehicleId: string }) {
   return <ReviewKitScreen id={vehicleId} screen={BASIC_SCREEN} />;
 }
+
+// The route opens the screen by its chunk's default export.
+export default VehicleVerifyPage;

@@ -7,3 +7,6 @@ export { _attributeContent } from "./picture_review_screen";
 export function VehiclePictureVerifyPage({ vehicleId }: { vehicleId: string }) {
   return <ReviewKitScreen id={vehicleId} screen={PICTURE_SCREEN} />;
 }
+
+// The route opens the screen by its chunk's default export.
+export default VehiclePictureVerifyPage;

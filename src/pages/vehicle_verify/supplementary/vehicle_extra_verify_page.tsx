@@ -7,3 +7,6 @@ export { _commercialInsuranceWidget, _provideRegistrationWidget } from "./extra_
 export function VehicleExtraVerifyPage({ vehicleId }: { vehicleId: string }) {
   return <ReviewKitScreen id={vehicleId} screen={EXTRA_SCREEN} />;
 }
+
+// The route opens the screen by its chunk's default export.
+export default VehicleExtraVerifyPage;

@@ -5,3 +5,6 @@ import { TRICYCLE_SCREEN } from "./tricycle_review_screen";
 export function TricycleVerifyPage({ vehicleId }: { vehicleId: string }) {
   return <ReviewKitScreen id={vehicleId} screen={TRICYCLE_SCREEN} />;
 }
+
+// The route opens the screen by its chunk's default export.
+export default TricycleVerifyPage;

@@ -1,14 +1,20 @@
-import { SAMPLE_VEHICLES } from "../../server/data/vehicle.ts";
-import { VEHICLE_KEYS } from "./permission_keys.ts";
-import type { PermissionSet, PresetGroup, RoutePreset } from "./types.ts";
+import { SAMPLE_VEHICLES } from "../../../server/data/vehicle.ts";
+import { VEHICLE_KEYS } from "../permission_keys.ts";
+import type { PermissionSet, RoutePreset, ScreenPresetFile, ScreenPresets } from "../types.ts";
 
 const FULL = JSON.stringify([VEHICLE_KEYS.list, VEHICLE_KEYS.operate]);
 
 const SCREENS = [
-  { screen: "vehicle", path: "/vehicle-verify", name: "车辆基本信息" },
-  { screen: "picture", path: "/vehicle-picture-verify", name: "车辆照片" },
-  { screen: "tricycle", path: "/tricycle-verify", name: "三轮车" },
-  { screen: "extra", path: "/vehicle-extra-verify", name: "车辆补充信息" },
+  { screen: "vehicle", path: "/vehicle-verify", name: "车辆基本信息", sample: "3001", shows: "浙A6K327" },
+  { screen: "picture", path: "/vehicle-picture-verify", name: "车辆照片", sample: "3001", shows: "浙A6K327" },
+  { screen: "tricycle", path: "/tricycle-verify", name: "三轮车", sample: "3101", shows: "浙A·T0231" },
+  {
+    screen: "extra",
+    path: "/vehicle-extra-verify",
+    name: "车辆补充信息",
+    sample: "3001",
+    shows: "PDAA202633010000123456",
+  },
 ] as const;
 
 /** "类型: 情况" as label and description. */
@@ -18,7 +24,7 @@ function split(label: string): { kind: string; rest: string } {
 }
 
 /** One group a vehicle screen, each with the sample vehicles meant for it. */
-export const vehicleGroups: PresetGroup[] = SCREENS.map(({ screen, path, name }) => {
+const vehicleGroups: ScreenPresets[] = SCREENS.map(({ screen, path, name, sample, shows }) => {
   const routes: RoutePreset[] = SAMPLE_VEHICLES.filter((vehicle) => vehicle.screens.includes(screen)).map(
     (vehicle) => {
       const { kind, rest } = split(vehicle.label);
@@ -38,11 +44,18 @@ export const vehicleGroups: PresetGroup[] = SCREENS.map(({ screen, path, name })
       route: { path, params: { vehicle_id: "4040" } },
     });
   }
-  return { name, path, routes, defaultPermissions: FULL };
+  return {
+    name,
+    path,
+    routes,
+    defaultPermissions: FULL,
+    keys: [VEHICLE_KEYS.list, VEHICLE_KEYS.operate],
+    sample: { id: `${screen}-${sample}`, shows },
+  };
 });
 
 /** Shared by the four vehicle screens. */
-export const vehiclePermissions: PermissionSet = {
+const vehiclePermissions: PermissionSet = {
   name: "车辆审核",
   permissions: [
     { label: "车辆审核: 审核操作", text: FULL },
@@ -50,3 +63,5 @@ export const vehiclePermissions: PermissionSet = {
     { label: "车辆审核: 仅查看列表 (无按钮)", text: VEHICLE_KEYS.list },
   ],
 };
+
+export const presets: ScreenPresetFile = { groups: vehicleGroups, permissions: vehiclePermissions };

@@ -1,12 +1,12 @@
-import { sampleLines } from "../../server/data/bid.ts";
-import { BID_KEYS } from "./permission_keys.ts";
-import type { PermissionSet, PresetGroup } from "./types.ts";
+import { sampleLines } from "../../../server/data/bid.ts";
+import { BID_KEYS } from "../permission_keys.ts";
+import type { PermissionSet, ScreenPresetFile, ScreenPresets } from "../types.ts";
 
 const { delete: DELETE, hit: HIT, miss: MISS, cancelHit: CANCEL_HIT, view: VIEW } = BID_KEYS;
 const ALL_DECISIONS = [DELETE, HIT, MISS, CANCEL_HIT, VIEW].join(",");
 
 /** The quote screen on each sample line, and the permission texts of its decisions. */
-export const bid: PresetGroup = {
+const bid: ScreenPresets = {
   name: "报价审批",
   path: "/quote-approval",
   routes: sampleLines().map((line) => ({
@@ -16,9 +16,14 @@ export const bid: PresetGroup = {
     route: { path: "/quote-approval", params: { line_id: line.id, creater_name: "周晓梅" } },
   })),
   defaultPermissions: ALL_DECISIONS,
+  keys: Object.values(BID_KEYS),
+  sample: {
+    id: `quote-${sampleLines().find((line) => line.label.startsWith("固定路线"))?.id}`,
+    shows: "上海嘉定-南京江宁干线（固定）",
+  },
 };
 
-export const bidPermissions: PermissionSet = {
+const bidPermissions: PermissionSet = {
   name: "报价审批",
   permissions: [
     { label: "报价: 全部决定", text: ALL_DECISIONS },
@@ -29,3 +34,5 @@ export const bidPermissions: PermissionSet = {
     { label: "报价: 仅撤销中标 (无中标)", text: CANCEL_HIT },
   ],
 };
+
+export const presets: ScreenPresetFile = { groups: [bid], permissions: bidPermissions };

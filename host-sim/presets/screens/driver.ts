@@ -1,5 +1,5 @@
-import { DRIVER_KEYS } from "./permission_keys.ts";
-import type { PermissionSet, PresetGroup } from "./types.ts";
+import { DRIVER_KEYS } from "../permission_keys.ts";
+import type { PermissionSet, ScreenPresetFile, ScreenPresets } from "../types.ts";
 
 const { list: LIST, detail: DETAIL, operate: OPERATE } = DRIVER_KEYS;
 const FULL = JSON.stringify([LIST, DETAIL, OPERATE, "运力管理.审核.车辆审核.查看列表"]);
@@ -12,7 +12,7 @@ const driver = (id: string, label: string, description: string) => ({
 });
 
 /** The driver review on each sample driver, and the permission texts of its decision bar. */
-export const driverPresets: PresetGroup = {
+const driverPresets: ScreenPresets = {
   name: "司机审核",
   path: "/driver-verify",
   routes: [
@@ -25,9 +25,11 @@ export const driverPresets: PresetGroup = {
     driver("4040", "司机 4040", "不存在 (服务拒绝)"),
   ],
   defaultPermissions: FULL,
+  keys: Object.values(DRIVER_KEYS),
+  sample: { id: "driver-1024", shows: "王建国" },
 };
 
-export const driverPermissions: PermissionSet = {
+const driverPermissions: PermissionSet = {
   name: "司机审核",
   permissions: [
     { label: "司机审核: 三项权限齐全", text: FULL },
@@ -35,3 +37,5 @@ export const driverPermissions: PermissionSet = {
     { label: "司机审核: 缺少查看详情", text: `${LIST},${OPERATE}` },
   ],
 };
+
+export const presets: ScreenPresetFile = { groups: [driverPresets], permissions: driverPermissions };
