@@ -53,7 +53,7 @@ export function useReview<R>(screen: ReviewScreen<R>, id: string) {
     setPermissions(await takeOrAskPermissions(early));
   };
 
-  const load = async () => {
+  const _loadData = async () => {
     loadingRef.current = true;
     const record = await loadDecoded(() => takeOrFetch(early, screen.firstLoad(id)), screen.read, {
       indicator: screen.loadIndicator,
@@ -69,15 +69,15 @@ export function useReview<R>(screen: ReviewScreen<R>, id: string) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once, when the screen is created
   useLayoutEffect(() => {
     void getPermissions();
-    void load();
+    void _loadData();
   }, []);
 
   const back = useCloseOnBack(decisions);
 
   const send = ({ path, params }: DecisionRequest) =>
     decisions.decide({ request: () => post(path, params), indicator: screen.decisionIndicator });
-  const pass = () => send(screen.pass(id, recordRef.current));
-  const reject = (reason: string) => send(screen.reject(id, recordRef.current, reason));
+  const _verifyPass = () => send(screen.pass(id, recordRef.current));
+  const _verifyReject = (reason: string) => send(screen.reject(id, recordRef.current, reason));
 
   return {
     permissions,
@@ -88,8 +88,8 @@ export function useReview<R>(screen: ReviewScreen<R>, id: string) {
     held: () => recordRef.current,
     mayDecide: mayDecide(permissions, screen.family.keys),
     back,
-    load,
+    load: _loadData,
     redraw,
-    ...reviewTaps(decisions, screen.family.dialogs, { pass, reject }),
+    ...reviewTaps(decisions, screen.family.dialogs, { pass: _verifyPass, reject: _verifyReject }),
   };
 }
