@@ -7,6 +7,7 @@ import { chunkImport } from "./scripts/chunk_import_plugin.ts";
 import { contentSecurityPolicy } from "./scripts/csp_plugin.ts";
 import { firstLoadGroups } from "./scripts/first_load_chunks.ts";
 import { preactAliases } from "./scripts/preact_aliases.ts";
+import { preloadList } from "./scripts/preload_list_plugin.ts";
 import { webviewFloorCheck } from "./scripts/webview_floor_plugin.ts";
 import { MIN_WEBVIEW_CHROMIUM } from "./src/utils/webview_floor.ts";
 
@@ -23,6 +24,7 @@ export default defineConfig({
     webviewFloorCheck(),
     contentSecurityPolicy(),
     chunkImport(),
+    preloadList(),
     buildSummary(),
   ],
   resolve: { alias: preactAliases },
