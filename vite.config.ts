@@ -5,6 +5,7 @@ import { buildSummary } from "./scripts/build_summary.ts";
 import { buildDefine } from "./scripts/build_version.ts";
 import { chunkImport } from "./scripts/chunk_import_plugin.ts";
 import { contentSecurityPolicy } from "./scripts/csp_plugin.ts";
+import { cssMath } from "./scripts/css_math_plugin.ts";
 import { firstLoadGroups } from "./scripts/first_load_chunks.ts";
 import { preactAliases } from "./scripts/preact_aliases.ts";
 import { preloadList } from "./scripts/preload_list_plugin.ts";
@@ -25,6 +26,7 @@ export default defineConfig({
     contentSecurityPolicy(),
     chunkImport(),
     preloadList(),
+    cssMath(),
     buildSummary(),
   ],
   resolve: { alias: preactAliases },
