@@ -10,11 +10,6 @@ import "./label_value.css";
  */
 export type RowLook = "section" | "driver";
 
-const CLASSES: Record<RowLook, { item: string; label: string; value: string }> = {
-  section: { item: "section-item", label: "section-item-label", value: "section-item-value" },
-  driver: { item: "driver-item", label: "driver-item-label", value: "driver-item-value" },
-};
-
 /** One label and its value, as a row shows it. */
 export interface LabelValue {
   label: string;
@@ -33,19 +28,20 @@ export interface LabelValue {
  * rather than a box around one.
  */
 export function labelValue(look: RowLook, item: LabelValue, extra?: string): ReactNode {
-  const names = CLASSES[look];
+  // Each look's classes are named after it: section-item, section-item-label, ….
+  const name = `${look}-item`;
   const { labelColor, share } = item;
   const labelStyle =
     labelColor === undefined || labelColor === null ? undefined : { color: argb(labelColor) };
   return (
     <div
-      className={extra === undefined ? names.item : `${names.item} ${extra}`}
+      className={extra === undefined ? name : `${name} ${extra}`}
       style={share === undefined ? undefined : { flex: share, minWidth: 0 }}
     >
-      <span className={names.label} style={labelStyle}>
+      <span className={`${name}-label`} style={labelStyle}>
         {item.label}
       </span>
-      <span className={names.value}>{valueText(item.value)}</span>
+      <span className={`${name}-value`}>{valueText(item.value)}</span>
     </div>
   );
 }
