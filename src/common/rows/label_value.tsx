@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { argb } from "../../res/colors";
 import { valueText } from "./value_text";
-import "./label_value.css";
+import "./section_look.css";
 
 /**
  * How a family draws its label rows: "section" is the padded row of the quote
