@@ -7,6 +7,7 @@ import { chunkImport } from "./scripts/chunk_import_plugin.ts";
 import { contentSecurityPolicy } from "./scripts/csp_plugin.ts";
 import { cssMath } from "./scripts/css_math_plugin.ts";
 import { firstLoadGroups } from "./scripts/first_load_chunks.ts";
+import { firstPaintCss } from "./scripts/first_paint_css_plugin.ts";
 import { preactAliases } from "./scripts/preact_aliases.ts";
 import { preloadList } from "./scripts/preload_list_plugin.ts";
 import { webviewFloorCheck } from "./scripts/webview_floor_plugin.ts";
@@ -26,6 +27,7 @@ export default defineConfig({
     contentSecurityPolicy(),
     chunkImport(),
     preloadList(),
+    firstPaintCss(),
     cssMath(),
     buildSummary(),
   ],

@@ -2,10 +2,10 @@ import { posix } from "node:path";
 import type { Plugin } from "vite";
 
 /** The file list Vite writes at the head of a chunk whose dynamic imports preload files. */
-const LIST_HEAD =
+export const LIST_HEAD =
   /^const __vite__mapDeps=\(i,m=__vite__mapDeps,d=\(m\.f\|\|\(m\.f=(\[[^\]]*\])\)\)\)=>i\.map\(i=>d\[i\]\);\n/;
 /** One dynamic import's files, as indexes into that list. */
-const LIST_USE = /__vite__mapDeps\(\[([\d,]*)\]\)/g;
+export const LIST_USE = /__vite__mapDeps\(\[([\d,]*)\]\)/g;
 
 /** What a chunk of the bundle tells about the files it brings with it. */
 export interface ChunkFiles {
