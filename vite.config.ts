@@ -5,8 +5,11 @@ import { buildSummary } from "./scripts/build_summary.ts";
 import { buildDefine } from "./scripts/build_version.ts";
 import { chunkImport } from "./scripts/chunk_import_plugin.ts";
 import { contentSecurityPolicy } from "./scripts/csp_plugin.ts";
+import { cssMath } from "./scripts/css_math_plugin.ts";
 import { firstLoadGroups } from "./scripts/first_load_chunks.ts";
+import { firstPaintCss } from "./scripts/first_paint_css_plugin.ts";
 import { preactAliases } from "./scripts/preact_aliases.ts";
+import { preloadList } from "./scripts/preload_list_plugin.ts";
 import { webviewFloorCheck } from "./scripts/webview_floor_plugin.ts";
 import { MIN_WEBVIEW_CHROMIUM } from "./src/utils/webview_floor.ts";
 
@@ -23,6 +26,9 @@ export default defineConfig({
     webviewFloorCheck(),
     contentSecurityPolicy(),
     chunkImport(),
+    preloadList(),
+    firstPaintCss(),
+    cssMath(),
     buildSummary(),
   ],
   resolve: { alias: preactAliases },

@@ -16,7 +16,8 @@ const CJK_RANGES =
   "\\u2e80-\\u2fdf\\u3000-\\u303f\\u3400-\\u4dbf\\u4e00-\\u9fff\\uf900-\\ufaff\\ufe30-\\ufe4f\\uff00-\\uffef";
 const CJK = new RegExp(`[${CJK_RANGES}]`);
 const CJK_RUNS = new RegExp(`([${CJK_RANGES}]+)`);
-const TIME = /^\d{1,2}:\d{2}(?::\d{2})?$/;
+/** A time, after a blank that ends no line: the second half of a date and its time. */
+const TIME = /^[^\S\n]+\d{1,2}:\d{2}(?::\d{2})?$/;
 
 /**
  * Longer than this, a run of letters and digits is not a value but text (a
@@ -32,60 +33,53 @@ export const LONGEST_WHOLE = 24;
  */
 const MOST_CJK_IN_VALUE = 2;
 
-const countCjk = (text: string) => [...text].filter((c) => CJK.test(c)).length;
+/** Its length in characters (a character outside the basic plane counts once). */
+const length = (text: string) => [...text].length;
 
-/** The pieces of one blank-free word. */
-function wordPieces(word: string): ValuePiece[] {
-  const length = [...word].length;
-  const cjk = countCjk(word);
-  if (cjk === 0 || (cjk <= MOST_CJK_IN_VALUE && cjk < length)) {
-    return [{ text: word, whole: length <= LONGEST_WHOLE }];
-  }
-  // Text: the Chinese runs wrap, the runs between them are values.
-  return word
-    .split(CJK_RUNS)
-    .filter((run) => run !== "")
-    .map((run) => ({ text: run, whole: !CJK.test(run) && [...run].length <= LONGEST_WHOLE }));
-}
-
-/** Joins neighbours that may both break, so that plain text stays one piece. */
-function merged(pieces: readonly ValuePiece[]): ValuePiece[] {
-  const out: ValuePiece[] = [];
-  for (const piece of pieces) {
-    const last = out[out.length - 1];
-    if (last && !last.whole && !piece.whole) last.text += piece.text;
-    else out.push({ ...piece });
-  }
-  return out;
-}
+/** A stretch that stays whole when it holds no Chinese and is short enough to be a value. */
+const piece = (text: string, cjk = CJK.test(text)): ValuePiece => ({
+  text,
+  whole: !cjk && length(text) <= LONGEST_WHOLE,
+});
 
 /**
  * The pieces of a shown text, in order; joined, they give the text back. A
- * date followed by its time ("2026-05-17 16:40:12") is one piece.
+ * blank-free word with no Chinese, or with a few beside other characters, is
+ * one piece; in other words the Chinese runs wrap and the runs between them
+ * are values. A date followed by its time ("2026-05-17 16:40:12") is one
+ * piece. Neighbours that may both break are joined, so that plain text stays
+ * one piece.
  */
 export function valuePieces(text: string): ValuePiece[] {
   const pieces: ValuePiece[] = [];
+  const add = (next: ValuePiece) => {
+    const last = pieces[pieces.length - 1];
+    if (last && !last.whole && !next.whole) last.text += next.text;
+    else pieces.push(next);
+  };
   for (const part of text.split(/(\s+)/)) {
     if (part === "") continue;
-    if (/^\s+$/.test(part)) {
-      pieces.push({ text: part, whole: false });
+    if (/\s/.test(part)) {
+      add({ text: part, whole: false });
       continue;
     }
     const before = pieces[pieces.length - 2];
     const blank = pieces[pieces.length - 1];
+    const joined = blank ? blank.text + part : part;
     if (
-      TIME.test(part) &&
       before?.whole &&
       /\d$/.test(before.text) &&
-      blank !== undefined &&
-      !blank.text.includes("\n") &&
-      [...before.text].length + blank.text.length + part.length <= LONGEST_WHOLE
+      TIME.test(joined) &&
+      length(before.text) + joined.length <= LONGEST_WHOLE
     ) {
       pieces.pop();
-      before.text += blank.text + part;
+      before.text += joined;
       continue;
     }
-    pieces.push(...wordPieces(part));
+    // Split by single characters, a word gives one stretch more than it has Chinese characters.
+    const cjk = part.split(CJK).length - 1;
+    if (cjk === 0 || (cjk <= MOST_CJK_IN_VALUE && cjk < length(part))) add(piece(part, false));
+    else for (const run of part.split(CJK_RUNS)) if (run !== "") add(piece(run));
   }
-  return merged(pieces);
+  return pieces;
 }

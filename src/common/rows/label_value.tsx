@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { argb } from "../../res/colors";
 import { valueText } from "./value_text";
-import "./label_value.css";
+import "./section_look.css";
 
 /**
  * How a family draws its label rows: "section" is the padded row of the quote
@@ -9,11 +9,6 @@ import "./label_value.css";
  * driver's cards (14 units, the label #888, inside a padded card).
  */
 export type RowLook = "section" | "driver";
-
-const CLASSES: Record<RowLook, { item: string; label: string; value: string }> = {
-  section: { item: "section-item", label: "section-item-label", value: "section-item-value" },
-  driver: { item: "driver-item", label: "driver-item-label", value: "driver-item-value" },
-};
 
 /** One label and its value, as a row shows it. */
 export interface LabelValue {
@@ -33,19 +28,20 @@ export interface LabelValue {
  * rather than a box around one.
  */
 export function labelValue(look: RowLook, item: LabelValue, extra?: string): ReactNode {
-  const names = CLASSES[look];
+  // Each look's classes are named after it: section-item, section-item-label, ….
+  const name = `${look}-item`;
   const { labelColor, share } = item;
   const labelStyle =
     labelColor === undefined || labelColor === null ? undefined : { color: argb(labelColor) };
   return (
     <div
-      className={extra === undefined ? names.item : `${names.item} ${extra}`}
+      className={extra === undefined ? name : `${name} ${extra}`}
       style={share === undefined ? undefined : { flex: share, minWidth: 0 }}
     >
-      <span className={names.label} style={labelStyle}>
+      <span className={`${name}-label`} style={labelStyle}>
         {item.label}
       </span>
-      <span className={names.value}>{valueText(item.value)}</span>
+      <span className={`${name}-value`}>{valueText(item.value)}</span>
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import type { RowLook } from "./label_value";
-import "./sections.css";
+import "./section_look.css";
 
 /** The blue gradient bar in front of a section heading. */
 export function titleMark(look: RowLook = "section"): ReactNode {

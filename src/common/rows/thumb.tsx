@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { SlotPhoto, slotName, usePhotoState } from "../photo_viewer";
-import "./photo_rows.css";
+import "./driver_look.css";
 
 /*
  * The driver's thumbnail: a photo slot of its own, apart from the vehicles'
