@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { type LabelValue, labelValue, pairRow } from "../rows/label_value";
 import { titleMark as mark, sectionTitle, titleText } from "../rows/sections";
+import "../rows/section_look.css";
 
 /*
  * The quote's section rows, by the names its screens use: entries over the

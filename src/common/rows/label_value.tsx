@@ -1,12 +1,14 @@
 import type { ReactNode } from "react";
 import { argb } from "../../res/colors";
 import { valueText } from "./value_text";
-import "./section_look.css";
 
 /**
  * How a family draws its label rows: "section" is the padded row of the quote
  * and the vehicles (16 units, the label #999), "driver" the compact row of the
- * driver's cards (14 units, the label #888, inside a padded card).
+ * driver's cards (14 units, the label #888, inside a padded card). Each look's
+ * style sheet comes with the files of the screens that draw it, so that no
+ * screen loads another's: section_look.css with the quote's section rows and
+ * the vehicles' rows, driver_look.css with the driver's thumbnails.
  */
 export type RowLook = "section" | "driver";
 

@@ -1,6 +1,5 @@
 import type { ReactNode } from "react";
 import type { RowLook } from "./label_value";
-import "./section_look.css";
 
 /** The blue gradient bar in front of a section heading. */
 export function titleMark(look: RowLook = "section"): ReactNode {

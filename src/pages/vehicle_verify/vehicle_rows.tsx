@@ -3,6 +3,7 @@ import { showImage } from "../../common/photo_viewer";
 import { pairRow } from "../../common/rows/label_value";
 import { photoSlot } from "../../common/rows/photo_rows";
 import { bandSeparator, sectionGap } from "../../common/rows/sections";
+import "../../common/rows/section_look.css";
 import "./vehicle_rows.css";
 
 /*
