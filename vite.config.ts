@@ -9,6 +9,7 @@ import { cssMath } from "./scripts/css_math_plugin.ts";
 import { firstLoadGroups } from "./scripts/first_load_chunks.ts";
 import { firstPaintCss } from "./scripts/first_paint_css_plugin.ts";
 import { preactAliases } from "./scripts/preact_aliases.ts";
+import { preloadHelper } from "./scripts/preload_helper_plugin.ts";
 import { preloadList } from "./scripts/preload_list_plugin.ts";
 import { webviewFloorCheck } from "./scripts/webview_floor_plugin.ts";
 import { MIN_WEBVIEW_CHROMIUM } from "./src/utils/webview_floor.ts";
@@ -24,6 +25,7 @@ export default defineConfig({
   plugins: [
     react({ refreshExclude: /./ }),
     webviewFloorCheck(),
+    preloadHelper(),
     contentSecurityPolicy(),
     chunkImport(),
     preloadList(),

@@ -208,7 +208,7 @@ test.describe("a part that does not load says so, and loads on the next tap", ()
       await expect(layers(host)).toHaveCount(c.base + 1);
       expect(await toastsOf(host, FAILED)).toBe(2);
       // After a failure a script is asked for under an address of its own (the browser keeps a failed
-      // module for good): ?retry=1, 2, … one per try. Vite's preload helper retries a style sheet itself.
+      // module for good): ?retry=1, 2, … one per try. The preload step asks for a failed style sheet again in a new link.
       if (c.ext !== "css") {
         const retries = block.urls().flatMap((url) => /\?retry=(\d+)$/.exec(url)?.[1] ?? []);
         expect(retries.length).toBeGreaterThanOrEqual(2);

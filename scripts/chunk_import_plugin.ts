@@ -28,9 +28,10 @@ export function rewriteChunkImports(code: string, fileName: string, files: Reado
 /**
  * Vite plugin: every chunk loaded on demand goes through the chunk importer,
  * so a chunk that failed once (a dropped connection, a 404 during an update)
- * loads on the next try. Runs after Vite has wrapped the imports in its
- * preload helper, which still loads each chunk's style sheets and retries a
- * failed one itself. Build only: the dev server's imports stay as written.
+ * loads on the next try. Runs after the imports are wrapped in the preload
+ * step (src/utils/start_up/chunk_preload.ts), which loads each chunk's style
+ * sheets and asks again for a failed one. Build only: the dev server's imports
+ * stay as written.
  */
 export function chunkImport(): Plugin {
   return {
