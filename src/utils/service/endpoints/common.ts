@@ -1,9 +1,9 @@
 import { type ApiEntry, read } from "../api_entry";
 
 /**
- * The lookups that screens of several families read, and the decisions of a
- * screen whose family has no table of its own yet. Only edit forms and their
- * pickers use them, so they load with those, not with a screen.
+ * The lookups that the edit forms of several families read (so they load with
+ * those forms, not with a screen), and the decisions of a screen whose family
+ * has no table of its own yet.
  */
 export const CommonApi = {
   citySuggest: read("/v1/common/city/suggest", { perpage: "200" }),
