@@ -200,6 +200,61 @@ function bootViolations(sources: readonly Source[], entry = "boot.ts"): Violatio
   return violations;
 }
 
+const OWN_TABLE =
+  "the whole endpoint table Api reaches every screen's first load: import the screen's own table from src/utils/service/endpoints/";
+
+/** The values of the whole endpoint table, which only the contract, the sample API and tests take. */
+const WHOLE_TABLE = new Set(["Api", "API_ENTRIES"]);
+
+/**
+ * Imports in shipped code under pages/ and common/ that take the whole
+ * endpoint table: a named import or re-export of it, a namespace import,
+ * `export *`, or import() of the file. Its types may still be named.
+ */
+function wholeTableViolations(sources: readonly Source[]): Violation[] {
+  const violations: Violation[] = [];
+  for (const { file, text } of sources) {
+    if (TEST.test(file) || !["pages", "common"].includes(folderOf(file))) continue;
+    const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true);
+    const takesTable = (node: ts.Node): boolean => {
+      if (ts.isImportDeclaration(node)) {
+        const clause = node.importClause;
+        if (!clause || clause.isTypeOnly) return false;
+        const bindings = clause.namedBindings;
+        if (clause.name || (bindings && ts.isNamespaceImport(bindings))) return true;
+        return (bindings?.elements ?? []).some(
+          (element) => !element.isTypeOnly && WHOLE_TABLE.has((element.propertyName ?? element.name).text),
+        );
+      }
+      if (ts.isExportDeclaration(node)) {
+        if (node.isTypeOnly) return false;
+        const clause = node.exportClause;
+        if (!clause || ts.isNamespaceExport(clause)) return true;
+        return clause.elements.some(
+          (element) => !element.isTypeOnly && WHOLE_TABLE.has((element.propertyName ?? element.name).text),
+        );
+      }
+      return ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword;
+    };
+    const visit = (node: ts.Node): void => {
+      const specifier =
+        (ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) && node.moduleSpecifier
+          ? node.moduleSpecifier
+          : ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword
+            ? node.arguments[0]
+            : undefined;
+      if (specifier && ts.isStringLiteralLike(specifier)) {
+        const target = resolve(file, specifier.text);
+        if ("file" in target && target.file === ENDPOINT_TABLE && takesTable(node))
+          violations.push({ file, specifier: specifier.text, why: OWN_TABLE });
+      }
+      ts.forEachChild(node, visit);
+    };
+    visit(source);
+  }
+  return violations;
+}
+
 const IMPORT_THROUGH_INDEX = "import the widget's index.ts, which names what other folders use";
 
 /** Imports past an index.ts that are still to move onto it: each line goes once its import does. */
@@ -343,6 +398,53 @@ describe("the import rule", () => {
 
   it("keeps the start-up script framework-free", () => {
     expect(bootViolations(sources).map((v) => `${v.file}: "${v.specifier}" (${v.why})`)).toEqual([]);
+  });
+
+  it("keeps the whole endpoint table out of the screens", () => {
+    expect(wholeTableViolations(sources).map((v) => `${v.file}: "${v.specifier}" (${v.why})`)).toEqual([]);
+  });
+
+  it.each([
+    ["the table by name", "pages/a/b.ts", 'import { Api } from "../../utils/service/api";', true],
+    [
+      "the table under another name",
+      "common/review/b.ts",
+      'import { Api as All } from "../../utils/service/api";',
+      true,
+    ],
+    [
+      "the list of its entries",
+      "pages/a/b.ts",
+      'import { API_ENTRIES } from "../../utils/service/api";',
+      true,
+    ],
+    ["the file as a namespace", "pages/a/b.ts", 'import * as api from "../../utils/service/api";', true],
+    ["the table passed on", "pages/a/b.ts", 'export { Api } from "../../utils/service/api";', true],
+    ["everything passed on", "common/b.ts", 'export * from "../utils/service/api";', true],
+    ["the file loaded later", "pages/a/b.ts", 'const later = () => import("../../utils/service/api");', true],
+    ["a type only", "pages/a/b.ts", 'import type { ApiName } from "../../utils/service/api";', false],
+    [
+      "a type among the names",
+      "pages/a/b.ts",
+      'import { type PostEntry } from "../../utils/service/api";',
+      false,
+    ],
+    [
+      "the screen's own table",
+      "pages/a/b.ts",
+      'import { DriverApi as Api } from "../../utils/service/endpoints/driver";',
+      false,
+    ],
+    ["the table in a test", "pages/a/b.test.ts", 'import { Api } from "../../utils/service/api";', false],
+    [
+      "the table outside pages/ and common/",
+      "app/b.ts",
+      'import { Api } from "../utils/service/api";',
+      false,
+    ],
+  ])("tells a screen importing %s", (_name, file, text, broken) => {
+    const found = wholeTableViolations([{ file, text }]).map((v) => `${v.file}: ${v.why}`);
+    expect(found).toEqual(broken ? [`${file}: ${OWN_TABLE}`] : []);
   });
 
   it("has no import circle under src/", () => {

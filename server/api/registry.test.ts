@@ -59,7 +59,7 @@ describe("the sample API's areas", () => {
     for (const [route, area] of served) {
       if (!listed.has(route))
         problems.push(
-          `${route}, served by the area "${area}", is not an entry of Api in src/utils/service/api.ts`,
+          `${route}, served by the area "${area}", is not an entry of Api: add it to its screen's table in src/utils/service/endpoints/ (a read that start-up sends, to FIRST_READS of src/utils/service/api_entry.ts)`,
         );
     }
     expect(problems).toEqual([]);

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState } from "react";
 import type { JsonValue } from "../../utils/json/json";
-import type { PostEntry } from "../../utils/service/api";
+import type { PostEntry } from "../../utils/service/api_entry";
 import type { LoadRequest } from "../../utils/service/first_loads";
 import { post } from "../../utils/service/http";
 import { useRedraw } from "../use_store";

@@ -1,6 +1,7 @@
 import { ToastUtil } from "../../common/notices/toast";
 import type { Decision, DecisionNotice, Decisions } from "../../common/review/decisions";
-import { Api, type PostEntry } from "../../utils/service/api";
+import type { PostEntry } from "../../utils/service/api_entry";
+import { BidApi as Api } from "../../utils/service/endpoints/bid";
 import { post } from "../../utils/service/http";
 import type { BidLabel } from "./bid_actions";
 import { logResponse } from "./bid_log";

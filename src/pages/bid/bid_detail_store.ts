@@ -5,7 +5,7 @@ import { type BidLineDetailBean, BidLineDetailModel } from "../../model/bid/bid_
 import { asObject, tryDecode } from "../../model/fields/fields";
 import type { JsonValue } from "../../utils/json/json";
 import { bounded, Log } from "../../utils/log";
-import { Api } from "../../utils/service/api";
+import { BidApi as Api } from "../../utils/service/endpoints/bid";
 import { FirstLoads } from "../../utils/service/first_loads";
 import { get } from "../../utils/service/http";
 import type { EarlyAnswers } from "../../utils/start_up/start_up_handoff";

@@ -1,7 +1,7 @@
 import { mayDecide } from "../../common/review/family/may_decide";
 import type { DecisionRequest } from "../../common/review/use_review";
 import type { DriverVerifyDetail } from "../../model/driver_verify_detail_model";
-import { Api } from "../../utils/service/api";
+import { DriverApi as Api } from "../../utils/service/endpoints/driver";
 import { DRIVER_REVIEW } from "./driver_review_family";
 
 /** Whether the operator holds every driver review key. */

@@ -4,7 +4,7 @@ import { answeredOk, loadDecoded } from "../../../common/review/first_load/loadi
 import { SelectionList } from "../../../common/review/pick_list/selection_list";
 import { type City, CityModel } from "../../../model/city_model";
 import { asObject } from "../../../model/fields/fields";
-import { Api } from "../../../utils/service/api";
+import { CommonApi as Api } from "../../../utils/service/endpoints/common";
 import { get } from "../../../utils/service/http";
 
 /** The city of residence, picked from the server's list; returns the City or nothing. */

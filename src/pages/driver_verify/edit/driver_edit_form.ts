@@ -5,7 +5,7 @@ import type { City } from "../../../model/city_model";
 import type { LicenseClass } from "../../../model/config_list_model";
 import { DriverVerifyDetail } from "../../../model/driver_verify_detail_model";
 import { LONG_TERM } from "../../../model/long_term";
-import { Api } from "../../../utils/service/api";
+import { DriverApi as Api } from "../../../utils/service/endpoints/driver";
 import { DRIVER_FIELDS } from "./driver_edit_fields";
 import { DRIVER_CHECKS } from "./edit_validation";
 import { TYPED_LICENSE_CLASS_ID } from "./license_class_list_page";

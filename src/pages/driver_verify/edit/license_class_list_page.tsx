@@ -6,7 +6,7 @@ import { answeredOk, loadDecoded } from "../../../common/review/first_load/loadi
 import { SelectionList } from "../../../common/review/pick_list/selection_list";
 import { ConfigListModel, LicenseClass } from "../../../model/config_list_model";
 import { asObject } from "../../../model/fields/fields";
-import { Api } from "../../../utils/service/api";
+import { CommonApi as Api } from "../../../utils/service/endpoints/common";
 import { get } from "../../../utils/service/http";
 import { LicenseClassInput } from "./license_class_input";
 

@@ -7,7 +7,7 @@ import type { ReviewDeclaration } from "../../../common/review/screen/review_dec
 import { pair, photo, photos, worded } from "../../../common/review/screen/section_rows";
 import { sectionsBody } from "../../../common/review/screen/sections_body";
 import { isTrailerModel, type VehicleVerifyInfoBean } from "../../../model/vehicle_verify_table";
-import { Api } from "../../../utils/service/api";
+import { VehicleBasicApi as Api } from "../../../utils/service/endpoints/vehicle_basic";
 import { NO_RECORD_TOAST, vehicleReview } from "../shared/vehicle_review_base";
 import { vehicleLook } from "../shared/vehicle_review_look";
 import { type LabelPair, paddingItemNew, pairRows } from "../vehicle_rows";

@@ -6,7 +6,8 @@ import { type CarTypeListInfoBean, CarTypeModel, type ValuesBean } from "../../.
 import { type CarNumColor, ConfigListModel } from "../../../model/config_list_model";
 import { asObject } from "../../../model/fields/fields";
 import type { AttributesBean, VehicleVerifyInfoBean } from "../../../model/vehicle_verify_model";
-import { Api } from "../../../utils/service/api";
+import { CommonApi } from "../../../utils/service/endpoints/common";
+import { VehicleBasicApi as Api } from "../../../utils/service/endpoints/vehicle_basic";
 import type { get } from "../../../utils/service/http";
 import { RecordForm, type RecordFormEffects, vehicleForm } from "../shared/record_form";
 import { VEHICLE_FIELDS } from "./vehicle_edit_fields";
@@ -88,7 +89,7 @@ export class VehicleEditForm extends RecordForm<Fields, VehicleEditEffects> {
 
   private async loadCarTypes(continuation: () => void): Promise<void> {
     const model = await loadDecoded(
-      () => this.effects.get(Api.carTypeList, { classify: 1n }),
+      () => this.effects.get(CommonApi.carTypeList, { classify: 1n }),
       (answer) => CarTypeModel.fromMap(asObject(answer)),
     );
     if (!model || !answeredOk(model)) return;
@@ -131,7 +132,7 @@ export class VehicleEditForm extends RecordForm<Fields, VehicleEditEffects> {
 
   private async loadColors(continuation: () => void): Promise<void> {
     const model = await loadDecoded(
-      () => this.effects.get(Api.configList),
+      () => this.effects.get(CommonApi.configList),
       (answer) => ConfigListModel.fromMap(asObject(answer)),
     );
     if (!model || !answeredOk(model)) return;

@@ -3,7 +3,7 @@ import type { ReviewDeclaration } from "../../../common/review/screen/review_dec
 import { pair, photos } from "../../../common/review/screen/section_rows";
 import { sectionsBody } from "../../../common/review/screen/sections_body";
 import type { VehicleVerifyInfoBean } from "../../../model/vehicle_verify_model";
-import { Api } from "../../../utils/service/api";
+import { VehiclePictureApi as Api } from "../../../utils/service/endpoints/vehicle_picture";
 import { vehicleReview } from "../shared/vehicle_review_base";
 import { vehicleLook } from "../shared/vehicle_review_look";
 import { type LabelPair, paddingItemNew, pairRows } from "../vehicle_rows";

@@ -1,6 +1,6 @@
 import type { DecisionRequest } from "../../../common/review/use_review";
 import type { VehicleVerifyInfoBean } from "../../../model/vehicle_verify_model";
-import type { PostEntry } from "../../../utils/service/api";
+import type { PostEntry } from "../../../utils/service/api_entry";
 
 /** What "编辑" says while no record is held: the edit forms work on the loaded record itself. */
 export const NO_RECORD_TOAST = "车辆信息尚未加载, 请稍候再试";

@@ -1,5 +1,5 @@
 import type { VehicleVerifyInfoBean } from "../../../model/vehicle_verify_model";
-import { Api } from "../../../utils/service/api";
+import { VehicleExtraApi as Api } from "../../../utils/service/endpoints/vehicle_extra";
 import { RecordForm, type RecordFormEffects, vehicleForm } from "../shared/record_form";
 import { EXTRA_FIELDS } from "./extra_edit_fields";
 

@@ -3,7 +3,7 @@ import type { ReviewDeclaration, Section } from "../../../common/review/screen/r
 import { pair, photos } from "../../../common/review/screen/section_rows";
 import { sectionRows, sectionsBody } from "../../../common/review/screen/sections_body";
 import type { VehicleVerifyInfoBean } from "../../../model/vehicle_verify_model";
-import { Api } from "../../../utils/service/api";
+import { VehicleExtraApi as Api } from "../../../utils/service/endpoints/vehicle_extra";
 import { NO_RECORD_TOAST, vehicleReview } from "../shared/vehicle_review_base";
 import { pairWithValue, vehicleLook } from "../shared/vehicle_review_look";
 import { EXTRA as F } from "./extra_fields";

@@ -1,5 +1,5 @@
 import type { VehicleVerifyInfoBean } from "../../../model/vehicle_verify_model";
-import { Api } from "../../../utils/service/api";
+import { TricycleApi as Api } from "../../../utils/service/endpoints/tricycle";
 import { RecordForm, type RecordFormEffects, vehicleForm } from "../shared/record_form";
 import { TRICYCLE_FIELDS } from "./tricycle_edit_fields";
 import { TRICYCLE_CHECKS } from "./tricycle_validation";
