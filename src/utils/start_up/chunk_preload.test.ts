@@ -37,7 +37,11 @@ describe("preloadChunk", () => {
 
   it("runs the import only once its style sheet is in, and hints its chunks without waiting for them", async () => {
     const chunk = chunkImport();
-    const done = preload(chunk.load, ["./custom_dialog-Q1w2E3r4.css", "./render-to-body-Z9x8C7v6.js"], IMPORTER);
+    const done = preload(
+      chunk.load,
+      ["./custom_dialog-Q1w2E3r4.css", "./render-to-body-Z9x8C7v6.js"],
+      IMPORTER,
+    );
     await ticks();
     expect(chunk.runs).toEqual([]);
     expect(links().map((link) => [link.rel, link.href])).toEqual([
