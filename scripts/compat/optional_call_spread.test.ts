@@ -11,6 +11,7 @@ describe("calls that Chromium 80–90 get wrong in an optional chain", () => {
     ["two spreads", `fn?.(...list, ...more);`],
     ["a call further down the chain", `n?.a.b(...list, 1);`],
     ["a call on a call's result in the chain", `n?.make()(...list, 1);`],
+    ["a call through a parenthesised chain", `(n?.m)?.call(o, ...list, 1);`],
     ["a private method", `class A { #m() {} run(n) { return n?.#m(...[], 1); } }`],
   ])("finds %s", (_, code) => {
     expect(findOptionalCallSpreads(code, "module")).toEqual([1]);
