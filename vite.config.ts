@@ -51,6 +51,13 @@ export default defineConfig({
     // the polyfill would only weigh on the start-up script.
     modulePreload: { polyfill: false },
     rolldownOptions: {
+      // What the scripts are lowered for. Chromium 83 as `target` would also rewrite every `?.` into the
+      // long `a == null ? void 0 : a.b` form, because the compat data dates optional chaining from 91: 80–90
+      // get one shape wrong, a call in a chain with a spread before its last argument. Read as "ES2020 and
+      // Chromium 91" the same syntax is lowered as for 83 (all of ES2021 and later: `??=`, private methods,
+      // static blocks…; class fields too, which 83 would run) and `?.` stays as written. check:compat fails
+      // the build if that one shape appears in a built file, and check:es that nothing newer than 83 does.
+      transform: { target: ["es2020", "chrome91"] },
       // Imported constants are written where they are used, so a chunk does not
       // import a shared chunk (or a file of its own) for one string.
       optimization: { inlineConst: { mode: "all", pass: 2 } },
