@@ -24,7 +24,7 @@ export function _buildTitle(text: string, trailing?: ReactNode) {
  * a number or date in it never. Given a share, the item takes that share of
  * its row's width.
  */
-export function _buildItem(label: string, value: string | undefined, share?: number): LabelValue {
+export function _buildItem(label: string, value: string | null | undefined, share?: number): LabelValue {
   return { label, value, share };
 }
 

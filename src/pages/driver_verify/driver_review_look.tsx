@@ -1,11 +1,14 @@
 import { Fragment } from "react";
 import { showImage } from "../../common/photo_viewer";
 import { blockDivider } from "../../common/review/frames/decision_buttons";
-import type { PhotoCell, ReviewLook } from "../../common/review/screen/review_declaration";
-import { _buildImage, _buildItemRow, _buildTitle, emptyThumb } from "./detail_parts";
+import type { LabelCell, PhotoCell, ReviewLook } from "../../common/review/screen/review_declaration";
+import { _buildImage, _buildItem, _buildItemRow, _buildTitle, emptyThumb } from "./detail_parts";
 import "./driver_verify_page.css";
 
 const THUMBS = [0, 1, 2] as const;
+
+/** A declared cell as the driver's item. */
+const item = ({ label, value, share }: LabelCell) => _buildItem(label, value, share);
 
 /** A row of three thumbnail places, the photos first. */
 function thumbs(slots: readonly PhotoCell[]) {
@@ -43,7 +46,7 @@ export const DRIVER_LOOK: ReviewLook = {
       {blockDivider()}
     </>
   ),
-  pair: _buildItemRow,
+  pair: (first, second) => _buildItemRow(item(first), second && item(second)),
   photos: thumbs,
   photo: (slot) => thumbs([slot]),
 };

@@ -52,13 +52,14 @@ function TestForm({ record, handle }: { record: VehicleVerifyInfoBean; handle: t
 let world: ScreenWorld;
 let forget = () => {};
 
-/** A vehicle review screen with the test form, on a module taken anew, in a world made before. */
+/** A vehicle review (the family's base on the review kit) with the test form, on a module taken anew, in a world made before. */
 async function openScreen({ answer = RECORD as string | undefined, loadingIndicator = true } = {}) {
   world = new ScreenWorld({ permissions: VEHICLE_REVIEW.keys.join(",") });
   world.service.answerAt(LOAD, answer);
   wire.service = world.service;
   vi.resetModules();
-  const { VehicleReviewScreen } = await import("./vehicle_review_screen");
+  const { ReviewKitScreen } = await import("../../../common/review/screen/review_kit_screen");
+  const { vehicleReview } = await import("./vehicle_review_base");
   const { NavigatorView, usePageHandle } = await import("../../../common/navigation/navigator");
   const { OverlayView } = await import("../../../common/notices/overlay");
   const { LazyPart } = await import("../../../common/lazy/lazy_part");
@@ -72,16 +73,20 @@ async function openScreen({ answer = RECORD as string | undefined, loadingIndica
     <>
       <NavigatorView
         root={
-          <VehicleReviewScreen
-            vehicleId="3001"
+          <ReviewKitScreen
+            id="3001"
             screen={{
+              ...vehicleReview({
+                passPath: Api.carPhotoVerifyPass,
+                rejectPath: Api.carPhotoVerifyReject,
+                dateKey: "photo_verify_submit_date",
+                loadingIndicator,
+              }),
               title: "车辆审核-测试",
-              passPath: Api.carPhotoVerifyPass,
-              rejectPath: Api.carPhotoVerifyReject,
-              dateKey: "photo_verify_submit_date",
-              loadingIndicator,
-              body: (record, loading) => <p>{record?.owner ?? (loading ? "加载中" : "无记录")}</p>,
-              editForm,
+              body: (record: VehicleVerifyInfoBean | undefined, loading: boolean) => (
+                <p>{record?.owner ?? (loading ? "加载中" : "无记录")}</p>
+              ),
+              edit: { form: editForm, unloaded: NO_RECORD_TOAST },
             }}
           />
         }
@@ -100,7 +105,8 @@ const formOpen = () => document.querySelector(".test-form") !== null;
 beforeAll(
   () =>
     Promise.all([
-      import("./vehicle_review_screen"),
+      import("./vehicle_review_base"),
+      import("../../../common/review/screen/review_kit_screen"),
       import("../../../common/review/dialogs/review_dialog_cards"),
     ]),
   120_000,
